@@ -1,0 +1,37 @@
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useAppFonts } from '@/platform/fonts';
+import { installBackButton, navigation, NavigatorView } from '@/platform/navigation';
+import { SnackBarHost } from '@/platform/snack_bar';
+import { ToastHost } from '@/platform/toast';
+import { OnBording } from '@/screens/intro_screen/onbording';
+
+let backButtonInstalled = false;
+
+/** The root view: the navigation stack, whose first page is the splash, with toasts above it. */
+export function BoardingScreen() {
+  const fontsReady = useAppFonts();
+
+  useEffect(() => {
+    if (!backButtonInstalled) {
+      backButtonInstalled = true;
+      const { exitApp } = installBackButton(() => navigation.handleBackPress());
+      navigation.setExitHandler(exitApp);
+    }
+    if (navigation.stack.length === 0) void navigation.offAll(<OnBording />);
+  }, []);
+
+  if (!fontsReady) return <View style={styles.fill} />;
+  return (
+    <View style={styles.fill}>
+      <NavigatorView />
+      <SnackBarHost />
+      <ToastHost />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

@@ -1,0 +1,76 @@
+/**
+ * Settings fixed at build time. Every value can be overridden by the EXPO_PUBLIC_* variable of the
+ * same name when the bundle is built; the defaults point at the local backend stand-in.
+ */
+export interface BuildSettings {
+  /** Backend base address, ending in "/"; requests go to it + "uapi/". */
+  backendUrl: string;
+  /** Payment server base address, ending in "/". */
+  paymentUrl: string;
+  pushAppId: string;
+  appProject: {
+    apiKey: string;
+    appId: string;
+    messagingSenderId: string;
+    projectId: string;
+    storageBucket: string;
+  };
+  paypal: {
+    clientId: string;
+    secret: string;
+    sandbox: boolean;
+    returnUrl: string;
+    cancelUrl: string;
+  };
+  /** Domain of the e-mail address that payment pages receive for the customer. */
+  paymentMailDomain: string;
+  /** Store-page link of the invitation text. */
+  storeLink: string;
+}
+
+export type BuildVariables = Partial<Record<string, string | undefined>>;
+
+const LOCAL_BACKEND = 'http://localhost:8080/';
+
+function withTrailingSlash(url: string): string {
+  return url.endsWith('/') ? url : `${url}/`;
+}
+
+function httpAddress(name: string, value: string): string {
+  if (!/^https?:\/\/[^\s]+$/.test(value)) {
+    throw new Error(`${name} must be an http(s) address, got "${value}"`);
+  }
+  return withTrailingSlash(value);
+}
+
+export function readBuildSettings(vars: BuildVariables): BuildSettings {
+  const get = (name: string, fallback: string) => vars[name]?.trim() || fallback;
+  const backendUrl = httpAddress(
+    'EXPO_PUBLIC_BACKEND_URL',
+    get('EXPO_PUBLIC_BACKEND_URL', LOCAL_BACKEND),
+  );
+  return {
+    backendUrl,
+    paymentUrl: httpAddress(
+      'EXPO_PUBLIC_PAYMENT_URL',
+      get('EXPO_PUBLIC_PAYMENT_URL', `${backendUrl}payment/`),
+    ),
+    pushAppId: get('EXPO_PUBLIC_PUSH_APP_ID', '00000000-0000-4000-8000-000000000000'),
+    appProject: {
+      apiKey: get('EXPO_PUBLIC_APP_PROJECT_API_KEY', 'local-development-key-000000000000000000'),
+      appId: get('EXPO_PUBLIC_APP_PROJECT_APP_ID', '1:000000000000:android:0000000000000000'),
+      messagingSenderId: get('EXPO_PUBLIC_APP_PROJECT_SENDER_ID', '000000000000'),
+      projectId: get('EXPO_PUBLIC_APP_PROJECT_ID', 'local-development'),
+      storageBucket: get('EXPO_PUBLIC_APP_PROJECT_BUCKET', 'local-development.appspot.com'),
+    },
+    paypal: {
+      clientId: get('EXPO_PUBLIC_PAYPAL_CLIENT_ID', ''),
+      secret: get('EXPO_PUBLIC_PAYPAL_SECRET', ''),
+      sandbox: get('EXPO_PUBLIC_PAYPAL_SANDBOX', 'true') === 'true',
+      returnUrl: get('EXPO_PUBLIC_PAYPAL_RETURN_URL', `${backendUrl}paypal/return`),
+      cancelUrl: get('EXPO_PUBLIC_PAYPAL_CANCEL_URL', `${backendUrl}paypal/cancel`),
+    },
+    paymentMailDomain: get('EXPO_PUBLIC_PAYMENT_MAIL_DOMAIN', 'example.com'),
+    storeLink: get('EXPO_PUBLIC_STORE_LINK', 'https://example.com/app'),
+  };
+}

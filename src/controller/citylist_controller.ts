@@ -1,0 +1,4 @@
+import { Controller } from '@/platform/controller';
+
+/** The cities the business delivers to. */
+export class CitylistController extends Controller {}

@@ -1,0 +1,4 @@
+import { Controller } from '@/platform/controller';
+
+/** Password recovery. */
+export class ForgetPasswordController extends Controller {}

@@ -1,0 +1,4 @@
+import { Controller } from '@/platform/controller';
+
+/** Product search by keyword. */
+export class SearchproductController extends Controller {}

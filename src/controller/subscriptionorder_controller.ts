@@ -1,0 +1,12 @@
+import { Controller } from '@/platform/controller';
+import { JSON_HEADERS } from '@/platform/http';
+import { cartBox } from '@/services/record_boxes';
+
+/** Subscription orders: placing, history, details, skipping and extending. */
+export class SubscriptionorderController extends Controller {
+  isLoaded = false;
+  selectedProductIndex = 0;
+  selectedDates: string[] = [];
+  readonly cart = cartBox();
+  readonly headers = JSON_HEADERS;
+}

@@ -1,0 +1,55 @@
+import { registerRootComponent } from 'expo';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { BoardingScreen } from './boarding_screen';
+import { env } from './env';
+import { startAppProject } from './platform/app_project';
+import { debugLine } from './platform/debug_log';
+import { push } from './platform/push';
+import { StatusBarWrapper } from './platform/status_bar';
+import { init } from './services/controller_registration';
+import { getData } from './services/data_store';
+import { openCartBox } from './services/record_boxes';
+import { startupHost, StartupHost } from './startup_host';
+import { ThemeProvider } from './utils/theme';
+
+/** Push-service set-up; nothing waits for it and a failure leaves the app without push. */
+export async function initPlatformState(): Promise<void> {
+  try {
+    push.setLogLevelVerbose();
+    push.initialize(env.pushAppId);
+    const granted = await push.requestPermission(true);
+    debugLine(`Signal value:- ${granted}`);
+  } catch (error) {
+    debugLine(`Push set-up failed: ${String(error)}`);
+  }
+}
+
+/** Readies the stores and controllers, then shows the root view; each awaited step runs in turn. */
+export async function startApp(): Promise<void> {
+  startAppProject(env.appProject);
+  try {
+    await getData.init();
+    await init();
+    await openCartBox();
+  } catch (error) {
+    startupHost.fail(error);
+    return;
+  }
+  void initPlatformState();
+  startupHost.show(
+    <ThemeProvider>
+      <SafeAreaProvider>
+        <StatusBarWrapper>
+          <BoardingScreen />
+        </StatusBarWrapper>
+      </SafeAreaProvider>
+    </ThemeProvider>,
+  );
+}
+
+export function main(): Promise<void> {
+  // The toolkit is bound first so that the steps below may use the platform before the first view.
+  registerRootComponent(StartupHost);
+  return startApp();
+}

@@ -1,0 +1,62 @@
+/**
+ * Decoding of reply records. Strict records fail on any missing, null or mistyped value; lenient
+ * records take a missing or null value as absent and a missing or null list as empty, but a value
+ * of another kind still fails. Either way the failure names the path and fails the whole reply.
+ */
+export type JsonObject = Record<string, unknown>;
+
+export class DecodeError extends Error {
+  constructor(
+    readonly path: string,
+    expected: string,
+    found: unknown,
+  ) {
+    super(`${path}: expected ${expected}, found ${found === null ? 'null' : typeof found}`);
+    this.name = 'DecodeError';
+  }
+}
+
+export function asObject(value: unknown, path = '$'): JsonObject {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
+    throw new DecodeError(path, 'an object', value);
+  }
+  return value as JsonObject;
+}
+
+type Decode<T> = (json: unknown, path: string) => T;
+
+function listOf<T>(value: unknown, path: string, decode: Decode<T>): T[] {
+  if (!Array.isArray(value)) throw new DecodeError(path, 'a list', value);
+  return value.map((item, index) => decode(item, `${path}[${index}]`));
+}
+
+export const strict = {
+  text(json: JsonObject, key: string, path = '$'): string {
+    const value = json[key];
+    if (typeof value !== 'string') throw new DecodeError(`${path}.${key}`, 'text', value);
+    return value;
+  },
+  object<T>(json: JsonObject, key: string, decode: Decode<T>, path = '$'): T {
+    return decode(json[key], `${path}.${key}`);
+  },
+  list<T>(json: JsonObject, key: string, decode: Decode<T>, path = '$'): T[] {
+    return listOf(json[key], `${path}.${key}`, decode);
+  },
+};
+
+export const lenient = {
+  text(json: JsonObject, key: string, path = '$'): string | undefined {
+    const value = json[key];
+    if (value === undefined || value === null) return undefined;
+    if (typeof value !== 'string') throw new DecodeError(`${path}.${key}`, 'text', value);
+    return value;
+  },
+  object<T>(json: JsonObject, key: string, decode: Decode<T>, path = '$'): T | undefined {
+    const value = json[key];
+    return value === undefined || value === null ? undefined : decode(value, `${path}.${key}`);
+  },
+  list<T>(json: JsonObject, key: string, decode: Decode<T>, path = '$'): T[] {
+    const value = json[key];
+    return value === undefined || value === null ? [] : listOf(value, `${path}.${key}`, decode);
+  },
+};

@@ -1,0 +1,51 @@
+/**
+ * The debug log: on in development builds only. Every line passes through `redactSecrets`, so no
+ * password, one-time code or card data reaches it whatever the caller hands in.
+ */
+const SECRET_KEYS = [
+  'password',
+  'new_password',
+  'otp',
+  'card_number',
+  'cardnumber',
+  'card_no',
+  'cvv',
+  'cvc',
+  'exp_month',
+  'exp_year',
+  'expiry',
+];
+
+const secretKeyPattern = SECRET_KEYS.join('|');
+// "key": "value" or "key": 123 inside JSON text.
+const jsonSecret = new RegExp(
+  `("(?:${secretKeyPattern})"\\s*:\\s*)("(?:[^"\\\\]|\\\\.)*"|[^,}\\]\\s]+)`,
+  'gi',
+);
+// key=value inside an address's query.
+const querySecret = new RegExp(`([?&](?:${secretKeyPattern})=)[^&#\\s]*`, 'gi');
+
+export function redactSecrets(text: string): string {
+  return text.replace(jsonSecret, '$1"***"').replace(querySecret, '$1***');
+}
+
+type Sink = (line: string) => void;
+
+let sink: Sink | null = __DEV__ ? (line) => console.log(line) : null;
+
+/** Replaces where log lines go; null turns the log off. */
+export function setDebugLogSink(next: Sink | null): void {
+  sink = next;
+}
+
+/** Writes a labelled entry, framed by a row of marks, e.g. "-------------Response=========". */
+export function debugLog(label: string, text: string): void {
+  if (!sink) return;
+  sink(`-------------${label}=========`);
+  sink(redactSecrets(text));
+}
+
+/** Writes one unframed line. */
+export function debugLine(text: string): void {
+  sink?.(redactSecrets(text));
+}

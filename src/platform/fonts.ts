@@ -1,0 +1,29 @@
+import { Kanit_700Bold } from '@expo-google-fonts/kanit/700Bold';
+import { Outfit_400Regular } from '@expo-google-fonts/outfit/400Regular';
+import { Outfit_500Medium } from '@expo-google-fonts/outfit/500Medium';
+import { Outfit_700Bold } from '@expo-google-fonts/outfit/700Bold';
+import { Outfit_800ExtraBold } from '@expo-google-fonts/outfit/800ExtraBold';
+import { Outfit_900Black } from '@expo-google-fonts/outfit/900Black';
+import { useFonts } from 'expo-font';
+
+/**
+ * The app's font families. The "Gilroy" names are drawn with an open font of similar geometry;
+ * the licensed files can be dropped in here under the same names.
+ */
+export const appFonts = {
+  Gilroy: Outfit_400Regular,
+  'Gilroy Normal': Outfit_400Regular,
+  'Gilroy Medium': Outfit_500Medium,
+  'Gilroy Bold': Outfit_700Bold,
+  'Gilroy ExtraBold': Outfit_800ExtraBold,
+  'Gilroy Black': Outfit_900Black,
+  Kanit: Kanit_700Bold,
+};
+
+export type FontFamily = keyof typeof appFonts;
+
+/** True once the fonts are ready, or failed to load, in which case the system font stands in. */
+export function useAppFonts(): boolean {
+  const [loaded, error] = useFonts(appFonts);
+  return loaded || error !== null;
+}

@@ -1,0 +1,108 @@
+import { env } from '../env';
+import { debugLog } from './debug_log';
+import { latin1Decode, utf8Decode } from './record_store/bytes';
+
+export interface PostOptions {
+  /** Headers to send, e.g. `JSON_HEADERS`; without any the body goes as plain text in UTF-8. */
+  headers?: Readonly<Record<string, string>>;
+  /** Label of the reply in the debug log. */
+  label?: string;
+  /** False keeps the reply out of the debug log (it carries a code, keys or tokens). */
+  logReply?: boolean;
+}
+
+export interface HttpReply {
+  status: number;
+  text: string;
+}
+
+export const JSON_HEADERS: Readonly<Record<string, string>> = {
+  'Content-type': 'application/json',
+  Accept: 'application/json',
+};
+
+/** The headers that go out: a text body's content type always names its charset. */
+function requestHeaders(
+  given: Readonly<Record<string, string>> | undefined,
+  hasBody: boolean,
+): Record<string, string> | undefined {
+  if (!given) return hasBody ? { 'Content-type': 'text/plain; charset=utf-8' } : undefined;
+  const headers = { ...given };
+  const type = headers['Content-type'];
+  if (hasBody && type && !/charset=/i.test(type))
+    headers['Content-type'] = `${type}; charset=utf-8`;
+  return headers;
+}
+
+/** Decodes a reply body by the charset its content type declares. */
+export function decodeBody(bytes: Uint8Array, contentType: string | null): string {
+  const type = (contentType ?? '').toLowerCase();
+  const charset = /charset\s*=\s*"?([^";\s]+)/.exec(type)?.[1];
+  if (!charset) {
+    return type.split(';')[0].trim() === 'application/json'
+      ? utf8Decode(bytes)
+      : latin1Decode(bytes);
+  }
+  if (charset === 'utf-8' || charset === 'utf8') return utf8Decode(bytes);
+  if (charset === 'iso-8859-1' || charset === 'latin1' || charset === 'us-ascii') {
+    return latin1Decode(bytes);
+  }
+  try {
+    return new TextDecoder(charset).decode(bytes);
+  } catch {
+    return latin1Decode(bytes);
+  }
+}
+
+/** One POST: no time limit, no retry. The body is a map whose keys keep the order given. */
+export async function postTo(
+  url: string,
+  body: Record<string, unknown> | null,
+  options: PostOptions = {},
+): Promise<HttpReply> {
+  const text = body === null ? undefined : JSON.stringify(body);
+  debugLog('Url', url);
+  if (text !== undefined) debugLog('Body', text);
+  const headers = requestHeaders(options.headers, text !== undefined);
+  const response = await fetch(url, { method: 'POST', headers, body: text });
+  const bytes = new Uint8Array(await response.arrayBuffer());
+  const reply = {
+    status: response.status,
+    text: decodeBody(bytes, response.headers.get('content-type')),
+  };
+  debugLog(options.label ?? 'Response', options.logReply === false ? '(not logged)' : reply.text);
+  return reply;
+}
+
+export type BackendReply =
+  | { kind: 'json'; json: unknown }
+  | { kind: 'status'; status: number }
+  | { kind: 'failed'; reason: string };
+
+/**
+ * POSTs to a backend script and decodes a status-200 reply as JSON. A transport failure or a reply
+ * that is not JSON is logged and reported as failed; no error escapes.
+ */
+export async function callBackend(
+  script: string,
+  body: Record<string, unknown> | null,
+  options: PostOptions = {},
+): Promise<BackendReply> {
+  return callUrl(`${env.backendUrl}uapi/${script}`, body, options);
+}
+
+export async function callUrl(
+  url: string,
+  body: Record<string, unknown> | null,
+  options: PostOptions = {},
+): Promise<BackendReply> {
+  try {
+    const reply = await postTo(url, body, options);
+    if (reply.status !== 200) return { kind: 'status', status: reply.status };
+    return { kind: 'json', json: JSON.parse(reply.text) as unknown };
+  } catch (error) {
+    const reason = error instanceof Error ? error.message : String(error);
+    debugLog('Request failed', `${url}: ${reason}`);
+    return { kind: 'failed', reason };
+  }
+}

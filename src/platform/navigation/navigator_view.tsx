@@ -1,0 +1,111 @@
+import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { Animated, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { EntryContext } from './entry_context';
+import { navigation, type Entry } from './navigator';
+
+const BACKDROP = 'rgba(0, 0, 0, 0.54)';
+/** A sheet that does not ask for the full height takes at most this share of the screen. */
+const SHEET_HEIGHT_SHARE = 9 / 16;
+
+function useEnterAnimation(): Animated.Value {
+  const [progress] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    Animated.timing(progress, { toValue: 1, duration: 220, useNativeDriver: false }).start();
+  }, [progress]);
+  return progress;
+}
+
+function PageFrame({ children }: { children: ReactNode }) {
+  const progress = useEnterAnimation();
+  const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [24, 0] });
+  return (
+    <Animated.View
+      style={[StyleSheet.absoluteFill, { opacity: progress, transform: [{ translateX }] }]}
+    >
+      <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.fill}>
+        {children}
+      </SafeAreaView>
+    </Animated.View>
+  );
+}
+
+function Backdrop({ entry }: { entry: Entry }) {
+  return (
+    <Pressable
+      accessibilityLabel="Close"
+      style={[StyleSheet.absoluteFill, { backgroundColor: BACKDROP }]}
+      onPress={() => {
+        if (entry.options.dismissible !== false) navigation.backFrom(entry.id);
+      }}
+    />
+  );
+}
+
+function SheetFrame({ entry, children }: { entry: Entry; children: ReactNode }) {
+  const { height } = useWindowDimensions();
+  const progress = useEnterAnimation();
+  const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [height * 0.3, 0] });
+  const maxHeight = entry.options.fullHeight ? height : height * SHEET_HEIGHT_SHARE;
+  return (
+    <View style={StyleSheet.absoluteFill}>
+      <Backdrop entry={entry} />
+      <Animated.View style={[styles.sheet, { maxHeight, transform: [{ translateY }] }]}>
+        <SafeAreaView edges={['left', 'right', 'bottom']}>{children}</SafeAreaView>
+      </Animated.View>
+    </View>
+  );
+}
+
+function DialogFrame({ entry, children }: { entry: Entry; children: ReactNode }) {
+  const progress = useEnterAnimation();
+  return (
+    <View style={[StyleSheet.absoluteFill, styles.centred]}>
+      <Backdrop entry={entry} />
+      <Animated.View style={{ opacity: progress }} pointerEvents="box-none">
+        {children}
+      </Animated.View>
+    </View>
+  );
+}
+
+function EntryView({ entry, hidden }: { entry: Entry; hidden: boolean }) {
+  const Frame =
+    entry.kind === 'page' ? PageFrame : entry.kind === 'sheet' ? SheetFrame : DialogFrame;
+  return (
+    <View style={[StyleSheet.absoluteFill, hidden && styles.hidden]} pointerEvents="box-none">
+      <EntryContext.Provider value={entry}>
+        <Frame entry={entry}>{entry.element}</Frame>
+      </EntryContext.Provider>
+    </View>
+  );
+}
+
+/**
+ * Shows the navigation stack. Pages under the top page stay mounted, so they keep their state, but
+ * are hidden; sheets and dialogs show over the page beneath them.
+ */
+export function NavigatorView() {
+  const stack = useSyncExternalStore(
+    navigation.subscribe,
+    navigation.getStack,
+    navigation.getStack,
+  );
+  let topPage = stack.length - 1;
+  while (topPage > 0 && stack[topPage].kind !== 'page') topPage -= 1;
+  return (
+    <View style={styles.fill}>
+      {stack.map((entry, index) => (
+        <EntryView key={entry.id} entry={entry} hidden={index < topPage} />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  hidden: { display: 'none' },
+  sheet: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  centred: { alignItems: 'center', justifyContent: 'center' },
+});

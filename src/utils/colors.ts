@@ -1,0 +1,91 @@
+/** The palette, the brand gradient, the card shadow and the theme state with its light and dark looks. */
+
+export const appcolor = '#00D261';
+export const bgcolor = '#F4F5F4';
+export const darkmode = '#1A1C1E';
+export const boxcolor = '#2A2D31';
+export const WhiteColor = '#FFFFFF';
+export const textcolor = '#1F2937';
+export const BlackColor = '#121212';
+export const greycolor = '#6B7280';
+export const Greycolor = '#9CA3AF';
+export const lightgrey = '#E5E7EB';
+export const bordercolor = '#F3F4F6';
+export const RedColor = '#EF233C';
+export const redgradient = '#EF233C';
+export const yelloColor = '#FFB703';
+export const Darkblue = '#4361EE';
+export const transparent = 'transparent';
+
+/** Brand gradient, top-left to bottom-right. */
+export const brandGradient = {
+  colors: ['#00D261', '#05B730'] as const,
+  start: { x: 0, y: 0 },
+  end: { x: 1, y: 1 },
+};
+
+/** Black at opacity 0.04, offset (0, 10), blur 20. */
+export const softShadow = {
+  boxShadow: '0px 10px 20px 0px rgba(0, 0, 0, 0.04)',
+} as const;
+
+/** A colour given as "#RRGGBB" at an opacity, alpha rounded to the nearest of 255 steps. */
+export function withOpacity(hex: string, opacity: number): string {
+  const alpha = Math.round(opacity * 255)
+    .toString(16)
+    .padStart(2, '0')
+    .toUpperCase();
+  return `${hex.slice(0, 7)}${alpha}`;
+}
+
+/** The address types the address form offers, in order. */
+export const addresslist: readonly { title: string }[] = [
+  { title: 'Home' },
+  { title: 'Office' },
+  { title: 'Other' },
+];
+
+type Listener = () => void;
+
+/** The theme state: the dark look is off at every start and never stored. */
+export class ColorProvider {
+  private dark = false;
+  private readonly listeners = new Set<Listener>();
+
+  get isDark(): boolean {
+    return this.dark;
+  }
+
+  /** Notifies every subscriber, even when the value does not change. */
+  set isDark(value: boolean) {
+    this.dark = value;
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  get getBackgroundColor(): string {
+    return this.dark ? darkmode : bgcolor;
+  }
+
+  get mainTextColor(): string {
+    return this.dark ? WhiteColor : textcolor;
+  }
+
+  get getBGShapes(): string {
+    return this.dark ? boxcolor : WhiteColor;
+  }
+
+  get getGlassBorder(): string {
+    return this.dark ? '#FFFFFF1A' : '#FFFFFF66';
+  }
+
+  get getGlassColor(): string {
+    return this.dark ? '#00000066' : '#FFFFFFB3';
+  }
+
+  subscribe = (listener: Listener): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  getSnapshot = (): boolean => this.dark;
+}
