@@ -1,5 +1,5 @@
 import { registerRootComponent } from 'expo';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { BoardingScreen } from './boarding_screen';
 import { env } from './env';
@@ -39,7 +39,7 @@ export async function startApp(): Promise<void> {
   void initPlatformState();
   startupHost.show(
     <ThemeProvider>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <StatusBarWrapper>
           <BoardingScreen />
         </StatusBarWrapper>

@@ -9,4 +9,9 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
+
 setDebugLogSink(process.env.DEBUG_LOG ? (line) => process.stdout.write(`${line}\n`) : null);

@@ -3,7 +3,7 @@ import { BinaryReader, BinaryWriter, latin1Decode, utf8Decode } from './bytes';
 function utf8(text: string): Uint8Array {
   const writer = new BinaryWriter();
   writer.writeString(text);
-  return writer.toBytes().subarray(4);
+  return writer.finish().subarray(4);
 }
 
 describe('UTF-8 texts', () => {
@@ -33,7 +33,7 @@ describe('BinaryReader', () => {
     writer.writeDouble(12.5);
     writer.writeInt(3);
     writer.writeStringList(['Monday', 'Friday']);
-    const reader = new BinaryReader(writer.toBytes());
+    const reader = new BinaryReader(writer.finish());
     expect(reader.readString()).toBe('a');
     expect(reader.readDouble()).toBe(12.5);
     expect(reader.readInt()).toBe(3);
@@ -44,7 +44,7 @@ describe('BinaryReader', () => {
   it('fails on a record cut short rather than inventing values', () => {
     const writer = new BinaryWriter();
     writer.writeString('abcdef');
-    const cut = writer.toBytes().subarray(0, 6);
+    const cut = writer.finish().subarray(0, 6);
     expect(() => new BinaryReader(cut).readString()).toThrow(RangeError);
   });
 });

@@ -33,8 +33,9 @@ export function utf8Encode(text: string, out: number[]): number {
 }
 
 export function utf8Decode(bytes: Uint8Array, start = 0, end = bytes.length): string {
-  let text = '';
   let i = start;
+  while (i < end && bytes[i] < 0x80) i++;
+  let text = asciiText(bytes, start, i);
   while (i < end) {
     const b0 = bytes[i++];
     let code: number;
@@ -62,6 +63,15 @@ export function utf8Decode(bytes: Uint8Array, start = 0, end = bytes.length): st
   return text;
 }
 
+function asciiText(bytes: Uint8Array, start: number, end: number): string {
+  let text = '';
+  for (let i = start; i < end; i += 4096) {
+    const chunk = bytes.subarray(i, Math.min(end, i + 4096));
+    text += String.fromCharCode.apply(null, chunk as unknown as number[]);
+  }
+  return text;
+}
+
 function continuation(bytes: Uint8Array, from: number, count: number): boolean {
   for (let k = 0; k < count; k++) if ((bytes[from + k] & 0xc0) !== 0x80) return false;
   return true;
@@ -75,27 +85,48 @@ export function latin1Decode(bytes: Uint8Array): string {
   return text;
 }
 
-const scratch = new DataView(new ArrayBuffer(8));
+interface Scratch {
+  buffer: Uint8Array;
+  view: DataView;
+}
 
+function scratchOf(size: number): Scratch {
+  const buffer = new Uint8Array(size);
+  return { buffer, view: new DataView(buffer.buffer) };
+}
+
+// Allocating a buffer costs more than encoding a cart line, so writers share one while it is free.
+let spare: Scratch | null = scratchOf(1024);
+
+/** Writes one record; `finish` hands out the bytes and ends the writer. */
 export class BinaryWriter {
-  private readonly bytes: number[] = [];
+  private buffer: Uint8Array;
+  private view: DataView;
+  private length = 0;
+  private finished = false;
+
+  constructor() {
+    const scratch = spare ?? scratchOf(256);
+    spare = null;
+    this.buffer = scratch.buffer;
+    this.view = scratch.view;
+  }
 
   writeByte(value: number): void {
-    this.bytes.push(value & 0xff);
+    this.reserve(1);
+    this.buffer[this.length++] = value & 0xff;
   }
 
   writeUint32(value: number): void {
-    this.bytes.push(
-      value & 0xff,
-      (value >>> 8) & 0xff,
-      (value >>> 16) & 0xff,
-      (value >>> 24) & 0xff,
-    );
+    this.reserve(4);
+    this.view.setUint32(this.length, value, true);
+    this.length += 4;
   }
 
   writeDouble(value: number): void {
-    scratch.setFloat64(0, value, true);
-    for (let i = 0; i < 8; i++) this.bytes.push(scratch.getUint8(i));
+    this.reserve(8);
+    this.view.setFloat64(this.length, value, true);
+    this.length += 8;
   }
 
   /** An integer travels as a double. */
@@ -104,13 +135,25 @@ export class BinaryWriter {
   }
 
   writeString(text: string): void {
-    const lengthAt = this.bytes.length;
-    this.writeUint32(0);
-    const length = utf8Encode(text, this.bytes);
-    this.bytes[lengthAt] = length & 0xff;
-    this.bytes[lengthAt + 1] = (length >>> 8) & 0xff;
-    this.bytes[lengthAt + 2] = (length >>> 16) & 0xff;
-    this.bytes[lengthAt + 3] = (length >>> 24) & 0xff;
+    // At most three bytes per UTF-16 unit; the count is written once the bytes are known.
+    this.reserve(4 + text.length * 3);
+    const start = this.length + 4;
+    let at = start;
+    const buffer = this.buffer;
+    for (let i = 0; i < text.length; i++) {
+      const code = text.charCodeAt(i);
+      if (code < 0x80) buffer[at++] = code;
+      else break;
+    }
+    if (at - start < text.length) {
+      const rest: number[] = [];
+      utf8Encode(text.slice(at - start), rest);
+      this.reserve(4 + (at - start) + rest.length);
+      this.buffer.set(rest, at);
+      at += rest.length;
+    }
+    this.view.setUint32(this.length, at - start, true);
+    this.length = at;
   }
 
   writeStringList(items: readonly string[]): void {
@@ -118,8 +161,22 @@ export class BinaryWriter {
     for (const item of items) this.writeString(item);
   }
 
-  toBytes(): Uint8Array {
-    return Uint8Array.from(this.bytes);
+  finish(): Uint8Array {
+    const bytes = this.buffer.slice(0, this.length);
+    this.finished = true;
+    spare = { buffer: this.buffer, view: this.view };
+    return bytes;
+  }
+
+  private reserve(count: number): void {
+    if (this.finished) throw new Error('The writer has finished');
+    if (this.length + count <= this.buffer.length) return;
+    let size = this.buffer.length * 2;
+    while (size < this.length + count) size *= 2;
+    const grown = new Uint8Array(size);
+    grown.set(this.buffer.subarray(0, this.length));
+    this.buffer = grown;
+    this.view = new DataView(grown.buffer);
   }
 }
 
@@ -161,9 +218,9 @@ export class BinaryReader {
   readString(): string {
     const length = this.readUint32();
     this.need(length);
-    const text = utf8Decode(this.bytes, this.offset, this.offset + length);
+    const start = this.offset;
     this.offset += length;
-    return text;
+    return utf8Decode(this.bytes, start, start + length);
   }
 
   readStringList(): string[] {

@@ -131,7 +131,7 @@ export class Box<T> {
     const writer = new BinaryWriter();
     writer.writeByte(this.codec.typeId);
     this.codec.write(writer, value);
-    return toBase64(writer.toBytes());
+    return toBase64(writer.finish());
   }
 
   private decode(text: string): T {

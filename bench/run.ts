@@ -1,0 +1,15 @@
+/**
+ * Runs the benchmarks in plain Node, where the code runs as it does in the app, and prints their
+ * tables. Nothing here fails on a slow figure: the tables are read, not asserted.
+ */
+Object.assign(globalThis, { __DEV__: false });
+
+async function run(): Promise<void> {
+  const { cartLineBench } = await import('./cart_line.bench');
+  await cartLineBench();
+}
+
+run().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

@@ -1,0 +1,39 @@
+import { debugLog, redactSecrets, setDebugLogSink } from './debug_log';
+
+describe('redactSecrets', () => {
+  it.each([
+    [
+      'a password in a body',
+      '{"mobile":"98","password":"s3cr\\"et"}',
+      '{"mobile":"98","password":"***"}',
+    ],
+    [
+      'a one-time code in a reply',
+      '{"Result":"true","otp":123456}',
+      '{"Result":"true","otp":"***"}',
+    ],
+    [
+      'card data in a payment address',
+      'https://pay.example/card?amount=10.00&card_number=4111111111111111&cvv=123&exp_month=04',
+      'https://pay.example/card?amount=10.00&card_number=***&cvv=***&exp_month=***',
+    ],
+    [
+      'text without secrets',
+      '{"ResponseCode":"200","mobile":"9876543210"}',
+      '{"ResponseCode":"200","mobile":"9876543210"}',
+    ],
+  ])('hides %s', (_, text, expected) => {
+    expect(redactSecrets(text)).toBe(expected);
+  });
+});
+
+describe('debugLog', () => {
+  afterEach(() => setDebugLogSink(null));
+
+  it('frames each entry and never passes a secret on', () => {
+    const lines: string[] = [];
+    setDebugLogSink((line) => lines.push(line));
+    debugLog('Body', '{"mobile":"1","password":"hunter2"}');
+    expect(lines).toEqual(['-------------Body=========', '{"mobile":"1","password":"***"}']);
+  });
+});
