@@ -1,0 +1,62 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { Pressable, StyleSheet, useWindowDimensions, type ViewStyle } from 'react-native';
+
+import { AppText } from '@/utils/app_text';
+import { appcolor, brandGradient, WhiteColor, withOpacity } from '@/utils/colors';
+
+export interface AppButtonProps {
+  onPress: () => void;
+  gradient?: boolean;
+  shadow?: boolean;
+  /** Defaults to 0.9 × the screen width. */
+  width?: number;
+  /** Shown in place of `buttontext` when given. */
+  title?: string;
+  buttontext?: string;
+  customColor?: string;
+  textColor?: string;
+}
+
+/** The app's main button: brand gradient and green shadow unless told otherwise. */
+export function AppButton({
+  onPress,
+  gradient = true,
+  shadow = true,
+  width,
+  title,
+  buttontext,
+  customColor,
+  textColor,
+}: AppButtonProps) {
+  const screen = useWindowDimensions();
+  const text = title ?? buttontext ?? '';
+  const showsGradient = gradient && customColor === undefined;
+  const outlined = !gradient && customColor === undefined;
+  const face: ViewStyle = {
+    width: width ?? screen.width * 0.9,
+    backgroundColor: customColor ?? (showsGradient ? appcolor : WhiteColor),
+    ...(outlined && { borderWidth: 1.5, borderColor: withOpacity(appcolor, 0.1) }),
+    ...(shadow && {
+      boxShadow: `0px 8px 15px 0px ${withOpacity(customColor ?? appcolor, 0.3)}`,
+    }),
+  };
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={text}
+      onPress={onPress}
+      style={[styles.face, face]}
+    >
+      {showsGradient && <LinearGradient {...brandGradient} style={styles.gradient} />}
+      <AppText style={[styles.text, { color: textColor ?? (gradient ? WhiteColor : appcolor) }]}>
+        {text}
+      </AppText>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  face: { height: 56, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
+  gradient: { ...StyleSheet.absoluteFill, borderRadius: 18 },
+  text: { fontFamily: 'Gilroy Bold', fontSize: 18, letterSpacing: 0.5, textAlign: 'center' },
+});

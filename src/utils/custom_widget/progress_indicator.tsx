@@ -1,0 +1,16 @@
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { appcolor } from '@/utils/colors';
+
+/** A brand-green spinner centred in the space it is given. */
+export function progressindicator() {
+  return (
+    <View style={styles.centre}>
+      <ActivityIndicator size="large" color={appcolor} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});
