@@ -36,6 +36,13 @@ export const strict = {
     if (typeof value !== 'string') throw new DecodeError(`${path}.${key}`, 'text', value);
     return value;
   },
+  integer(json: JsonObject, key: string, path = '$'): number {
+    const value = json[key];
+    if (typeof value !== 'number' || !Number.isInteger(value)) {
+      throw new DecodeError(`${path}.${key}`, 'an integer', value);
+    }
+    return value;
+  },
   object<T>(json: JsonObject, key: string, decode: Decode<T>, path = '$'): T {
     return decode(json[key], `${path}.${key}`);
   },

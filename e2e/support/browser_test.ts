@@ -1,0 +1,62 @@
+import { mkdir } from 'node:fs/promises';
+import path from 'node:path';
+import type { Browser, Page } from 'playwright-core';
+
+import { launchChromium } from './chromium';
+import { ARTIFACTS_DIR, E2E_BASE_URL } from './e2e_settings';
+
+let browser: Browser | undefined;
+
+afterAll(async () => {
+  await browser?.close();
+  browser = undefined;
+});
+
+async function resetBackend(): Promise<void> {
+  const reply = await fetch(`${E2E_BASE_URL}__dev/reset`, { method: 'POST' });
+  if (reply.status !== 204) throw new Error(`dev-backend reset answered ${reply.status}`);
+}
+
+function artifactName(testName: string): string {
+  return `${testName.replace(/[^a-z0-9]+/gi, '_').replace(/^_|_$/g, '')}.png`;
+}
+
+/**
+ * A test in a fresh browser profile on a phone-sized touch screen, against dev-backend at its
+ * seed. An error thrown in the page fails the test too; a failure keeps a screenshot in
+ * e2e/artifacts/.
+ */
+export function browserTest(name: string, body: (page: Page) => Promise<void>): void {
+  test(name, async () => {
+    browser ??= await launchChromium();
+    await resetBackend();
+    const context = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      hasTouch: true,
+      isMobile: true,
+    });
+    const page = await context.newPage();
+    const pageErrors: string[] = [];
+    page.on('pageerror', (error) => pageErrors.push(error.message));
+    try {
+      await body(page);
+      if (pageErrors.length > 0) throw new Error(`Errors in the page:\n${pageErrors.join('\n')}`);
+    } catch (error) {
+      await mkdir(ARTIFACTS_DIR, { recursive: true });
+      const screenshot = path.join(
+        ARTIFACTS_DIR,
+        artifactName(expect.getState().currentTestName ?? name),
+      );
+      await page.screenshot({ path: screenshot }).catch(() => undefined);
+      console.error(`Screenshot of the failure: ${screenshot}`);
+      throw error;
+    } finally {
+      await context.close();
+    }
+  });
+}
+
+/** Opens the app at `address` (relative to its base) and waits until its bundle has run. */
+export async function openApp(page: Page, address = ''): Promise<void> {
+  await page.goto(`${E2E_BASE_URL}${address}`, { waitUntil: 'load' });
+}
