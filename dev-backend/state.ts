@@ -1,3 +1,5 @@
+import { Catalogue } from './catalogue';
+import { CustomerBook } from './customers';
 import citySeed from './seed/cities.json';
 
 export interface City {
@@ -13,6 +15,8 @@ export interface City {
 /** The demo data every script reads and changes; `reset` brings back the seed. */
 export class DemoState {
   cities: City[] = [];
+  readonly customers = new CustomerBook();
+  readonly catalogue = new Catalogue();
 
   constructor() {
     this.reset();
@@ -20,5 +24,7 @@ export class DemoState {
 
   reset(): void {
     this.cities = structuredClone(citySeed) as City[];
+    this.customers.reset();
+    this.catalogue.reset();
   }
 }
