@@ -1,7 +1,7 @@
 /** Unit, controller and screen tests. Browser tests and benchmarks have configs of their own. */
 module.exports = {
   preset: 'jest-expo',
-  setupFiles: ['<rootDir>/test/setup.ts'],
+  setupFiles: ['<rootDir>/test/setup_node_globals.ts', '<rootDir>/test/setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/test/setup_after_env.ts'],
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',

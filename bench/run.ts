@@ -7,6 +7,8 @@ Object.assign(globalThis, { __DEV__: false });
 async function run(): Promise<void> {
   const { cartLineBench } = await import('./cart_line.bench');
   await cartLineBench();
+  const { homeReplyBench } = await import('./home_reply.bench');
+  await homeReplyBench();
 }
 
 run().catch((error: unknown) => {

@@ -64,6 +64,18 @@ async function answerScriptRequest(
   sendEnvelope(response, answer.status, answer.envelope);
 }
 
+/**
+ * The last one-time code sent to `?mobile=` (dial code and number, "+" optional), for browser
+ * tests that type it: {"mobile", "otp"}, or 404 when none was sent.
+ */
+function sendLastCode(request: IncomingMessage, response: ServerResponse, state: DemoState): void {
+  const mobile = new URL(request.url ?? '/', 'http://stand-in').searchParams.get('mobile') ?? '';
+  const otp = state.customers.lastCode(mobile);
+  if (otp === undefined) return sendEmpty(response, 404);
+  response.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8' });
+  response.end(JSON.stringify({ mobile, otp }));
+}
+
 async function route(
   request: IncomingMessage,
   response: ServerResponse,
@@ -79,6 +91,9 @@ async function route(
   if (method === 'POST' && addressPath === '/__dev/reset') {
     state.reset();
     return sendEmpty(response, 204);
+  }
+  if (method === 'GET' && addressPath === '/__dev/otp') {
+    return sendLastCode(request, response, state);
   }
   if (addressPath.startsWith('/uapi/')) {
     if (method !== 'POST') return sendEmpty(response, 405);

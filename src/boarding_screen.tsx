@@ -33,5 +33,6 @@ export function BoardingScreen() {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
+  // Keeps toasts that wait below the screen from making the page scroll in a browser.
+  fill: { flex: 1, overflow: 'hidden' },
 });

@@ -1,4 +1,51 @@
+import { Searchproductinfo } from '@/model/searchproduct_model';
 import { Controller } from '@/platform/controller';
+import { debugLine } from '@/platform/debug_log';
+import { JSON_HEADERS } from '@/platform/http';
+import { customerField, getData } from '@/services/data_store';
+import { guestState } from '@/services/guest';
+
+import { requestReply } from './backend_request';
+import { LatestRequest } from './latest_request';
 
 /** Product search by keyword. */
-export class SearchproductController extends Controller {}
+export class SearchproductController extends Controller {
+  /** The latest search has ended. */
+  isLoaded = false;
+  /** The answer to the latest search; absent when that search failed. */
+  searchInfo?: Searchproductinfo;
+  /** The query field's text. */
+  queryController = '';
+  readonly headers = JSON_HEADERS;
+  private readonly latest = new LatestRequest();
+
+  /**
+   * Searches the chosen city's products. Only the answer to the latest keyword is kept, so a slow
+   * reply to an earlier keyword never shows under a later one; a failed search finds nothing.
+   */
+  async searchproductlist(keyword: string): Promise<void> {
+    const ticket = this.latest.begin();
+    this.isLoaded = false;
+    this.update();
+    const answer = await this.requestHits(keyword);
+    if (!this.latest.isLatest(ticket)) return;
+    this.searchInfo = answer ?? undefined;
+    this.isLoaded = true;
+    this.update();
+  }
+
+  private async requestHits(keyword: string): Promise<Searchproductinfo | null> {
+    // Until the home tab has read the guest preference the customer counts as a guest.
+    const uid = guestState.isGuestUser === false ? customerField('id') : '0';
+    if (uid === null) {
+      debugLine('Search: no signed-in customer');
+      return null;
+    }
+    return requestReply(
+      'd_search_product.php',
+      { uid, cityid: getData.read('Cityid'), keyword },
+      Searchproductinfo.fromJson,
+      { headers: this.headers, label: 'search product List response' },
+    );
+  }
+}

@@ -28,4 +28,24 @@ export class SubScibeController extends Controller {
   ];
   deliveryIndex?: number;
   readonly homeScreenController = registry.find(HomeScreenController);
+
+  /** Starts a new choice for one variation: every weekday, and no option, slot or start day yet. */
+  chooseVariation(variation: {
+    attributeId: string;
+    discount: string;
+    subscribePrice: string;
+    label: string;
+  }): void {
+    this.attributeId = variation.attributeId;
+    this.discount = variation.discount;
+    this.subscribePrice = variation.subscribePrice;
+    this.variation = variation.label;
+    this.deliveryIndex = undefined;
+    this.deliveryTitle = '';
+    this.timeSlot = '';
+    this.dateDay = '';
+    this.dateMonth = '';
+    this.dateYear = '';
+    this.selectedDays = [...this.weekDays];
+  }
 }

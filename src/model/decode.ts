@@ -23,7 +23,16 @@ export function asObject(value: unknown, path = '$'): JsonObject {
   return value as JsonObject;
 }
 
-type Decode<T> = (json: unknown, path: string) => T;
+export type Decode<T> = (json: unknown, path: string) => T;
+
+/**
+ * One decoding mode, so that a record shared by strict and lenient trees is defined once: `Text`
+ * is `string` in strict records and `string | undefined` in lenient ones.
+ */
+export interface DecodeMode<Text extends string | undefined> {
+  text(json: JsonObject, key: string, path?: string): Text;
+  list<T>(json: JsonObject, key: string, decode: Decode<T>, path?: string): T[];
+}
 
 function listOf<T>(value: unknown, path: string, decode: Decode<T>): T[] {
   if (!Array.isArray(value)) throw new DecodeError(path, 'a list', value);
@@ -65,5 +74,15 @@ export const lenient = {
   list<T>(json: JsonObject, key: string, decode: Decode<T>, path = '$'): T[] {
     const value = json[key];
     return value === undefined || value === null ? [] : listOf(value, `${path}.${key}`, decode);
+  },
+  /** Any JSON value as it came, undefined when the key is missing. */
+  value(json: JsonObject, key: string): unknown {
+    return json[key];
+  },
+  /** The text form of any value: the number 7 gives "7"; a missing key or a null gives undefined. */
+  textForm(json: JsonObject, key: string): string | undefined {
+    const value = json[key];
+    if (value === undefined || value === null) return undefined;
+    return typeof value === 'object' ? JSON.stringify(value) : String(value);
   },
 };

@@ -53,6 +53,11 @@ export class Navigator {
     this.exitApp = exit;
   }
 
+  /** Ends the app, for screens whose back leaves it; the browser cannot close its tab. */
+  leaveApp(): void {
+    this.exitApp();
+  }
+
   /**
    * Lets an entry's screen take the back button while the entry is on top; the interceptor returns
    * true when it dealt with the press. Null removes it.

@@ -1,11 +1,67 @@
-import { View } from 'react-native';
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { HomeScreenController } from '@/controller/homescreen_controller';
+import { WalletController } from '@/controller/wallet_controller';
+import { navigation } from '@/platform/navigation';
+import { registry } from '@/platform/registry';
+import { Homescreen } from '@/screens/home/homescreen';
+import { SearchProductScreen } from '@/screens/home/search_product_screen';
+import { LoginScreen } from '@/screens/login/login_screen';
+import { ProfileScreen } from '@/screens/profilescreen/profile_screen';
+import { Mywalletscreen } from '@/screens/wallet/mywalletscreen';
+import { guestState } from '@/services/guest';
+import { useColorProvider } from '@/utils/theme';
+
+import { TabBar } from './tab_bar';
 
 export interface BottomBarProps {
   /** The tab shown first: 0 Home, 1 Search, 2 Wallet, 3 Profile. */
   initialTab?: number;
 }
 
-/** The main shell with its four tabs. */
-export function BottomBar(_props: BottomBarProps) {
-  return <View />;
+const tabScreens = [Homescreen, SearchProductScreen, Mywalletscreen, ProfileScreen] as const;
+
+/** A guest, or a customer whose guest flag is not read yet, may only browse. */
+export function tabNeedsSignIn(tab: number, isGuestUser: boolean | null): boolean {
+  return tab >= 2 && isGuestUser !== false;
 }
+
+/** The main shell: the current tab's screen under a floating tab bar. */
+export function BottomBar({ initialTab }: BottomBarProps) {
+  const theme = useColorProvider();
+  const [home] = useState(() => registry.put(new HomeScreenController()));
+  useState(() => registry.put(new WalletController()));
+  const [currentTab, setCurrentTab] = useState(initialTab ?? 0);
+  const isGuestUser = useSyncExternalStore(
+    guestState.subscribe,
+    guestState.getSnapshot,
+    guestState.getSnapshot,
+  );
+
+  useEffect(() => {
+    void home.homeListAPI();
+  }, [home]);
+
+  const onTabTap = (tab: number) => {
+    if (tabNeedsSignIn(tab, isGuestUser)) void navigation.offAll(<LoginScreen />);
+    else setCurrentTab(tab);
+  };
+
+  // Each tab's screen is built anew whenever its tab becomes current.
+  const Current = tabScreens[currentTab];
+  return (
+    <View style={[styles.fill, { backgroundColor: theme.isDark ? '#1A1C1E' : '#F4F5F4' }]}>
+      <Current key={currentTab} />
+      <SafeAreaView edges={['bottom']} style={styles.bar} pointerEvents="box-none">
+        <TabBar current={currentTab} onTabTap={onTabTap} />
+      </SafeAreaView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  bar: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 104 },
+});

@@ -1,20 +1,84 @@
-import { StyleSheet, View } from 'react-native';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useEffect, useState } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
 
+import { navigation } from '@/platform/navigation';
+import { BottomBar } from '@/screens/bottombar/bottombar';
+import { LoginScreen } from '@/screens/login/login_screen';
 import { AppText } from '@/utils/app_text';
-import { appcolor } from '@/utils/colors';
+import { AssetImage } from '@/utils/asset_image';
+import { appcolor, withOpacity } from '@/utils/colors';
+import { elasticOut } from '@/utils/easing';
 import { useColorProvider } from '@/utils/theme';
 
-/** The splash screen. */
+import { BoardingPage } from './boarding_page';
+import { startRoute } from './start_route';
+
+const SPLASH_MS = 3000;
+
+function useEntrance(): Animated.Value {
+  const [value] = useState(() => new Animated.Value(0.6));
+  useEffect(() => {
+    const animation = Animated.timing(value, {
+      toValue: 1,
+      duration: 1200,
+      easing: elasticOut,
+      useNativeDriver: false,
+    });
+    animation.start();
+    return () => animation.stop();
+  }, [value]);
+  return value;
+}
+
+/** The splash: the logo springs in, and after three seconds the app goes where it should. */
 export function OnBording() {
   const theme = useColorProvider();
+  const scale = useEntrance();
+  const opacity = scale.interpolate({
+    inputRange: [0.6, 1],
+    outputRange: [0, 1],
+    extrapolate: 'clamp',
+  });
+
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      const route = startRoute();
+      if (route === 'shell') void navigation.off(<BottomBar />);
+      else if (route === 'login') void navigation.off(<LoginScreen />);
+      else void navigation.off(<BoardingPage />);
+    }, SPLASH_MS);
+    return () => clearTimeout(timer);
+  }, []);
+
+  const gradient = theme.isDark
+    ? (['#1A1C1E', '#1F2937'] as const)
+    : ([withOpacity('#E0F2FE', 0.5), '#FFFFFF'] as const);
   return (
     <View style={[styles.fill, { backgroundColor: theme.getBackgroundColor }]}>
-      <AppText style={styles.name}>VANTERO</AppText>
+      <LinearGradient colors={gradient} style={StyleSheet.absoluteFill} />
+      <Animated.View style={[styles.content, { opacity, transform: [{ scale }] }]}>
+        <View style={styles.logoCircle}>
+          <AssetImage source={require('../../../assets/AppLogo.png')} size={100} />
+        </View>
+        <AppText style={styles.name}>VANTERO</AppText>
+      </Animated.View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  name: { fontFamily: 'Kanit', fontSize: 32, letterSpacing: 4, color: appcolor },
+  content: { alignItems: 'center' },
+  logoCircle: {
+    width: 150,
+    height: 150,
+    borderRadius: 75,
+    backgroundColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+    boxShadow: `0px 0px 40px 10px ${withOpacity(appcolor, 0.2)}`,
+    marginBottom: 24,
+  },
+  name: { fontFamily: 'Kanit', fontSize: 32, fontWeight: '700', letterSpacing: 4, color: appcolor },
 });

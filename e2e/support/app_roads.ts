@@ -1,0 +1,55 @@
+import type { Locator, Page } from 'playwright-core';
+
+import { E2E_BASE_URL } from './e2e_settings';
+
+/** Pages under the top one stay in the document, hidden; only what shows counts. */
+export function shown(locator: Locator): Locator {
+  return locator.filter({ visible: true }).first();
+}
+
+export function button(page: Page, name: string): Locator {
+  return shown(page.getByRole('button', { name, exact: true }));
+}
+
+export function text(page: Page, value: string): Locator {
+  return shown(page.getByText(value, { exact: true }));
+}
+
+/** From a fresh start: the splash, the three intro slides and a city, up to the sign-in screen. */
+export async function reachSignIn(page: Page, city = 'Pune'): Promise<void> {
+  await text(page, 'Fresh milk & groceries').waitFor();
+  await button(page, 'Continue').click();
+  await text(page, 'Subscription choice').waitFor();
+  await button(page, 'Continue').click();
+  await text(page, 'Quick and Easy').waitFor();
+  await button(page, 'Get Started').click();
+  await button(page, city).click();
+  await button(page, 'CONTINUE').click();
+  await text(page, 'Welcome Back!').waitFor();
+}
+
+/** Types a number digit by digit into the shown phone field, as a keyboard does. */
+export async function typePhone(
+  page: Page,
+  digits: string,
+  placeholder = 'Phone number',
+): Promise<void> {
+  await shown(page.getByPlaceholder(placeholder)).pressSequentially(digits);
+}
+
+export async function typePassword(page: Page, label: string, value: string): Promise<void> {
+  await shown(page.getByLabel(label, { exact: true })).fill(value);
+}
+
+/** The one-time code dev-backend last sent to a number (dial code and digits). */
+export async function sentCode(mobile: string): Promise<string> {
+  const reply = await fetch(`${E2E_BASE_URL}__dev/otp?mobile=${encodeURIComponent(mobile)}`);
+  if (!reply.ok) throw new Error(`No code was sent to ${mobile}`);
+  const { otp } = (await reply.json()) as { otp: number };
+  return String(otp).padStart(6, '0');
+}
+
+/** The main shell shows its floating tab bar. */
+export async function expectShell(page: Page): Promise<void> {
+  await shown(page.getByRole('tab', { name: 'Home' })).waitFor();
+}

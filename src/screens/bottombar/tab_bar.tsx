@@ -1,0 +1,102 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { useEffect, useState } from 'react';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
+
+import { AppText } from '@/utils/app_text';
+import { AssetImage } from '@/utils/asset_image';
+import { appcolor, brandGradient, Greycolor } from '@/utils/colors';
+import { GlassContainer } from '@/utils/custom_widget/glass_container';
+
+export const tabName = ['Home', 'Search', 'Wallet', 'Profile'] as const;
+
+export const tabIcons = [
+  require('../../../assets/tab 1.svg'),
+  require('../../../assets/tab 2.svg'),
+  require('../../../assets/tab 3.svg'),
+  require('../../../assets/tab 4.svg'),
+] as const;
+
+function useProgress(on: boolean, duration: number): Animated.Value {
+  const [progress] = useState(() => new Animated.Value(on ? 1 : 0));
+  useEffect(() => {
+    Animated.timing(progress, { toValue: on ? 1 : 0, duration, useNativeDriver: false }).start();
+  }, [on, duration, progress]);
+  return progress;
+}
+
+function TabItem({
+  index,
+  current,
+  onPress,
+}: {
+  index: number;
+  current: boolean;
+  onPress: () => void;
+}) {
+  const fill = useProgress(current, 400);
+  const grow = useProgress(current, 300);
+  const colour = current ? appcolor : Greycolor;
+  const scale = grow.interpolate({ inputRange: [0, 1], outputRange: [1, 1.15] });
+  return (
+    <Pressable
+      accessibilityRole="tab"
+      accessibilityLabel={tabName[index]}
+      accessibilityState={{ selected: current }}
+      onPress={onPress}
+      style={styles.item}
+    >
+      <View style={styles.box}>
+        <Animated.View style={[StyleSheet.absoluteFill, { opacity: fill }]}>
+          <LinearGradient {...brandGradient} style={[StyleSheet.absoluteFill, styles.tint]} />
+        </Animated.View>
+        <Animated.View style={{ transform: [{ scale }] }}>
+          <AssetImage source={tabIcons[index]} size={24} tintColor={colour} />
+        </Animated.View>
+        <AppText style={[styles.label, { color: colour }]}>{tabName[index]}</AppText>
+      </View>
+    </Pressable>
+  );
+}
+
+/** The floating frosted tab bar of the main shell. */
+export function TabBar({
+  current,
+  onTabTap,
+}: {
+  current: number;
+  onTabTap: (index: number) => void;
+}) {
+  return (
+    <View style={styles.floating} pointerEvents="box-none">
+      <GlassContainer borderRadius={24} blur={15} height={72} padding={{ left: 12, right: 12 }}>
+        <View style={styles.row} accessibilityRole="tablist">
+          {tabName.map((name, index) => (
+            <TabItem
+              key={name}
+              index={index}
+              current={index === current}
+              onPress={() => onTabTap(index)}
+            />
+          ))}
+        </View>
+      </GlassContainer>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  floating: { position: 'absolute', left: 16, right: 16, bottom: 16 },
+  row: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-around' },
+  item: { flex: 1, alignItems: 'center' },
+  box: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 4,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    borderRadius: 16,
+    overflow: 'hidden',
+  },
+  tint: { opacity: 0.15 },
+  label: { fontFamily: 'Gilroy Bold', fontSize: 10 },
+});

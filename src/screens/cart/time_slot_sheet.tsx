@@ -1,0 +1,79 @@
+import { useEffect } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { HomeScreenController } from '@/controller/homescreen_controller';
+import { navigation, useEntry } from '@/platform/navigation';
+import { useController } from '@/platform/use_controller';
+import { AppText } from '@/utils/app_text';
+import { appcolor, lightgrey, withOpacity } from '@/utils/colors';
+import { progressindicator } from '@/utils/custom_widget/progress_indicator';
+import { useColorProvider } from '@/utils/theme';
+
+/** A slot as it is shown and stored: "mintime : maxtime". */
+export function slotText(slot: { mintime: string; maxtime: string }): string {
+  return `${slot.mintime} : ${slot.maxtime}`;
+}
+
+/** Lists the delivery time slots; goes back with the one tapped. */
+export function TimeSlotSheet({ selected }: { selected?: string }) {
+  const theme = useColorProvider();
+  const entry = useEntry();
+  const home = useController(HomeScreenController);
+  useEffect(() => {
+    void home.timeslot();
+  }, [home]);
+  const slots = home.timeslotInfo?.data ?? [];
+  return (
+    <View style={[styles.sheet, { backgroundColor: theme.getBGShapes }]}>
+      <View style={styles.handle} />
+      <AppText style={[styles.title, { color: theme.mainTextColor }]}>Select Time Slot</AppText>
+      {!home.isLoaded ? (
+        <View style={styles.spinner}>{progressindicator()}</View>
+      ) : (
+        slots.map((slot) => {
+          const text = slotText(slot);
+          const chosen = text === selected;
+          return (
+            <Pressable
+              key={slot.id}
+              accessibilityRole="button"
+              accessibilityLabel={text}
+              onPress={() => entry && navigation.backFrom(entry.id, text)}
+              style={[
+                styles.slot,
+                { borderColor: chosen ? appcolor : theme.getGlassBorder },
+                chosen && { backgroundColor: withOpacity(appcolor, 0.1) },
+              ]}
+            >
+              <AppText
+                style={[styles.slotText, { color: chosen ? appcolor : theme.mainTextColor }]}
+              >
+                {text}
+              </AppText>
+            </Pressable>
+          );
+        })
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: {
+    borderTopLeftRadius: 24,
+    borderTopRightRadius: 24,
+    padding: 20,
+    gap: 10,
+  },
+  handle: {
+    alignSelf: 'center',
+    width: 40,
+    height: 4,
+    borderRadius: 2,
+    backgroundColor: lightgrey,
+  },
+  title: { fontFamily: 'Gilroy ExtraBold', fontSize: 20, marginBottom: 6 },
+  spinner: { height: 120 },
+  slot: { borderWidth: 1.5, borderRadius: 14, paddingVertical: 14, paddingHorizontal: 16 },
+  slotText: { fontFamily: 'Gilroy Bold', fontSize: 15 },
+});

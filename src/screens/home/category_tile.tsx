@@ -1,0 +1,54 @@
+import { Pressable, StyleSheet } from 'react-native';
+
+import type { Catlist } from '@/model/homescreen_model';
+import { AppText } from '@/utils/app_text';
+import { boxcolor, softShadow, WhiteColor } from '@/utils/colors';
+import { NetworkImage } from '@/utils/network_image';
+import { useColorProvider } from '@/utils/theme';
+
+import { openCategory } from './home_links';
+
+/** Cells are this much as wide as they are high. */
+export const CATEGORY_CELL_RATIO = 0.78;
+const PANEL = 100;
+
+/** A category's picture and name in a grid cell of the given width; a tap opens its products. */
+export function CategoryTile({ category, width }: { category: Catlist; width: number }) {
+  const theme = useColorProvider();
+  const title = category.title ?? '';
+  const panel = Math.min(PANEL, width);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      // A category without an id has no products to open.
+      disabled={category.id === undefined}
+      onPress={() => category.id !== undefined && openCategory(category.id, title)}
+      style={[styles.cell, { width, height: width / CATEGORY_CELL_RATIO }]}
+    >
+      <NetworkImage
+        path={category.catImg}
+        contentFit="contain"
+        style={[
+          styles.panel,
+          softShadow,
+          {
+            width: panel,
+            height: panel,
+            backgroundColor: theme.isDark ? boxcolor : WhiteColor,
+            borderColor: theme.getGlassBorder,
+          },
+        ]}
+      />
+      <AppText numberOfLines={1} style={[styles.title, { color: theme.mainTextColor }]}>
+        {title}
+      </AppText>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  cell: { alignItems: 'center' },
+  panel: { borderRadius: 10, borderWidth: 1.5 },
+  title: { fontFamily: 'Gilroy Bold', fontSize: 12, textAlign: 'center', marginTop: 8 },
+});

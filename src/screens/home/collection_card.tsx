@@ -1,0 +1,79 @@
+import { BlurView } from 'expo-blur';
+import { LinearGradient } from 'expo-linear-gradient';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import type { Collection } from '@/model/homescreen_model';
+import { AppText } from '@/utils/app_text';
+import { softShadow, withOpacity } from '@/utils/colors';
+import { NetworkImage } from '@/utils/network_image';
+import { useColorProvider } from '@/utils/theme';
+
+import { openCollection } from './home_links';
+
+const WHITE = '#FFFFFF';
+const BLACK = '#000000';
+
+/** A collection's picture with its name on a frosted strip; a tap opens its products. */
+export function CollectionCard({ collection }: { collection: Collection }) {
+  const theme = useColorProvider();
+  const title = collection.title ?? '';
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`Collection ${title}`}
+      onPress={() => openCollection(collection)}
+      style={[styles.card, softShadow, { borderColor: theme.getGlassBorder }]}
+    >
+      <NetworkImage path={collection.image} style={StyleSheet.absoluteFill} />
+      <LinearGradient
+        colors={['transparent', withOpacity(BLACK, 0.4)]}
+        style={StyleSheet.absoluteFill}
+        pointerEvents="none"
+      />
+      <View style={styles.strip}>
+        <BlurView intensity={40} tint="dark" style={[StyleSheet.absoluteFill, styles.rounded]} />
+        <View style={styles.stripFill}>
+          <AppText numberOfLines={1} style={styles.title}>
+            {title}
+          </AppText>
+          <View style={styles.pill}>
+            <AppText style={styles.pillText}>Explore</AppText>
+          </View>
+        </View>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { height: 180, borderRadius: 24, borderWidth: 1.5, overflow: 'hidden' },
+  strip: {
+    position: 'absolute',
+    left: 16,
+    right: 16,
+    bottom: 16,
+    borderRadius: 16,
+    overflow: 'hidden',
+    backgroundColor: withOpacity(BLACK, 0.2),
+  },
+  rounded: { borderRadius: 16 },
+  stripFill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingHorizontal: 20,
+    paddingVertical: 12,
+    borderRadius: 16,
+    borderWidth: 1,
+    borderColor: withOpacity(WHITE, 0.2),
+    backgroundColor: withOpacity(WHITE, 0.1),
+  },
+  title: { flex: 1, fontFamily: 'Gilroy Bold', fontSize: 18, letterSpacing: 0.5, color: WHITE },
+  pill: {
+    borderRadius: 20,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    backgroundColor: withOpacity(WHITE, 0.2),
+  },
+  pillText: { fontFamily: 'Gilroy Bold', fontSize: 10, color: WHITE },
+});

@@ -1,0 +1,118 @@
+import { Ionicons } from '@expo/vector-icons';
+import { LinearGradient } from 'expo-linear-gradient';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+
+import type { FStock } from '@/model/homescreen_model';
+import { AppText } from '@/utils/app_text';
+import { appcolor, boxcolor, softShadow, WhiteColor } from '@/utils/colors';
+import { NetworkImage } from '@/utils/network_image';
+import { useColorProvider } from '@/utils/theme';
+
+import { catalogueProduct } from './catalogue_product';
+import { discountBadgeText } from './discount_badge';
+import { openFirstVariationSheet } from './home_links';
+import { PriceLine } from './price_line';
+import { productSheets } from './product_sheet';
+
+const CARD_WIDTH = 160;
+const GAP = 16;
+
+/** A home product with its first variation's price; a tap opens its quick sheet. */
+function DealCard({ record, index }: { record: FStock; index: number }) {
+  const theme = useColorProvider();
+  const product = catalogueProduct(record);
+  const first = product.variations[0];
+  const badge = first ? discountBadgeText(first.discount, '% OFF') : null;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={product.title}
+      onPress={() => openFirstVariationSheet(record, index, productSheets.home)}
+      style={[
+        styles.card,
+        softShadow,
+        {
+          backgroundColor: theme.isDark ? boxcolor : WhiteColor,
+          borderColor: theme.getGlassBorder,
+        },
+      ]}
+    >
+      <View style={styles.picture}>
+        <NetworkImage path={product.image} contentFit="contain" style={styles.image} />
+        {badge ? (
+          <LinearGradient colors={['#EF233C', '#D90429']} style={styles.badge}>
+            <AppText style={styles.badgeText}>{badge}</AppText>
+          </LinearGradient>
+        ) : null}
+      </View>
+      <View style={styles.details}>
+        <AppText numberOfLines={1} style={[styles.title, { color: theme.mainTextColor }]}>
+          {product.title}
+        </AppText>
+        <View style={styles.priceRow}>
+          {first ? <PriceLine variation={first} shown="asReceived" style={styles.price} /> : null}
+          <View style={styles.plus}>
+            <Ionicons name="add" size={16} color={WhiteColor} />
+          </View>
+        </View>
+      </View>
+    </Pressable>
+  );
+}
+
+/** Every home product in a row that scrolls sideways. */
+export function DealOfTheDay({ products }: { products: FStock[] }) {
+  return (
+    <FlatList
+      horizontal
+      data={products}
+      keyExtractor={(_, index) => String(index)}
+      renderItem={({ item, index }) => <DealCard record={item} index={index} />}
+      showsHorizontalScrollIndicator={false}
+      initialNumToRender={4}
+      windowSize={5}
+      getItemLayout={(_, index) => ({
+        length: CARD_WIDTH + GAP,
+        offset: (CARD_WIDTH + GAP) * index,
+        index,
+      })}
+      ItemSeparatorComponent={Separator}
+      style={styles.list}
+      // The shadows reach past the cards.
+      contentContainerStyle={styles.listContent}
+    />
+  );
+}
+
+function Separator() {
+  return <View style={{ width: GAP }} />;
+}
+
+const styles = StyleSheet.create({
+  list: { height: 220, overflow: 'visible' },
+  listContent: { paddingVertical: 2 },
+  card: { width: CARD_WIDTH, height: 216, borderRadius: 24, borderWidth: 1.5, overflow: 'hidden' },
+  picture: { flex: 1, padding: 12 },
+  image: { flex: 1 },
+  badge: {
+    position: 'absolute',
+    top: 10,
+    left: 10,
+    borderRadius: 10,
+    paddingHorizontal: 8,
+    paddingVertical: 4,
+  },
+  badgeText: { fontFamily: 'Gilroy Bold', fontSize: 10, color: WhiteColor },
+  details: { paddingHorizontal: 12, paddingBottom: 12, gap: 4 },
+  title: { fontFamily: 'Gilroy Bold', fontSize: 14 },
+  priceRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  price: { fontFamily: 'Gilroy Bold', fontSize: 16, color: appcolor },
+  plus: {
+    width: 26,
+    height: 26,
+    borderRadius: 8,
+    backgroundColor: appcolor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,34 @@
+import { StyleSheet, View } from 'react-native';
+
+import { AppText } from '@/utils/app_text';
+import { RedColor, withOpacity } from '@/utils/colors';
+import { parseDecimal, shortestDecimal } from '@/utils/money';
+
+/** "12.5% DISCOUNT" for "12.5", "10.0% DISCOUNT" for "10"; nothing for no discount. */
+export function discountBadgeText(discount: string, suffix: string): string | null {
+  const percent = parseDecimal(discount);
+  if (percent === null || percent === 0) return null;
+  return `${shortestDecimal(percent)}${suffix}`.toUpperCase();
+}
+
+export function DiscountBadge({ discount, suffix }: { discount: string; suffix: string }) {
+  const text = discountBadgeText(discount, suffix);
+  if (!text) return null;
+  return (
+    <View style={styles.badge}>
+      <AppText style={styles.text}>{text}</AppText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  badge: {
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: withOpacity(RedColor, 0.2),
+    backgroundColor: withOpacity(RedColor, 0.1),
+    paddingHorizontal: 10,
+    paddingVertical: 5,
+  },
+  text: { fontFamily: 'Gilroy Bold', fontSize: 12, color: RedColor },
+});

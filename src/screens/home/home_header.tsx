@@ -1,0 +1,151 @@
+import { Ionicons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { AppText } from '@/utils/app_text';
+import { AssetImage } from '@/utils/asset_image';
+import {
+  appcolor,
+  boxcolor,
+  Greycolor,
+  RedColor,
+  softShadow,
+  WhiteColor,
+  withOpacity,
+} from '@/utils/colors';
+import { useColorProvider } from '@/utils/theme';
+
+const notificationIcon = require('../../../assets/notification.svg');
+const cartIcon = require('../../../assets/shopping-cart.svg');
+
+/** The first letter in upper case and the rest in lower case: "PUNE" shows as "Pune". */
+export function cityLine(cityTitle: string | null): string {
+  const text = cityTitle ?? 'Select City';
+  return text.length === 0 ? text : text[0].toUpperCase() + text.slice(1).toLowerCase();
+}
+
+function HeaderAction({
+  icon,
+  label,
+  onPress,
+  badge,
+}: {
+  icon: number;
+  label: string;
+  onPress: () => void;
+  badge?: string;
+}) {
+  const theme = useColorProvider();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={styles.action}
+    >
+      <AssetImage source={icon} size={20} tintColor={appcolor} />
+      {badge && badge !== '0' ? (
+        <View
+          accessibilityLabel={`${badge} in the cart`}
+          style={[styles.badge, { borderColor: theme.getBackgroundColor }]}
+        >
+          <AppText style={styles.badgeText}>{badge}</AppText>
+        </View>
+      ) : null}
+    </Pressable>
+  );
+}
+
+export interface HomeHeaderProps {
+  /** The stored "CityTitle", or null when no city was chosen. */
+  cityTitle: string | null;
+  /** Lines in the cart, as the badge shows them. */
+  cartCount: string;
+  onCity: () => void;
+  onNotifications: () => void;
+  onCart: () => void;
+}
+
+/** Where the customer gets deliveries, and the ways to the notifications and the cart. */
+export function HomeHeader({
+  cityTitle,
+  cartCount,
+  onCity,
+  onNotifications,
+  onCart,
+}: HomeHeaderProps) {
+  const theme = useColorProvider();
+  const city = cityLine(cityTitle);
+  return (
+    <View
+      style={[styles.strip, softShadow, { backgroundColor: theme.isDark ? boxcolor : WhiteColor }]}
+    >
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`Delivering to ${city}`}
+        onPress={onCity}
+        style={styles.city}
+      >
+        <View style={styles.pin}>
+          <Ionicons name="location" size={18} color={appcolor} />
+        </View>
+        <View style={styles.cityText}>
+          <AppText style={styles.caption}>Delivering to</AppText>
+          <View style={styles.cityRow}>
+            <AppText numberOfLines={1} style={[styles.cityName, { color: theme.mainTextColor }]}>
+              {city}
+            </AppText>
+            <Ionicons name="chevron-down" size={14} color={appcolor} />
+          </View>
+        </View>
+      </Pressable>
+      <HeaderAction icon={notificationIcon} label="Notifications" onPress={onNotifications} />
+      <HeaderAction icon={cartIcon} label="Cart" onPress={onCart} badge={cartCount} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+  },
+  city: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 10 },
+  pin: {
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    backgroundColor: withOpacity(appcolor, 0.1),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  cityText: { flex: 1 },
+  caption: { fontFamily: 'Gilroy Medium', fontSize: 10, color: Greycolor },
+  cityRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  cityName: { flexShrink: 1, fontFamily: 'Gilroy Bold', fontSize: 14 },
+  action: {
+    width: 38,
+    height: 38,
+    borderRadius: 19,
+    backgroundColor: withOpacity(appcolor, 0.1),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badge: {
+    position: 'absolute',
+    top: -10,
+    right: -10,
+    // 20 across inside its ring.
+    minWidth: 24,
+    height: 24,
+    borderRadius: 12,
+    borderWidth: 2,
+    paddingHorizontal: 4,
+    backgroundColor: RedColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { fontFamily: 'Gilroy Bold', fontSize: 10, color: WhiteColor },
+});

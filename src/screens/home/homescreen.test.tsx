@@ -1,0 +1,354 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Dimensions, RefreshControl } from 'react-native';
+
+import { HomeScreenController } from '@/controller/homescreen_controller';
+import { navigation } from '@/platform/navigation';
+import { registry } from '@/platform/registry';
+import * as toast from '@/platform/toast';
+import { CartScreen } from '@/screens/cart/cart_screen';
+import { LoginScreen } from '@/screens/login/login_screen';
+import { SelectCityScreen } from '@/screens/selectcity_screen/select_city_screen';
+import { getData } from '@/services/data_store';
+import { guestState, writeGuestPreference } from '@/services/guest';
+import { cartBox } from '@/services/record_boxes';
+import { CartItem } from '@/utils/cartitem';
+import { HomeShimmerWidget } from '@/utils/custom_widget/placeholders';
+import { MyToast } from '@/utils/my_toast';
+
+import { watchBackendRequests } from '../../../test/backend_requests';
+import { withEmptyCart } from '../../../test/cart_box';
+import { jsonReply, signIn, startAfresh } from '../../../test/customer_state';
+import { withDevBackend } from '../../../test/dev_backend';
+import { showScreen } from '../../../test/screen_host';
+import { BANNER_TICK_MS } from './banner_pager';
+import { CollectionScreen } from './collection_screen';
+import { loadedHome, productJson, variationJson } from './home_reply_fixture';
+import { Homescreen } from './homescreen';
+import { NotificationScreen } from './notification_screen';
+import { SeeAllScreen } from './see_all_screen';
+import { SubCategoryScreen } from './subcategory_screen';
+
+// The sub-category screen loads its own products; only what it is handed matters here.
+jest.mock('./subcategory_screen', () => ({ SubCategoryScreen: () => null }));
+
+withDevBackend();
+withEmptyCart();
+
+function Before() {
+  return null;
+}
+
+const pages = () => navigation.stack.map((entry) => entry.element.type);
+const topProps = () => navigation.top?.element.props as Record<string, unknown>;
+const placeholder = () => screen.UNSAFE_queryByType(HomeShimmerWidget);
+
+/** The home tab over a page of its own, built on the given home data controller. */
+async function showHome(home: HomeScreenController): Promise<void> {
+  registry.reset();
+  await showScreen(<Before />);
+  registry.put(home);
+  act(() => {
+    void navigation.to(<Homescreen />);
+  });
+  await act(async () => {});
+}
+
+const banner = (id: string, values: Record<string, unknown> = {}) => ({
+  id,
+  img: `images/banner/${id}.png`,
+  cat_id: id,
+  title: `Banner ${id}`,
+  ...values,
+});
+const category = (id: string) => ({
+  id,
+  title: `Category ${id}`,
+  cat_img: `images/category/${id}.png`,
+});
+const times = <T,>(count: number, make: (id: string) => T) =>
+  Array.from({ length: count }, (_, index) => make(String(index + 1)));
+
+beforeEach(async () => {
+  // Animations and the banner timer move only when a test says so.
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'performance'] });
+  await startAfresh();
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('the home tab', () => {
+  it('shows the placeholder until the home data has loaded', async () => {
+    await signIn();
+    getData.save('Cityid', '1');
+    const home = new HomeScreenController();
+    await showHome(home);
+    expect(placeholder()).not.toBeNull();
+    await act(async () => {
+      await home.homeListAPI();
+    });
+    expect(placeholder()).toBeNull();
+    for (const heading of ['Categories', 'Deal of the Day', 'Exclusive Collections']) {
+      expect(screen.getByRole('header', { name: heading })).toBeTruthy();
+    }
+  });
+
+  it('reads the guest preference into the app-wide value', async () => {
+    await writeGuestPreference(true);
+    await showHome(loadedHome({}));
+    expect(guestState.isGuestUser).toBe(true);
+  });
+
+  it('shows at most eight categories', async () => {
+    await showHome(loadedHome({ Catlist: times(12, category) }));
+    expect(screen.getByLabelText('Category 8')).toBeTruthy();
+    expect(screen.queryByLabelText('Category 9')).toBeNull();
+  });
+
+  it.each([
+    ['Categories', { Catlist: [] }],
+    ['Deal of the Day', { f_stock: [] }],
+    ['Exclusive Collections', { Collection: [] }],
+  ])('leaves out the heading "%s" when its list is empty', async (heading, lists) => {
+    const full = {
+      Catlist: [category('1')],
+      f_stock: [productJson('1')],
+      Collection: [{ id: '1', title: 'Breakfast', image: 'c.png', productdata: [] }],
+    };
+    await showHome(loadedHome({ ...full, ...lists }));
+    expect(screen.queryByRole('header', { name: heading })).toBeNull();
+    expect(screen.getAllByRole('header')).toHaveLength(2);
+  });
+
+  it('shows a deal at its price as sent, with a badge only for a discount', async () => {
+    await showHome(
+      loadedHome({
+        f_stock: [
+          productJson('1', { product_info: [variationJson('101', { product_discount: '15' })] }),
+          productJson('2', { product_info: [variationJson('201', { product_discount: '0' })] }),
+        ],
+      }),
+    );
+    expect(screen.getAllByText('₹45')).toHaveLength(2);
+    expect(screen.getAllByText('15.0% OFF')).toHaveLength(1);
+  });
+
+  it.each([
+    ['PUNE', 'Delivering to Pune'],
+    [null, 'Delivering to Select city'],
+  ])('shows the city %s as "%s"', async (city, label) => {
+    getData.save('CityTitle', city);
+    await showHome(loadedHome({}));
+    expect(screen.getByLabelText(label)).toBeTruthy();
+  });
+
+  it('counts the lines of the cart, not their units, in the badge', async () => {
+    await showHome(loadedHome({}));
+    expect(screen.queryByLabelText(/in the cart$/)).toBeNull();
+    act(() => {
+      for (const id of ['1', '2', '3'])
+        cartBox().put(id, new CartItem({ id, qty: 2, lineKind: '0' }));
+    });
+    expect(screen.getByLabelText('3 in the cart')).toBeTruthy();
+  });
+});
+
+describe('where the home tab leads', () => {
+  const home = () =>
+    loadedHome({
+      Banner: [banner('3'), banner('4', { cat_id: null }), banner('5', { cat_id: 5 })],
+      Catlist: [category('7')],
+      f_stock: [productJson('1')],
+      Collection: [
+        { id: '1', title: 'Breakfast', image: 'c.png', productdata: [productJson('9')] },
+      ],
+    });
+
+  it.each([
+    [
+      'Banner Banner 3',
+      SubCategoryScreen,
+      { catId: '3', title: 'Banner 3', fromPage: 'Home page' },
+    ],
+    [
+      'Banner Banner 5',
+      SubCategoryScreen,
+      { catId: '5', title: 'Banner 5', fromPage: 'Home page' },
+    ],
+    ['Category 7', SubCategoryScreen, { catId: '7', title: 'Category 7', fromPage: 'Home page' }],
+    ['See All Categories', SeeAllScreen, { title: 'Categories' }],
+    ['See All Deal of the Day', SeeAllScreen, { title: 'Freshly Stocked' }],
+    ['See All Exclusive Collections', SeeAllScreen, { title: 'Collection' }],
+    ['Delivering to Select city', SelectCityScreen, { origin: 'Home' }],
+  ])('a tap on "%s" opens its screen', async (label, page, props) => {
+    await showHome(home());
+    fireEvent.press(screen.getByLabelText(label));
+    expect(pages()).toEqual([Before, Homescreen, page]);
+    expect(topProps()).toEqual(props);
+  });
+
+  it('opens a collection with its products and title', async () => {
+    await showHome(home());
+    fireEvent.press(screen.getByLabelText('Collection Breakfast'));
+    expect(pages()).toEqual([Before, Homescreen, CollectionScreen]);
+    const { productdata, title } = topProps();
+    expect(title).toBe('Breakfast');
+    expect((productdata as { productId: string }[]).map((product) => product.productId)).toEqual([
+      '9',
+    ]);
+  });
+
+  it('does nothing for a banner without a category', async () => {
+    await showHome(home());
+    fireEvent.press(screen.getByLabelText('Banner Banner 4'));
+    expect(pages()).toEqual([Before, Homescreen]);
+  });
+});
+
+describe('the header buttons under the guest rules', () => {
+  const cartLine = () => cartBox().put('1', new CartItem({ id: '1', qty: 1, lineKind: '0' }));
+
+  it.each([
+    ['a guest', true, [LoginScreen]],
+    ['a customer', false, [Before, Homescreen, NotificationScreen]],
+    ['a customer whose guest flag is unknown', null, [Before, Homescreen, NotificationScreen]],
+  ])('Notifications takes %s to %p', async (_, isGuest, expected) => {
+    if (isGuest !== null) await writeGuestPreference(isGuest);
+    await showHome(loadedHome({}));
+    fireEvent.press(screen.getByLabelText('Notifications'));
+    expect(pages()).toEqual(expected);
+  });
+
+  it.each([
+    ['a guest with an empty cart', true, false, [LoginScreen], false],
+    ['a customer with an empty cart', false, false, [Before, Homescreen], true],
+    ['an unknown guest flag with an empty cart', null, false, [Before, Homescreen], true],
+    ['a guest with a line in the cart', true, true, [Before, Homescreen, CartScreen], false],
+  ])('Cart takes %s where it belongs', async (_, isGuest, withLine, expected, toastShown) => {
+    const shown = jest.spyOn(MyToast, 'showToastMessage');
+    if (isGuest !== null) await writeGuestPreference(isGuest);
+    if (withLine) cartLine();
+    await showHome(loadedHome({}));
+    fireEvent.press(screen.getByLabelText('Cart'));
+    expect(pages()).toEqual(expected);
+    expect(shown.mock.calls).toEqual(toastShown ? [['Your cart is empty']] : []);
+  });
+});
+
+describe('the banner pager', () => {
+  const pageWidth = Dimensions.get('window').width * 0.85;
+  const shownBanner = () => screen.getByRole('progressbar').props.accessibilityLabel;
+  const tick = () => act(() => jest.advanceTimersByTime(BANNER_TICK_MS));
+
+  it('advances every 4 s and wraps around to the first', async () => {
+    await showHome(loadedHome({ Banner: times(3, banner) }));
+    expect(shownBanner()).toBe('Banner 1 of 3');
+    const seen = [];
+    for (let round = 0; round < 4; round += 1) {
+      tick();
+      seen.push(shownBanner());
+    }
+    expect(seen).toEqual(['Banner 2 of 3', 'Banner 3 of 3', 'Banner 1 of 3', 'Banner 2 of 3']);
+  });
+
+  it('goes on from the page swiped to', async () => {
+    await showHome(loadedHome({ Banner: times(3, banner) }));
+    fireEvent(screen.getByTestId('banner-pager'), 'scrollBeginDrag');
+    fireEvent.scroll(screen.getByTestId('banner-pager'), {
+      nativeEvent: {
+        contentOffset: { x: 2 * pageWidth, y: 0 },
+        layoutMeasurement: { width: Dimensions.get('window').width, height: 220 },
+        contentSize: { width: 4 * pageWidth, height: 220 },
+      },
+    });
+    expect(shownBanner()).toBe('Banner 3 of 3');
+    tick();
+    expect(shownBanner()).toBe('Banner 1 of 3');
+  });
+
+  it('stands still while another page covers the home tab', async () => {
+    await showHome(loadedHome({ Banner: times(3, banner) }));
+    act(() => {
+      void navigation.to(<Before />);
+    });
+    tick();
+    tick();
+    act(() => navigation.back());
+    expect(shownBanner()).toBe('Banner 1 of 3');
+    tick();
+    expect(shownBanner()).toBe('Banner 2 of 3');
+  });
+
+  it('shows no dots without banners', async () => {
+    await showHome(loadedHome({ Banner: [] }));
+    tick();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+});
+
+describe('the back rule', () => {
+  it.each([
+    ['1.5 s apart leave the app', 1500, 1, ['Press back again to exit']],
+    [
+      '2.5 s apart only warn twice',
+      2500,
+      0,
+      ['Press back again to exit', 'Press back again to exit'],
+    ],
+  ])('two presses %s', async (_, gap, leaves, warnings) => {
+    const leave = jest.spyOn(navigation, 'leaveApp').mockImplementation(() => {});
+    const shown = jest.spyOn(toast, 'showToast');
+    const now = jest.spyOn(Date, 'now').mockReturnValue(100_000);
+    await showHome(loadedHome({}));
+    act(() => navigation.handleBackPress());
+    now.mockReturnValue(100_000 + gap);
+    act(() => navigation.handleBackPress());
+    expect(leave).toHaveBeenCalledTimes(leaves);
+    expect(shown.mock.calls.map(([text]) => text)).toEqual(warnings);
+    expect(pages()).toEqual([Before, Homescreen]);
+  });
+});
+
+describe('pull-to-refresh', () => {
+  const pull = () => act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+
+  /** The home tab on the demo home data, and a way to wait for the request a pull starts. */
+  async function showLoadedHome() {
+    await signIn();
+    getData.save('Cityid', '1');
+    const home = new HomeScreenController();
+    await home.homeListAPI();
+    await showHome(home);
+    const requested = jest.spyOn(home, 'homeListAPI');
+    const answered = async () => {
+      await act(async () => {
+        await requested.mock.results.at(-1)?.value;
+      });
+    };
+    return { requested, answered };
+  }
+
+  it('shows the placeholder until the new home data arrives', async () => {
+    const { requested, answered } = await showLoadedHome();
+    const requests = watchBackendRequests();
+    const release = requests.holdNext((request) => request.script === 'd_home_data.php');
+    pull();
+    expect(placeholder()).not.toBeNull();
+    release();
+    await answered();
+    expect(requested).toHaveBeenCalledTimes(1);
+    expect(placeholder()).toBeNull();
+  });
+
+  it('keeps the placeholder after a refused reply, and a pull on it tries again', async () => {
+    const { answered } = await showLoadedHome();
+    watchBackendRequests().answerNext(jsonReply({ Result: 'false', ResponseMsg: 'Try later' }));
+    pull();
+    await answered();
+    expect(placeholder()).not.toBeNull();
+    pull();
+    await answered();
+    expect(placeholder()).toBeNull();
+  });
+});

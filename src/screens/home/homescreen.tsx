@@ -1,0 +1,113 @@
+import { useEffect, useReducer } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+
+import { HomeScreenController } from '@/controller/homescreen_controller';
+import { debugLine } from '@/platform/debug_log';
+import { readDevicePosition } from '@/platform/location';
+import { navigation } from '@/platform/navigation';
+import { useBoxVersion } from '@/platform/record_store';
+import { usePutController } from '@/platform/use_controller';
+import { CartScreen } from '@/screens/cart/cart_screen';
+import { LoginScreen } from '@/screens/login/login_screen';
+import { SelectCityScreen } from '@/screens/selectcity_screen/select_city_screen';
+import { getData } from '@/services/data_store';
+import { guestState, readGuestPreference } from '@/services/guest';
+import { cartBox } from '@/services/record_boxes';
+import { appcolor } from '@/utils/colors';
+import { HomeShimmerWidget } from '@/utils/custom_widget/placeholders';
+import { StatusBarSpace } from '@/utils/custom_widget/status_bar_space';
+import { MyToast } from '@/utils/my_toast';
+import { useColorProvider } from '@/utils/theme';
+
+import { HomeFeed } from './home_feed';
+import { HomeHeader } from './home_header';
+import { NotificationScreen } from './notification_screen';
+import { useDoubleBackToLeave } from './use_double_back_to_leave';
+import { usePageShown } from './use_page_shown';
+
+function openNotifications(): void {
+  if (guestState.isGuestUser === true) void navigation.offAll(<LoginScreen />);
+  else void navigation.to(<NotificationScreen />);
+}
+
+function openCart(): void {
+  if (!cartBox().isEmpty) void navigation.to(<CartScreen />);
+  else if (guestState.isGuestUser === true) void navigation.offAll(<LoginScreen />);
+  else MyToast.showToastMessage('Your cart is empty');
+}
+
+/** The placeholder shows until the next home reply; the views are not told. */
+function forgetLoadedHome(home: HomeScreenController): void {
+  home.isLoaded = false;
+}
+
+/**
+ * The home tab: the chosen city's banners, categories, deals and collections. Being built anew each
+ * time its tab is shown, it is also where the guest preference is read into the app-wide value
+ * and the location permission is asked for.
+ */
+export function Homescreen() {
+  const theme = useColorProvider();
+  const home = usePutController(() => new HomeScreenController());
+  const [, rebuild] = useReducer((count: number) => count + 1, 0);
+  const shown = usePageShown();
+  useBoxVersion(cartBox());
+  useDoubleBackToLeave();
+
+  useEffect(() => {
+    void readGuestPreference().then((isGuest) => {
+      guestState.isGuestUser = isGuest;
+      debugLine(`isGuest ${isGuest}`);
+    });
+    // Asks for the permission that the delivery address's position needs later; the home tab
+    // itself has no use for the position, and a refusal changes nothing here.
+    readDevicePosition().then(
+      () => debugLine('Device position read'),
+      () => {},
+    );
+  }, []);
+
+  const refresh = () => {
+    forgetLoadedHome(home);
+    rebuild();
+    void home.homeListAPI();
+  };
+
+  const loaded = home.isLoaded && home.homeInfo !== undefined;
+  return (
+    <View style={[styles.fill, { backgroundColor: theme.getBackgroundColor }]}>
+      <StatusBarSpace />
+      {loaded ? (
+        <>
+          <HomeHeader
+            cityTitle={getData.read('CityTitle')}
+            cartCount={String(cartBox().length)}
+            onCity={() => void navigation.to(<SelectCityScreen origin="Home" />)}
+            onNotifications={openNotifications}
+            onCart={openCart}
+          />
+          <HomeFeed data={home.homeInfo?.resultData} shown={shown} onRefresh={refresh} />
+        </>
+      ) : (
+        // Pullable too, so that a failed load can be tried again from the placeholder.
+        <ScrollView
+          contentContainerStyle={styles.fill}
+          refreshControl={
+            <RefreshControl
+              refreshing={false}
+              onRefresh={refresh}
+              colors={[appcolor]}
+              tintColor={appcolor}
+            />
+          }
+        >
+          <HomeShimmerWidget />
+        </ScrollView>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

@@ -1,0 +1,48 @@
+import { StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
+
+import { appcolor, withOpacity } from '@/utils/colors';
+import { AppButton } from '@/utils/custom_widget/app_button';
+import { BusyIndicator } from '@/utils/custom_widget/busy_indicator';
+
+export interface BusyPillProps {
+  /** The text of the button it stands in for, for screen readers. */
+  label: string;
+  style: ViewStyle;
+}
+
+/** A brand-green pill with the dots wave, in place of a button whose request runs. */
+export function BusyPill({ label, style }: BusyPillProps) {
+  return (
+    <View
+      accessible
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ busy: true, disabled: true }}
+      style={[styles.pill, style]}
+    >
+      <BusyIndicator />
+    </View>
+  );
+}
+
+export interface BusyAppButtonProps {
+  buttontext: string;
+  onPress: () => void;
+  busy: boolean;
+}
+
+/** `AppButton` in its default look, or a busy pill of the same size while its request runs. */
+export function BusyAppButton({ buttontext, onPress, busy }: BusyAppButtonProps) {
+  const { width } = useWindowDimensions();
+  if (!busy) return <AppButton buttontext={buttontext} onPress={onPress} />;
+  return <BusyPill label={buttontext} style={{ ...styles.appButton, width: width * 0.9 }} />;
+}
+
+const styles = StyleSheet.create({
+  pill: { backgroundColor: appcolor, alignItems: 'center', justifyContent: 'center' },
+  appButton: {
+    height: 56,
+    borderRadius: 18,
+    boxShadow: `0px 8px 15px 0px ${withOpacity(appcolor, 0.3)}`,
+  },
+});

@@ -1,0 +1,156 @@
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { FieldText, ForgetPasswordController } from '@/controller/forgetpassword_controller';
+import { showToast } from '@/platform/toast';
+import { useController } from '@/platform/use_controller';
+import { AppText, AppTextInput } from '@/utils/app_text';
+import { appcolor, darkmode, greycolor, lightgrey, WhiteColor } from '@/utils/colors';
+import { AssetImage } from '@/utils/asset_image';
+import { guestButton } from '@/utils/custom_widget/guest_button';
+import { useColorProvider } from '@/utils/theme';
+
+import { BusyPill } from './busy_button';
+import { fieldInputStyle, hintColor, useFocus } from './form_fields';
+
+const unlockImage = require('../../../assets/Unlock.png');
+const showImage = require('../../../assets/showpassowrd.png');
+const hideImage = require('../../../assets/HidePassword.png');
+
+const FIELD_BORDER = '#F3F3FA';
+
+interface SheetPasswordFieldProps {
+  label: string;
+  field: FieldText;
+  hidden: boolean;
+  /** The eye drawn in each state; the two fields draw them the other way round. */
+  eyeWhileHidden: number;
+  eyeWhileShown: number;
+  onToggle: () => void;
+}
+
+function SheetPasswordField({
+  label,
+  field,
+  hidden,
+  eyeWhileHidden,
+  eyeWhileShown,
+  onToggle,
+}: SheetPasswordFieldProps) {
+  const theme = useColorProvider();
+  const focus = useFocus();
+  return (
+    <View style={styles.field}>
+      <AppText style={[styles.label, { color: theme.mainTextColor }]}>{label}</AppText>
+      <View style={[styles.box, { borderColor: focus.focused ? appcolor : FIELD_BORDER }]}>
+        <AssetImage source={unlockImage} size={22} tintColor={greycolor} />
+        <AppTextInput
+          value={field.text}
+          onChangeText={(text) => field.change(text)}
+          onFocus={focus.onFocus}
+          onBlur={focus.onBlur}
+          secureTextEntry={hidden}
+          autoCapitalize="none"
+          accessibilityLabel={label}
+          placeholderTextColor={hintColor}
+          style={[fieldInputStyle, styles.input, { color: theme.mainTextColor }]}
+        />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={hidden ? `Show ${label}` : `Hide ${label}`}
+          hitSlop={8}
+          onPress={onToggle}
+        >
+          <AssetImage source={hidden ? eyeWhileHidden : eyeWhileShown} size={22} />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+/** The sheet on which a customer who has proved the number chooses a new password. */
+export function NewPasswordSheet({ mobile }: { mobile: string }) {
+  const theme = useColorProvider();
+  const { width } = useWindowDimensions();
+  const controller = useController(ForgetPasswordController);
+  const { newPasswordController, confirmPasswordController } = controller;
+
+  const onContinue = async () => {
+    if (controller.isLoading) return;
+    if (newPasswordController.text === '' || confirmPasswordController.text === '') {
+      showToast('Please enter new password');
+      return;
+    }
+    if (newPasswordController.text !== confirmPasswordController.text) {
+      showToast('Your confirm password is not matched');
+      return;
+    }
+    controller.setLoading(true);
+    const reply = await controller.setForgetPasswordApi(mobile);
+    controller.setLoading(false);
+    if (reply?.accepted) {
+      newPasswordController.change('');
+      confirmPasswordController.change('');
+    } else {
+      showToast('Failed to reset password');
+    }
+  };
+
+  const buttonWidth = width * 0.75;
+  return (
+    <View style={[styles.panel, { backgroundColor: theme.isDark ? darkmode : WhiteColor }]}>
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <AppText style={[styles.title, { color: theme.mainTextColor }]}>Forgot Password</AppText>
+        <View style={styles.divider} />
+        <AppText style={[styles.subtitle, { color: theme.mainTextColor }]}>
+          Create Your New Password
+        </AppText>
+        <SheetPasswordField
+          label="Password"
+          field={newPasswordController}
+          hidden={controller.hideNewPassword}
+          eyeWhileHidden={showImage}
+          eyeWhileShown={hideImage}
+          onToggle={() => controller.newShowOfPassword()}
+        />
+        <SheetPasswordField
+          label="Conform Password"
+          field={confirmPasswordController}
+          hidden={controller.hideConfirmPassword}
+          eyeWhileHidden={hideImage}
+          eyeWhileShown={showImage}
+          onToggle={() => controller.newConformShowOfPassword()}
+        />
+        <View style={styles.action}>
+          {controller.isLoading ? (
+            <BusyPill label="Continue" style={{ ...styles.busy, width: buttonWidth }} />
+          ) : (
+            guestButton('Continue', () => void onContinue(), styles.continueText, buttonWidth)
+          )}
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { height: 350, borderTopLeftRadius: 30, borderTopRightRadius: 30, overflow: 'hidden' },
+  content: { padding: 20 },
+  title: { fontFamily: 'Gilroy Bold', fontSize: 20, textAlign: 'center' },
+  divider: { height: 1, backgroundColor: lightgrey, marginVertical: 12 },
+  subtitle: { fontFamily: 'Gilroy Medium', fontSize: 15 },
+  field: { marginTop: 14 },
+  label: { fontFamily: 'Gilroy Medium', fontSize: 14, marginBottom: 6 },
+  box: {
+    height: 50,
+    borderRadius: 15,
+    borderWidth: 1.2,
+    paddingHorizontal: 12,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+  },
+  input: { fontFamily: 'Gilroy Medium', fontSize: 14 },
+  action: { alignItems: 'center' },
+  busy: { height: 50, borderRadius: 15, marginVertical: 15 },
+  continueText: { fontFamily: 'Gilroy Bold', fontSize: 16, color: WhiteColor },
+});

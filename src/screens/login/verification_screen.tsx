@@ -1,0 +1,160 @@
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { ForgetPasswordController } from '@/controller/forgetpassword_controller';
+import { LoginRegisterController } from '@/controller/loginregister_controller';
+import { VerificationController } from '@/controller/verification_controller';
+import { LottieAnimation } from '@/platform/lottie_view';
+import { useController, usePutController } from '@/platform/use_controller';
+import { AppText } from '@/utils/app_text';
+import { appcolor, greycolor } from '@/utils/colors';
+import { MyToast } from '@/utils/my_toast';
+import { useColorProvider } from '@/utils/theme';
+
+import { BackTitleRow } from './back_title_row';
+import { BusyAppButton } from './busy_button';
+import { CODE_LENGTH, CodeField } from './code_field';
+import { useCountdown } from './use_countdown';
+import { useRunningAction } from './use_running_action';
+
+export interface VerificationScreenProps {
+  /** "+" and the dial digits, or "". */
+  countryCode: string;
+  /** The number as typed, without the dial code. */
+  mobile: string;
+  /** "Signup" or "Forgot". */
+  purpose: string;
+  /** Sign-up only. */
+  name?: string;
+  password?: string;
+  referralCode?: string;
+}
+
+const RESEND_SECONDS = 30;
+
+/** The entry matches when it spells, as a whole number, the code the server sent. */
+export function codeMatches(code: string, expectedOtp: number | undefined): boolean {
+  return expectedOtp !== undefined && /^\d+$/.test(code) && Number(code) === expectedOtp;
+}
+
+/**
+ * Confirms the number with a one-time code before a sign-up or a password reset. The backend has
+ * no call that checks a code, so the code of the reply is compared here; it is never shown.
+ */
+export function VerificationScreen({
+  countryCode,
+  mobile,
+  purpose: purposeArgument,
+  name = '',
+  password = '',
+  referralCode = '',
+}: VerificationScreenProps) {
+  const theme = useColorProvider();
+  const { width } = useWindowDimensions();
+  const recoveryController = useController(ForgetPasswordController);
+  const verificationController = usePutController(() => new VerificationController());
+  const account = usePutController(() => new LoginRegisterController());
+  const [code, setCode] = useState('');
+  const [expectedOtp, setExpectedOtp] = useState<number>();
+  const [purpose] = useState(purposeArgument);
+  const { secondsLeft, startTimer } = useCountdown(RESEND_SECONDS);
+  const [verifying, runVerify] = useRunningAction();
+  // Numbers the code requests, so that a late reply to an earlier one never replaces a later code.
+  const codeRequests = useRef({ sent: 0, kept: 0 });
+
+  const sendOTP = async () => {
+    codeRequests.current.sent += 1;
+    const request = codeRequests.current.sent;
+    const reply = await verificationController.sendOTPApi(countryCode, mobile);
+    if (!reply || request < codeRequests.current.kept) return;
+    codeRequests.current.kept = request;
+    setExpectedOtp(reply.otp);
+  };
+
+  useEffect(() => {
+    startTimer();
+    void sendOTP();
+    // Once, when the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onResend = () => {
+    void sendOTP();
+    startTimer();
+  };
+
+  const onVerify = () => {
+    if (code.length !== CODE_LENGTH) {
+      MyToast.showToastMessage('Please enter valid OTP');
+      return;
+    }
+    if (!codeMatches(code, expectedOtp)) {
+      MyToast.showToastMessage('Invalid Verification Code');
+      return;
+    }
+    if (purpose === 'Signup') {
+      runVerify(() => account.registerApi(countryCode, name, mobile, password, referralCode));
+    } else if (purpose === 'Forgot') {
+      runVerify(() => recoveryController.forgetPasswordBottomSheet(mobile));
+    }
+  };
+
+  return (
+    <SafeAreaView
+      edges={['top']}
+      style={[styles.fill, { backgroundColor: theme.getBackgroundColor }]}
+    >
+      <BackTitleRow title="Verification" />
+      <ScrollView
+        contentContainerStyle={[styles.column, { paddingHorizontal: width * 0.05 }]}
+        keyboardShouldPersistTaps="handled"
+      >
+        <LottieAnimation
+          source={require('../../../assets/Password.json')}
+          style={styles.animation}
+        />
+        <AppText style={[styles.heading, { color: theme.mainTextColor }]}>Enter OTP Code</AppText>
+        <AppText style={styles.explanation}>We have sent a 6-digit code to</AppText>
+        <AppText style={[styles.explanation, styles.number, { color: theme.mainTextColor }]}>
+          {`${countryCode} ${mobile}`}
+        </AppText>
+        <View style={styles.code}>
+          <CodeField value={code} onChange={setCode} />
+        </View>
+        <BusyAppButton
+          buttontext="VERIFY NOW"
+          onPress={onVerify}
+          busy={verifying && purpose === 'Signup'}
+        />
+        <AppText style={styles.resendQuestion}>Didn&apos;t receive the code?</AppText>
+        {secondsLeft > 0 ? (
+          <AppText style={styles.countdown}>{`Resend in ${secondsLeft}s`}</AppText>
+        ) : (
+          <Pressable accessibilityRole="link" onPress={onResend} hitSlop={8}>
+            <AppText style={styles.resend}>Resend Code</AppText>
+          </Pressable>
+        )}
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  column: { alignItems: 'center', paddingBottom: 40 },
+  animation: { width: '100%', height: 240 },
+  heading: { fontFamily: 'Gilroy ExtraBold', fontSize: 26, marginTop: 8, marginBottom: 12 },
+  explanation: { fontSize: 15, lineHeight: 22.5, color: greycolor, textAlign: 'center' },
+  number: { fontFamily: 'Gilroy Bold' },
+  code: { alignSelf: 'stretch', marginVertical: 32 },
+  resendQuestion: { fontSize: 15, color: greycolor, marginTop: 28 },
+  countdown: { fontFamily: 'Gilroy Bold', fontSize: 15, color: greycolor, marginTop: 8 },
+  resend: {
+    fontFamily: 'Gilroy Bold',
+    fontSize: 15,
+    color: appcolor,
+    textDecorationLine: 'underline',
+    marginTop: 8,
+  },
+});

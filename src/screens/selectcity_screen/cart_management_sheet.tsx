@@ -1,0 +1,70 @@
+import { Ionicons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { navigation, useEntry } from '@/platform/navigation';
+import { AppText } from '@/utils/app_text';
+import { appcolor, greycolor, lightgrey, withOpacity } from '@/utils/colors';
+import { AppButton } from '@/utils/custom_widget/app_button';
+import { useColorProvider } from '@/utils/theme';
+
+const SIDE_PADDING = 24;
+const BUTTON_GAP = 12;
+
+export type CartManagementChoice = 'clear' | 'cancel';
+
+/** Asks before a change of city empties the cart; goes back with the customer's choice. */
+export function CartManagementSheet() {
+  const theme = useColorProvider();
+  const entry = useEntry();
+  const halfWidth = (useWindowDimensions().width - 2 * SIDE_PADDING - BUTTON_GAP) / 2;
+  const close = (choice: CartManagementChoice) => {
+    if (entry) navigation.backFrom(entry.id, choice);
+  };
+  return (
+    <View style={[styles.sheet, { backgroundColor: theme.isDark ? '#2A2D31' : '#FFFFFF' }]}>
+      <View style={styles.handle} />
+      <Ionicons name="cart" size={56} color={withOpacity(appcolor, 0.8)} />
+      <AppText style={[styles.title, { color: theme.mainTextColor }]}>Cart Management</AppText>
+      <AppText style={styles.text}>
+        Changing your city requires clearing your current cart. Would you like to proceed?
+      </AppText>
+      <View style={styles.buttons}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="CANCEL"
+          onPress={() => close('cancel')}
+          style={styles.cancel}
+        >
+          <AppText style={styles.cancelText}>CANCEL</AppText>
+        </Pressable>
+        <AppButton buttontext="CLEAR CART" width={halfWidth} onPress={() => close('clear')} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: {
+    borderTopLeftRadius: 30,
+    borderTopRightRadius: 30,
+    alignItems: 'center',
+    gap: 14,
+    paddingHorizontal: SIDE_PADDING,
+    paddingTop: 12,
+    paddingBottom: 28,
+  },
+  handle: { width: 40, height: 4, borderRadius: 2, backgroundColor: lightgrey, marginBottom: 8 },
+  title: { fontFamily: 'Gilroy ExtraBold', fontSize: 24 },
+  text: { fontFamily: 'Gilroy Medium', fontSize: 16, color: greycolor, textAlign: 'center' },
+  buttons: { flexDirection: 'row', gap: BUTTON_GAP, alignSelf: 'stretch', marginTop: 8 },
+  cancel: {
+    flex: 1,
+    height: 56,
+    borderRadius: 18,
+    borderWidth: 1.5,
+    borderColor: withOpacity(greycolor, 0.3),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  cancelText: { fontFamily: 'Gilroy Bold', fontSize: 16, color: greycolor },
+});

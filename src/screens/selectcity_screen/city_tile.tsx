@@ -1,0 +1,93 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useEffect, useState } from 'react';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
+
+import type { Cityitem } from '@/model/citylist_model';
+import { AppText } from '@/utils/app_text';
+import { appcolor, softShadow, withOpacity } from '@/utils/colors';
+import { NetworkImage } from '@/utils/network_image';
+import { useColorProvider } from '@/utils/theme';
+
+/** "pUNE" shows as "Pune". */
+export function cityDisplayName(title: string): string {
+  return title.charAt(0).toUpperCase() + title.slice(1).toLowerCase();
+}
+
+export interface CityTileProps {
+  city: Cityitem;
+  selected: boolean;
+  width: number;
+  onPress: () => void;
+}
+
+export function CityTile({ city, selected, width, onPress }: CityTileProps) {
+  const theme = useColorProvider();
+  const [progress] = useState(() => new Animated.Value(selected ? 1 : 0));
+  useEffect(() => {
+    Animated.timing(progress, {
+      toValue: selected ? 1 : 0,
+      duration: 300,
+      useNativeDriver: false,
+    }).start();
+  }, [selected, progress]);
+
+  const idleFill = theme.isDark ? '#2A2D31' : '#FFFFFF';
+  const name = cityDisplayName(city.title);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={name}
+      accessibilityState={{ selected }}
+      onPress={onPress}
+    >
+      <Animated.View
+        style={[
+          styles.tile,
+          !selected && softShadow,
+          {
+            width,
+            height: width / 0.85,
+            backgroundColor: progress.interpolate({
+              inputRange: [0, 1],
+              outputRange: [idleFill, withOpacity(appcolor, 0.1)],
+            }),
+            borderColor: selected ? appcolor : theme.getGlassBorder,
+            borderWidth: selected ? 2 : 1,
+          },
+        ]}
+      >
+        <View style={styles.imageCircle}>
+          <NetworkImage path={city.cityImage} style={styles.image} contentFit="contain" />
+        </View>
+        <AppText
+          numberOfLines={1}
+          style={[styles.name, { color: selected ? appcolor : theme.mainTextColor }]}
+        >
+          {name}
+        </AppText>
+        {selected && <Ionicons name="checkmark-circle" size={24} color={appcolor} />}
+      </Animated.View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  tile: {
+    borderRadius: 24,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 10,
+    padding: 12,
+  },
+  imageCircle: {
+    width: 96,
+    height: 96,
+    borderRadius: 48,
+    backgroundColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  image: { width: 80, height: 80 },
+  name: { fontFamily: 'Gilroy Bold', fontSize: 18 },
+});

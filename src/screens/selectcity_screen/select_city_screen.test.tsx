@@ -1,0 +1,139 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { navigation } from '@/platform/navigation';
+import * as toast from '@/platform/toast';
+import { BottomBar } from '@/screens/bottombar/bottombar';
+import { LoginScreen } from '@/screens/login/login_screen';
+import { showScreen } from '../../../test/screen_host';
+import { getData } from '@/services/data_store';
+import { cartBox } from '@/services/record_boxes';
+import { CartItem } from '@/utils/cartitem';
+
+import { withEmptyCart } from '../../../test/cart_box';
+import { withDevBackend } from '../../../test/dev_backend';
+import { SelectCityScreen } from './select_city_screen';
+
+withDevBackend();
+withEmptyCart();
+
+function Before() {
+  return null;
+}
+
+async function openCities(origin: string) {
+  getData.save('Cityid', '1');
+  getData.save('CityTitle', 'Pune');
+  getData.save('Deliverycharge', '20');
+  await showScreen(<Before />);
+  act(() => {
+    void navigation.to(<SelectCityScreen origin={origin} />);
+  });
+  await screen.findByText('Select Your City');
+}
+
+const pages = () => navigation.stack.map((entry) => entry.element.type);
+const storedCity = () => [
+  getData.read('Cityid'),
+  getData.read('CityTitle'),
+  getData.read('Deliverycharge'),
+];
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('city selection', () => {
+  it('stores a city at the tap, before any CONTINUE', async () => {
+    await openCities('');
+    fireEvent.press(screen.getByLabelText('Mumbai'));
+    expect(storedCity()).toEqual(['2', 'Mumbai', '30']);
+  });
+
+  it('asks for a tap in this visit before going on', async () => {
+    const shown = jest.spyOn(toast, 'showToast');
+    await openCities('');
+    fireEvent.press(screen.getByLabelText('CONTINUE'));
+    expect(shown).toHaveBeenCalledWith('Please select your delivery city');
+    expect(pages()).toEqual([Before, SelectCityScreen]);
+  });
+
+  it('leads on to sign-in from the intro, without looking at the cart', async () => {
+    cartBox().put('5', new CartItem({ id: '5', qty: 1, lineKind: '0' }));
+    await openCities('');
+    fireEvent.press(screen.getByLabelText('Jaipur'));
+    fireEvent.press(screen.getByLabelText('CONTINUE'));
+    expect(pages()).toEqual([Before, SelectCityScreen, LoginScreen]);
+  });
+
+  it('keeps a customer from the intro until a city is chosen', async () => {
+    await openCities('');
+    act(() => navigation.handleBackPress());
+    expect(pages()).toEqual([Before, SelectCityScreen]);
+  });
+
+  it('opens a new shell on top when the cart is empty', async () => {
+    await openCities('Home');
+    fireEvent.press(screen.getByLabelText('Kochi'));
+    await act(async () => {
+      fireEvent.press(screen.getByLabelText('CONTINUE'));
+    });
+    expect(pages()).toEqual([Before, SelectCityScreen, BottomBar]);
+  });
+
+  describe('with lines in the cart', () => {
+    beforeEach(() => {
+      cartBox().put('5', new CartItem({ id: '5', qty: 1, lineKind: '0' }));
+      cartBox().put('6', new CartItem({ id: '6', qty: 2, lineKind: '0' }));
+    });
+
+    it('empties the cart on CLEAR CART and leaves the new shell alone on the stack', async () => {
+      await openCities('Homepage');
+      fireEvent.press(screen.getByLabelText('Delhi'));
+      await act(async () => {
+        fireEvent.press(screen.getByLabelText('CONTINUE'));
+      });
+      await act(async () => {
+        fireEvent.press(screen.getByLabelText('CLEAR CART'));
+      });
+      expect(cartBox().isEmpty).toBe(true);
+      expect(pages()).toEqual([BottomBar]);
+      expect(storedCity()).toEqual(['6', 'Delhi', '35']);
+    });
+
+    it('keeps cart and city together on CANCEL, and lets the customer go back', async () => {
+      await openCities('Homepage');
+      fireEvent.press(screen.getByLabelText('Delhi'));
+      await act(async () => {
+        fireEvent.press(screen.getByLabelText('CONTINUE'));
+      });
+      await act(async () => {
+        fireEvent.press(screen.getByLabelText('CANCEL'));
+      });
+      expect(cartBox().keys()).toEqual(['5', '6']);
+      expect(storedCity()).toEqual(['1', 'Pune', '20']);
+      act(() => navigation.handleBackPress());
+      expect(pages()).toEqual([Before]);
+    });
+  });
+
+  it('puts back the city of before when the customer leaves by back', async () => {
+    await openCities('Home');
+    fireEvent.press(screen.getByLabelText('Mumbai'));
+    act(() => navigation.handleBackPress());
+    expect(pages()).toEqual([Before]);
+    expect(storedCity()).toEqual(['1', 'Pune', '20']);
+  });
+
+  it('offers to try again, and a way back, when the list cannot be loaded', async () => {
+    const realFetch = globalThis.fetch;
+    jest.spyOn(globalThis, 'fetch').mockRejectedValueOnce(new TypeError('Network request failed'));
+    await showScreen(<Before />);
+    act(() => {
+      void navigation.to(<SelectCityScreen origin="" />);
+    });
+    await screen.findByText('Could not load the cities');
+    jest.spyOn(globalThis, 'fetch').mockImplementation(realFetch);
+    await act(async () => {
+      fireEvent.press(screen.getByLabelText('RETRY'));
+    });
+    await screen.findByText('Select Your City');
+  });
+});

@@ -1,0 +1,152 @@
+import { useEffect, useState } from 'react';
+import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { CitylistController } from '@/controller/citylist_controller';
+import { HomeScreenController } from '@/controller/homescreen_controller';
+import { navigation, useBackInterceptor } from '@/platform/navigation';
+import { registry } from '@/platform/registry';
+import { showToast } from '@/platform/toast';
+import { useController } from '@/platform/use_controller';
+import { BottomBar } from '@/screens/bottombar/bottombar';
+import { LoginScreen } from '@/screens/login/login_screen';
+import { cartBox } from '@/services/record_boxes';
+import { AppText } from '@/utils/app_text';
+import { greycolor } from '@/utils/colors';
+import { AppButton } from '@/utils/custom_widget/app_button';
+import { CitySelectShimmer } from '@/utils/custom_widget/placeholders';
+import { useColorProvider } from '@/utils/theme';
+
+import { CartManagementSheet, type CartManagementChoice } from './cart_management_sheet';
+import { CityTile } from './city_tile';
+import { readStoredCity, storeCity } from './stored_city';
+
+export interface SelectCityScreenProps {
+  /** "" from the intro, which leads on to sign-in; "Home" or "Homepage" from the app itself. */
+  origin: string;
+}
+
+const PADDING = 20;
+const GAP = 16;
+
+/**
+ * The delivery-city grid. A tap stores the city at once. From the intro the customer must choose
+ * before going on; from the app, leaving without a choice puts back the city of before, so the
+ * cart never holds lines of another city than the stored one.
+ */
+export function SelectCityScreen({ origin }: SelectCityScreenProps) {
+  const theme = useColorProvider();
+  const { width } = useWindowDimensions();
+  const cities = useController(CitylistController);
+  const [cityBefore] = useState(readStoredCity);
+  const [selectedIndex, setSelectedIndex] = useState<number | null>(null);
+
+  useEffect(() => {
+    void cities.cityList();
+    // The shell opened next shows the home data of the new city as soon as it arrives.
+    registry.put(new HomeScreenController()).isLoaded = true;
+  }, [cities]);
+
+  useBackInterceptor(() => {
+    const mustChoose = origin === '' && !cities.failed;
+    if (mustChoose) return true;
+    if (origin !== '') storeCity(cityBefore);
+    return false;
+  });
+
+  const list = cities.cityListInfo?.cities ?? [];
+
+  const onTile = (index: number) => {
+    const city = list[index];
+    setSelectedIndex(index);
+    storeCity({ id: city.id, title: city.title, deliveryCharge: city.deliveryCharge });
+  };
+
+  const onContinue = async () => {
+    if (selectedIndex === null) {
+      showToast('Please select your delivery city');
+      return;
+    }
+    if (origin === '') {
+      void navigation.to(<LoginScreen />);
+      return;
+    }
+    if (cartBox().isEmpty) {
+      void navigation.to(<BottomBar initialTab={0} />);
+      return;
+    }
+    const choice = await navigation.sheet<CartManagementChoice>(<CartManagementSheet />);
+    if (choice === 'clear') {
+      await cartBox().clear();
+      void navigation.offAll(<BottomBar initialTab={0} />);
+    } else {
+      // Keeping the cart keeps its city.
+      storeCity(cityBefore);
+      setSelectedIndex(null);
+    }
+  };
+
+  const tileWidth = (width - 2 * PADDING - GAP) / 2;
+  const background = theme.getBackgroundColor;
+  return (
+    <View style={[styles.fill, { backgroundColor: background }]}>
+      {cities.failed ? (
+        <View style={styles.failed}>
+          <AppText style={[styles.title, { color: theme.mainTextColor }]}>
+            Could not load the cities
+          </AppText>
+          <AppText style={styles.subtitle}>Check your connection and try again.</AppText>
+          <AppButton buttontext="RETRY" onPress={() => void cities.cityList()} />
+        </View>
+      ) : !cities.isLoaded ? (
+        <CitySelectShimmer />
+      ) : (
+        <>
+          <FlatList
+            data={list}
+            keyExtractor={(city) => city.id}
+            numColumns={2}
+            columnWrapperStyle={styles.row}
+            contentContainerStyle={styles.grid}
+            ListHeaderComponent={
+              <View style={styles.header}>
+                <AppText style={[styles.title, { color: theme.mainTextColor }]}>
+                  Select Your City
+                </AppText>
+                <AppText style={styles.subtitle}>
+                  Choose your city for personalized fresh deliveries right to your doorstep.
+                </AppText>
+              </View>
+            }
+            renderItem={({ item, index }) => (
+              <CityTile
+                city={item}
+                width={tileWidth}
+                selected={index === selectedIndex}
+                onPress={() => onTile(index)}
+              />
+            )}
+          />
+          <View style={[styles.bottom, { backgroundColor: background }]}>
+            <AppButton buttontext="CONTINUE" width={width - 2 * PADDING} onPress={onContinue} />
+          </View>
+        </>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  header: { gap: 8, marginTop: 56, marginBottom: 24 },
+  title: { fontFamily: 'Gilroy ExtraBold', fontSize: 28 },
+  subtitle: { fontFamily: 'Gilroy Medium', fontSize: 15, color: greycolor },
+  grid: { paddingHorizontal: PADDING, paddingBottom: 24, gap: GAP },
+  row: { gap: GAP },
+  bottom: {
+    alignItems: 'center',
+    paddingHorizontal: PADDING,
+    paddingVertical: 16,
+    boxShadow: '0px -4px 16px 0px rgba(0, 0, 0, 0.05)',
+  },
+  failed: { flex: 1, justifyContent: 'center', alignItems: 'center', gap: 16, padding: 24 },
+});

@@ -1,0 +1,133 @@
+import { debugLog } from '@/platform/debug_log';
+import { cartBox } from '@/services/record_boxes';
+
+import { CartItem, ONE_TIME_LINE, SUBSCRIPTION_LINE } from './cartitem';
+import { discountedPrice, parseDecimal } from './money';
+
+/** One variation of a product, with every value as the catalogue sends it. */
+export interface CartVariation {
+  attributeId: string;
+  /** Listed unit price before discount. */
+  price: string;
+  /** Discount in percent. */
+  discount: string;
+  subscribePrice: string;
+  /** The pack or weight label. */
+  label: string;
+  /** "0": the product cannot be subscribed to. */
+  subRequired: string;
+}
+
+/** What a cart line keeps of its product. */
+export interface CartProduct {
+  title: string;
+  /** Image path relative to the backend base address. */
+  image: string;
+}
+
+export type LineKind = typeof ONE_TIME_LINE | typeof SUBSCRIPTION_LINE;
+
+/** The variation's line in the cart; a variation has at most one. */
+function lineOf(attributeId: string): CartItem | undefined {
+  return cartBox().get(attributeId);
+}
+
+/** The quantity of the variation's line as text; "0" when it has none. */
+export function isItem(attributeId: string): string {
+  return String(lineOf(attributeId)?.qty ?? 0);
+}
+
+/** The kind of the variation's line ("0" one-time, "1" subscription), or `none` without a line. */
+export function isSubscribe(attributeId: string, none = ONE_TIME_LINE): string {
+  return lineOf(attributeId)?.lineKind ?? none;
+}
+
+/**
+ * Adds one unit of the variation: a new one-time line of quantity 1, or one more on its line. A
+ * variation whose prices do not read as numbers writes nothing.
+ */
+export function onAddItem(quantity: string, product: CartProduct, variation: CartVariation): void {
+  const box = cartBox();
+  const current = Number(quantity);
+  const existing = box.get(variation.attributeId);
+  if (current > 0 && existing) {
+    existing.qty = current + 1;
+    box.put(variation.attributeId, existing);
+    return;
+  }
+  const price = discountedPrice(variation.price, variation.discount);
+  const listPrice = parseDecimal(variation.price);
+  const subscribePrice = parseDecimal(variation.subscribePrice);
+  if (price === null || listPrice === null || subscribePrice === null) return;
+  const line = new CartItem({
+    id: variation.attributeId,
+    startDate: '',
+    image: product.image,
+    title: product.title,
+    variation: variation.label,
+    price,
+    qty: 1,
+    selectDays: [],
+    totalDeliveries: '',
+    timeSlot: '',
+    subscribePrice,
+    subscriptionRequired: variation.subRequired,
+    discount: variation.discount,
+    listPrice,
+    lineKind: ONE_TIME_LINE,
+  });
+  debugLog('Cart line added', JSON.stringify(line));
+  box.put(line.id, line);
+}
+
+/** Removes one unit of the variation; the line goes when its last unit does. */
+export function onRemoveItem(quantity: string, attributeId: string): void {
+  const box = cartBox();
+  const existing = box.get(attributeId);
+  if (!existing) return;
+  const current = Number(quantity);
+  if (current <= 1) {
+    box.delete(attributeId);
+    return;
+  }
+  existing.qty = current - 1;
+  box.put(attributeId, existing);
+}
+
+export function cartHasKind(kind: LineKind): boolean {
+  return cartBox()
+    .values()
+    .some((line) => line.lineKind === kind);
+}
+
+/** The kind of the cart's first line in key order, or undefined for an empty cart. */
+export function firstLineKind(): string | undefined {
+  return cartBox().values()[0]?.lineKind;
+}
+
+export function deleteLinesOfKind(kind: LineKind): void {
+  const box = cartBox();
+  box.deleteAll(
+    box
+      .values()
+      .filter((line) => line.lineKind === kind)
+      .map((line) => line.id),
+  );
+}
+
+/**
+ * How a view decides that adding a one-time line would mix the cart's kinds: the home sheet looks at
+ * every line, the other views at the first line only.
+ */
+export type AddRule = 'anyLine' | 'firstLine';
+
+export function addNeedsClearing(rule: AddRule): boolean {
+  return rule === 'anyLine'
+    ? cartHasKind(SUBSCRIPTION_LINE)
+    : firstLineKind() === SUBSCRIPTION_LINE;
+}
+
+/** Subscribing is refused while any one-time line is in the cart. */
+export function subscribeNeedsClearing(): boolean {
+  return cartHasKind(ONE_TIME_LINE);
+}

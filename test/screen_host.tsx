@@ -1,0 +1,33 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { navigation, NavigatorView } from '@/platform/navigation';
+import { ToastHost } from '@/platform/toast';
+
+/** Shows the screen as the only page of the app, with toasts above it. */
+export async function showScreen(page: ReactElement): Promise<void> {
+  act(() => {
+    void navigation.offAll(page);
+  });
+  render(
+    <SafeAreaProvider>
+      <NavigatorView />
+      <ToastHost />
+    </SafeAreaProvider>,
+  );
+  // Lets the icon font and the first effects settle.
+  await act(async () => {});
+}
+
+/** Waits for a toast with the text. */
+export async function expectToast(text: string): Promise<void> {
+  await screen.findByText(text);
+}
+
+/** Types into the field one character at a time, as a keyboard does. */
+export function typeSlowly(label: string, text: string): void {
+  for (let end = 1; end <= text.length; end += 1) {
+    fireEvent.changeText(screen.getByLabelText(label), text.slice(0, end));
+  }
+}
