@@ -38,4 +38,3 @@ export function homeReplyText(products: number): string {
     },
   });
 }
-
