@@ -27,7 +27,13 @@ const config: ExpoConfig = {
     favicon: './assets/images/icon.png',
     bundler: 'metro',
   },
-  plugins: ['expo-font'],
+  plugins: [
+    'expo-font',
+    [
+      'expo-location',
+      { locationWhenInUsePermission: 'Vantero uses your location to find your delivery address.' },
+    ],
+  ],
 };
 
 export default config;

@@ -27,12 +27,15 @@ export function BoardingScreen() {
     <View style={styles.fill}>
       <NavigatorView />
       <SnackBarHost />
-      <ToastHost />
+      <View style={styles.toastLayer} pointerEvents="box-none">
+        <ToastHost />
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  // Keeps toasts that wait below the screen from making the page scroll in a browser.
-  fill: { flex: 1, overflow: 'hidden' },
+  fill: { flex: 1 },
+  // Toasts wait below the screen; clipped in a layer of their own, they never make a page scroll.
+  toastLayer: { ...StyleSheet.absoluteFill, overflow: 'hidden' },
 });

@@ -1,3 +1,5 @@
+import * as Location from 'expo-location';
+
 /** Where the device is, as one reading gives it. */
 export interface DevicePosition {
   latitude: number;
@@ -5,10 +7,17 @@ export interface DevicePosition {
 }
 
 /**
- * One reading of the device position, at the highest accuracy. This build carries no native
- * location module, so on a device the reading always fails; callers treat that as a refused
- * permission.
+ * One reading of the device position, at the highest accuracy. A refused permission or a
+ * switched-off location service fails the reading.
  */
 export async function readDevicePosition(): Promise<DevicePosition> {
-  throw new Error('Reading the device position needs a location module that this build lacks');
+  const permission = await Location.requestForegroundPermissionsAsync();
+  if (permission.status !== Location.PermissionStatus.GRANTED) {
+    throw new Error('Location permission refused');
+  }
+  const { coords } = await Location.getCurrentPositionAsync({
+    accuracy: Location.Accuracy.Highest,
+    distanceInterval: 0,
+  });
+  return { latitude: coords.latitude, longitude: coords.longitude };
 }

@@ -7,6 +7,9 @@ import { AssetImage } from '@/utils/asset_image';
 import { appcolor, brandGradient, Greycolor } from '@/utils/colors';
 import { GlassContainer } from '@/utils/custom_widget/glass_container';
 
+/** Room a tab's list keeps at its end so its last row clears the floating bar. */
+export const TAB_BAR_CLEARANCE = 120;
+
 export const tabName = ['Home', 'Search', 'Wallet', 'Profile'] as const;
 
 export const tabIcons = [

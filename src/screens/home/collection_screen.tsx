@@ -7,8 +7,7 @@ import { StatusBarSpace } from '@/utils/custom_widget/status_bar_space';
 import { useColorProvider } from '@/utils/theme';
 
 import { catalogueProduct, type CatalogueProduct } from './catalogue_product';
-import { productSheets } from './product_sheet';
-import { ProductTile, type ProductTileConfig } from './product_tile';
+import { ProductTile, tileConfigFor } from './product_tile';
 
 export interface CollectionScreenProps {
   /** The collection's products, in the order received. */
@@ -26,7 +25,6 @@ function Separator() {
  */
 export function CollectionScreen({ productdata, title }: CollectionScreenProps) {
   const theme = useColorProvider();
-  const tileConfig: ProductTileConfig = { sheet: productSheets.collection, cardOpensSheet: true };
   const [products] = useState<readonly CatalogueProduct[]>(() => productdata.map(catalogueProduct));
   const shown = products.flatMap((product, index) =>
     product.variations.length > 0 ? [{ product, index }] : [],
@@ -41,7 +39,7 @@ export function CollectionScreen({ productdata, title }: CollectionScreenProps) 
         renderItem={({ item: { product, index } }) => (
           <ProductTile
             product={product}
-            config={tileConfig}
+            config={tileConfigFor('collection')}
             place={{ pagetype: 'collection', index, index1: index, productdata: products }}
           />
         )}

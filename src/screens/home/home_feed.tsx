@@ -2,6 +2,7 @@ import { FlatList, RefreshControl, StyleSheet, useWindowDimensions, View } from 
 
 import type { Collection, ResultData } from '@/model/homescreen_model';
 import { appcolor } from '@/utils/colors';
+import { TAB_BAR_CLEARANCE } from '@/screens/bottombar/tab_bar';
 
 import { BannerPager } from './banner_pager';
 import { CategoryGrid } from './category_grid';
@@ -11,8 +12,6 @@ import { openSeeAll } from './home_links';
 import { SeeAllRow } from './see_all_row';
 
 const MARGIN = 16;
-/** Room under the last row for the floating tab bar. */
-const TAB_BAR_ROOM = 120;
 
 type FeedRow =
   | { kind: 'banners' | 'categories' | 'deals' | 'collectionsHeading' | 'space' }
@@ -22,7 +21,7 @@ type FeedRow =
  * The rows of the home feed; every collection is a row of its own, so the list draws only those
  * near the screen however many there are.
  */
-export function feedRows(data: ResultData | undefined): FeedRow[] {
+function feedRows(data: ResultData | undefined): FeedRow[] {
   const rows: FeedRow[] = [{ kind: 'banners' }];
   if (data?.catlist.length) rows.push({ kind: 'categories' });
   if (data?.fStock.length) rows.push({ kind: 'deals' });
@@ -107,7 +106,7 @@ export function HomeFeed({ data, shown, onRefresh }: HomeFeedProps) {
 }
 
 const styles = StyleSheet.create({
-  content: { paddingBottom: TAB_BAR_ROOM },
+  content: { paddingBottom: TAB_BAR_CLEARANCE },
   banners: { paddingTop: 20, paddingBottom: 12 },
   section: { marginHorizontal: MARGIN },
   deals: { marginTop: 10 },

@@ -16,7 +16,7 @@ import type { CatalogueProduct } from './catalogue_product';
 import { clearCartQuestions } from './clear_cart_prompt';
 import { PriceLine } from './price_line';
 import { guestGate, subscribeTo } from './product_actions';
-import { openProductSheet, type ProductSheetConfig } from './product_sheet';
+import { openProductSheet, productSheets, type ProductSheetConfig } from './product_sheet';
 import { handOffFor, type HandOffPlace } from './subscribe_hand_off';
 import { useCurrentVariation, VariationChoice } from './variation_choice';
 import { VariationPicker } from './variation_picker';
@@ -25,6 +25,16 @@ export interface ProductTileConfig {
   sheet: ProductSheetConfig;
   /** A tap on the card itself opens the sheet too (it always closes the Browse popup). */
   cardOpensSheet: boolean;
+}
+
+export type TileView = 'search' | 'subcategory' | 'collection';
+
+/**
+ * A list's tile configuration. Read while building, not when a module loads: the catalogue
+ * modules import one another, so a configuration may not be there yet at load time.
+ */
+export function tileConfigFor(view: TileView): ProductTileConfig {
+  return { sheet: productSheets[view], cardOpensSheet: view !== 'search' };
 }
 
 export interface ProductTileProps {

@@ -13,11 +13,11 @@ import { appcolor, boxcolor, greycolor, WhiteColor, withOpacity } from '@/utils/
 import { progressindicator } from '@/utils/custom_widget/progress_indicator';
 import { StatusBarSpace } from '@/utils/custom_widget/status_bar_space';
 import { useColorProvider } from '@/utils/theme';
+import { TAB_BAR_CLEARANCE } from '@/screens/bottombar/tab_bar';
 
 import { browsePopup } from './browse_popup';
 import { catalogueProduct, type CatalogueProduct } from './catalogue_product';
-import { productSheets } from './product_sheet';
-import { ProductTile, type ProductTileConfig } from './product_tile';
+import { ProductTile, tileConfigFor } from './product_tile';
 
 interface Hit {
   product: CatalogueProduct;
@@ -25,9 +25,6 @@ interface Hit {
   index: number;
 }
 
-const tileConfig: ProductTileConfig = { sheet: productSheets.search, cardOpensSheet: false };
-/** Keeps the last tile clear of the floating tab bar. */
-const TAB_BAR_ROOM = 120;
 const ROW_GAP = 12;
 
 /** The hits that can be shown as tiles: a hit without variations has nothing to add. */
@@ -80,7 +77,7 @@ function HitList({ hits }: { hits: Hit[] }) {
         >
           <ProductTile
             product={product}
-            config={tileConfig}
+            config={tileConfigFor('search')}
             // The hit itself goes along, so that the create-subscription screen offers its packs.
             place={{ pagetype: 'search', index, index1: index, productdata: [product] }}
           />
@@ -178,9 +175,16 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     boxShadow: `0px 4px 10px 0px ${withOpacity('#000000', 0.04)}`,
   },
-  // The field has no border; the browser's focus outline would draw one.
-  input: { flex: 1, height: '100%', fontFamily: 'Gilroy Medium', fontSize: 16, outlineWidth: 0 },
-  list: { paddingHorizontal: 16, paddingBottom: TAB_BAR_ROOM },
+  // The field has no border; the browser's focus ring would draw one.
+  input: {
+    flex: 1,
+    height: '100%',
+    fontFamily: 'Gilroy Medium',
+    fontSize: 16,
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+  },
+  list: { paddingHorizontal: 16, paddingBottom: TAB_BAR_CLEARANCE },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   animation: { width: 250, height: 250 },
 });

@@ -24,8 +24,7 @@ import { useColorProvider } from '@/utils/theme';
 import { BrowseMenu } from './browse_menu';
 import { browsePopup } from './browse_popup';
 import { catalogueProduct, type CatalogueProduct } from './catalogue_product';
-import { productSheets } from './product_sheet';
-import { ProductTile, type ProductTileConfig } from './product_tile';
+import { ProductTile, tileConfigFor } from './product_tile';
 import { SubcategoryChipBar } from './subcategory_chip_bar';
 
 export interface SubCategoryScreenProps {
@@ -51,7 +50,6 @@ interface ProductSection {
 
 type Section = SectionListData<TileItem, ProductSection>;
 
-const tileConfig: ProductTileConfig = { sheet: productSheets.subcategory, cardOpensSheet: true };
 /** Yellow 50 of the standard palette. */
 const PALE_YELLOW = '#FFFDE7';
 const SECTION_GAP = 12;
@@ -166,7 +164,7 @@ function ProductSections({
           <View style={{ marginTop: height * 0.015 }}>
             <ProductTile
               product={item.product}
-              config={tileConfig}
+              config={tileConfigFor('subcategory')}
               place={{ pagetype: 'subcategory', index: item.index, index1: section.index1 }}
             />
           </View>
