@@ -52,38 +52,41 @@ describe('catalogue', () => {
     await text(page, 'Welcome Back!').waitFor();
   });
 
-  browserTest('a customer fills the cart, meets the kind rule, and finds the cart after a reload', async (page) => {
-    await signInAndRemember(page);
+  browserTest(
+    'a customer fills the cart, meets the kind rule, and finds the cart after a reload',
+    async (page) => {
+      await signInAndRemember(page);
 
-    await label(page, 'Full Cream Milk').click();
-    await button(page, 'Add').click();
-    await label(page, 'Quantity 1').waitFor();
-    await label(page, '1 in the cart').waitFor();
-    await button(page, 'Add one').click();
-    await label(page, 'Quantity 2').waitFor();
-    await button(page, 'Remove one').click();
-    await label(page, 'Quantity 1').waitFor();
+      await label(page, 'Full Cream Milk').click();
+      await button(page, 'Add').click();
+      await label(page, 'Quantity 1').waitFor();
+      await label(page, '1 in the cart').waitFor();
+      await button(page, 'Add one').click();
+      await label(page, 'Quantity 2').waitFor();
+      await button(page, 'Remove one').click();
+      await label(page, 'Quantity 1').waitFor();
 
-    // A subscription may not join one-time lines without emptying the cart first.
-    await button(page, 'Subscribe').click();
-    await text(page, 'Clear Cart?').waitFor();
-    await button(page, 'No').click();
-    await label(page, 'Quantity 1').waitFor();
-    await page.goBack();
+      // A subscription may not join one-time lines without emptying the cart first.
+      await button(page, 'Subscribe').click();
+      await text(page, 'Clear Cart?').waitFor();
+      await button(page, 'No').click();
+      await label(page, 'Quantity 1').waitFor();
+      await page.goBack();
 
-    await label(page, 'Milk').click();
-    await label(page, 'Add Buffalo Milk').click();
-    await button(page, 'Add').click();
-    await label(page, 'Quantity 1').waitFor();
-    await page.goBack();
-    await label(page, 'Back').click();
-    await label(page, '2 in the cart').waitFor();
+      await label(page, 'Milk').click();
+      await label(page, 'Add Buffalo Milk').click();
+      await button(page, 'Add').click();
+      await label(page, 'Quantity 1').waitFor();
+      await page.goBack();
+      await label(page, 'Back').click();
+      await label(page, '2 in the cart').waitFor();
 
-    await page.reload();
-    await expectShell(page);
-    await label(page, '2 in the cart').waitFor();
-    await label(page, 'Cart').click();
-    await text(page, 'Full Cream Milk').waitFor();
-    await text(page, 'Buffalo Milk').waitFor();
-  });
+      await page.reload();
+      await expectShell(page);
+      await label(page, '2 in the cart').waitFor();
+      await label(page, 'Cart').click();
+      await text(page, 'Full Cream Milk').waitFor();
+      await text(page, 'Buffalo Milk').waitFor();
+    },
+  );
 });
