@@ -1,7 +1,7 @@
 import { getPreferences } from '@/platform/preferences';
 import { currencySymbol } from '@/services/currency';
 import { getData } from '@/services/data_store';
-import { guestState, writeGuestPreference } from '@/services/guest';
+import { isGuestUser, writeGuestPreference } from '@/services/guest';
 
 /** A customer record as the log-in stores it. */
 export const demoCustomer = {
@@ -18,8 +18,8 @@ export const demoCustomer = {
 export async function startAfresh(): Promise<void> {
   for (const key of ['UserLogin', 'Cityid', 'currency', 'wallet'] as const) getData.save(key, null);
   (await getPreferences()).save('isGuest', null);
-  guestState.isGuestUser = null;
-  currencySymbol.set('');
+  isGuestUser.value = null;
+  currencySymbol.value = '';
 }
 
 /** A customer signed in on this device, as the log-in leaves it. */

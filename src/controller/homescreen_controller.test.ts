@@ -159,7 +159,7 @@ describe('HomeScreenController.homeListAPI', () => {
   });
 
   it('takes "" as the symbol when the settings block has no currency', async () => {
-    currencySymbol.set('$');
+    currencySymbol.value = '$';
     delete backend.state.catalogue.settings.currency;
     await loadedController();
     expect([getData.read('currency'), currencySymbol.value]).toEqual([null, '']);

@@ -65,7 +65,7 @@ export class HomeScreenController extends Controller {
     getData.save('currency', settings.currency ?? null);
     getData.save('wallet', resultData.wallet ?? null);
     debugLine(`_______________wallet____________________ ${resultData.wallet}`);
-    currencySymbol.set(getData.read('currency') ?? '');
+    currencySymbol.value = getData.read('currency') ?? '';
     this.isLoaded = true;
     this.update();
   }

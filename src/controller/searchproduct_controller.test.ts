@@ -3,7 +3,7 @@ import { jsonReply, signIn, startAfresh } from '../../test/customer_state';
 import { withDevBackend } from '../../test/dev_backend';
 
 import { getData } from '@/services/data_store';
-import { guestState } from '@/services/guest';
+import { isGuestUser } from '@/services/guest';
 
 import { SearchproductController } from './searchproduct_controller';
 
@@ -24,9 +24,9 @@ describe('SearchproductController.searchproductlist', () => {
     ['while the guest value is not read yet', null, '0'],
     ['for a guest', true, '0'],
     ['for a signed-in customer', false, '1'],
-  ])('sends the "uid" %s, with the JSON headers', async (_, isGuestUser, uid) => {
+  ])('sends the "uid" %s, with the JSON headers', async (_, isGuest, uid) => {
     await signIn();
-    guestState.isGuestUser = isGuestUser;
+    isGuestUser.value = isGuest;
     const requests = watchBackendRequests();
     await new SearchproductController().searchproductlist('curd');
     expect(requests.sent).toEqual([
@@ -74,7 +74,7 @@ describe('SearchproductController.searchproductlist', () => {
       [
         'no stored customer of a signed-in customer',
         () => {
-          guestState.isGuestUser = false;
+          isGuestUser.value = false;
         },
       ],
     ];

@@ -3,7 +3,7 @@ import { Controller } from '@/platform/controller';
 import { debugLine } from '@/platform/debug_log';
 import { JSON_HEADERS } from '@/platform/http';
 import { customerField, getData } from '@/services/data_store';
-import { guestState } from '@/services/guest';
+import { isGuestUser } from '@/services/guest';
 
 import { requestReply } from './backend_request';
 import { LatestRequest } from './latest_request';
@@ -36,7 +36,7 @@ export class SearchproductController extends Controller {
 
   private async requestHits(keyword: string): Promise<Searchproductinfo | null> {
     // Until the home tab has read the guest preference the customer counts as a guest.
-    const uid = guestState.isGuestUser === false ? customerField('id') : '0';
+    const uid = isGuestUser.value === false ? customerField('id') : '0';
     if (uid === null) {
       debugLine('Search: no signed-in customer');
       return null;

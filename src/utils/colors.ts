@@ -1,3 +1,5 @@
+import { ObservableValue } from '@/platform/observable_value';
+
 /** The palette, the brand gradient, the card shadow and the theme state with its light and dark looks. */
 
 export const appcolor = '#00D261';
@@ -45,47 +47,38 @@ export const addresslist: readonly { title: string }[] = [
   { title: 'Other' },
 ];
 
-type Listener = () => void;
-
 /** The theme state: the dark look is off at every start and never stored. */
-export class ColorProvider {
-  private dark = false;
-  private readonly listeners = new Set<Listener>();
+export class ColorProvider extends ObservableValue<boolean> {
+  constructor() {
+    super(false);
+  }
 
   get isDark(): boolean {
-    return this.dark;
+    return this.value;
   }
 
   /** Notifies every subscriber, even when the value does not change. */
-  set isDark(value: boolean) {
-    this.dark = value;
-    for (const listener of [...this.listeners]) listener();
+  set isDark(dark: boolean) {
+    this.value = dark;
   }
 
   get getBackgroundColor(): string {
-    return this.dark ? darkmode : bgcolor;
+    return this.value ? darkmode : bgcolor;
   }
 
   get mainTextColor(): string {
-    return this.dark ? WhiteColor : textcolor;
+    return this.value ? WhiteColor : textcolor;
   }
 
   get getBGShapes(): string {
-    return this.dark ? boxcolor : WhiteColor;
+    return this.value ? boxcolor : WhiteColor;
   }
 
   get getGlassBorder(): string {
-    return this.dark ? '#FFFFFF1A' : '#FFFFFF66';
+    return this.value ? '#FFFFFF1A' : '#FFFFFF66';
   }
 
   get getGlassColor(): string {
-    return this.dark ? '#00000066' : '#FFFFFFB3';
+    return this.value ? '#00000066' : '#FFFFFFB3';
   }
-
-  subscribe = (listener: Listener): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  getSnapshot = (): boolean => this.dark;
 }

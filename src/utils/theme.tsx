@@ -1,4 +1,6 @@
-import { createContext, useContext, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, useContext, type ReactNode } from 'react';
+
+import { useObservedValue } from '@/platform/observable_value';
 
 import { ColorProvider } from './colors';
 
@@ -14,6 +16,6 @@ export function ThemeProvider({ children }: { children: ReactNode }) {
 /** The theme state; the calling view rebuilds in the new look whenever it changes. */
 export function useColorProvider(): ColorProvider {
   const theme = useContext(ThemeContext);
-  useSyncExternalStore(theme.subscribe, theme.getSnapshot, theme.getSnapshot);
+  useObservedValue(theme);
   return theme;
 }

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { navigation } from '@/platform/navigation';
 import { LoginScreen } from '@/screens/login/login_screen';
 import { showScreen } from '../../../test/screen_host';
-import { guestState, writeGuestPreference } from '@/services/guest';
+import { isGuestUser, writeGuestPreference } from '@/services/guest';
 
 import { withEmptyCart } from '../../../test/cart_box';
 import { withDevBackend } from '../../../test/dev_backend';
@@ -22,7 +22,7 @@ describe('the main shell', () => {
   ])('sends %s who taps Wallet or Profile to sign-in, alone on the stack', async (_, isGuest) => {
     await showScreen(<BottomBar />);
     act(() => {
-      guestState.isGuestUser = isGuest;
+      isGuestUser.value = isGuest;
     });
     fireEvent.press(screen.getByRole('tab', { name: 'Search' }));
     expect(current('Search')).toEqual({ selected: true });
@@ -34,14 +34,14 @@ describe('the main shell', () => {
     await writeGuestPreference(false);
     await showScreen(<BottomBar />);
     await act(async () => {});
-    expect(guestState.isGuestUser).toBe(false);
+    expect(isGuestUser.value).toBe(false);
     fireEvent.press(screen.getByRole('tab', { name: 'Wallet' }));
     expect(current('Wallet')).toEqual({ selected: true });
     expect(pages()).toEqual([BottomBar]);
   });
 
   it('shows the tab it was opened at, without the guest rule', async () => {
-    guestState.isGuestUser = true;
+    isGuestUser.value = true;
     await showScreen(<BottomBar initialTab={2} />);
     expect(current('Wallet')).toEqual({ selected: true });
     expect(screen.getByText('My Wallet')).toBeTruthy();

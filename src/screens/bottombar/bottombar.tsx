@@ -1,17 +1,18 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { HomeScreenController } from '@/controller/homescreen_controller';
 import { WalletController } from '@/controller/wallet_controller';
 import { navigation } from '@/platform/navigation';
+import { useObservedValue } from '@/platform/observable_value';
 import { registry } from '@/platform/registry';
 import { Homescreen } from '@/screens/home/homescreen';
 import { SearchProductScreen } from '@/screens/home/search_product_screen';
 import { LoginScreen } from '@/screens/login/login_screen';
 import { ProfileScreen } from '@/screens/profilescreen/profile_screen';
 import { Mywalletscreen } from '@/screens/wallet/mywalletscreen';
-import { guestState } from '@/services/guest';
+import { isGuestUser } from '@/services/guest';
 import { useColorProvider } from '@/utils/theme';
 
 import { TabBar } from './tab_bar';
@@ -24,8 +25,8 @@ export interface BottomBarProps {
 const tabScreens = [Homescreen, SearchProductScreen, Mywalletscreen, ProfileScreen] as const;
 
 /** A guest, or a customer whose guest flag is not read yet, may only browse. */
-export function tabNeedsSignIn(tab: number, isGuestUser: boolean | null): boolean {
-  return tab >= 2 && isGuestUser !== false;
+export function tabNeedsSignIn(tab: number, isGuest: boolean | null): boolean {
+  return tab >= 2 && isGuest !== false;
 }
 
 /** The main shell: the current tab's screen under a floating tab bar. */
@@ -34,18 +35,14 @@ export function BottomBar({ initialTab }: BottomBarProps) {
   const [home] = useState(() => registry.put(new HomeScreenController()));
   useState(() => registry.put(new WalletController()));
   const [currentTab, setCurrentTab] = useState(initialTab ?? 0);
-  const isGuestUser = useSyncExternalStore(
-    guestState.subscribe,
-    guestState.getSnapshot,
-    guestState.getSnapshot,
-  );
+  const isGuest = useObservedValue(isGuestUser);
 
   useEffect(() => {
     void home.homeListAPI();
   }, [home]);
 
   const onTabTap = (tab: number) => {
-    if (tabNeedsSignIn(tab, isGuestUser)) void navigation.offAll(<LoginScreen />);
+    if (tabNeedsSignIn(tab, isGuest)) void navigation.offAll(<LoginScreen />);
     else setCurrentTab(tab);
   };
 

@@ -4,12 +4,13 @@ import { FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'reac
 
 import { HomeScreenController } from '@/controller/homescreen_controller';
 import type { Catlist } from '@/model/homescreen_model';
+import { useObservedValue } from '@/platform/observable_value';
 import { useController } from '@/platform/use_controller';
 import { AppText } from '@/utils/app_text';
 import { appcolor, brandGradient, darkmode, WhiteColor, withOpacity } from '@/utils/colors';
 import { useColorProvider } from '@/utils/theme';
 
-import { browsePopup, useIsBrowseOpen } from './browse_popup';
+import { isBrowseOpen } from './browse_popup';
 
 function CategoryList({ onPick }: { onPick: (category: Catlist) => void }) {
   const theme = useColorProvider();
@@ -56,17 +57,17 @@ function CategoryList({ onPick }: { onPick: (category: Catlist) => void }) {
  * pick shows that category's products.
  */
 export function BrowseMenu({ onPick }: { onPick: (category: Catlist) => void }) {
-  const isBrowseOpen = useIsBrowseOpen();
+  const open = useObservedValue(isBrowseOpen);
   const { width, height } = useWindowDimensions();
   return (
     <View style={styles.area} pointerEvents="box-none">
-      {isBrowseOpen ? <CategoryList onPick={onPick} /> : null}
+      {open ? <CategoryList onPick={onPick} /> : null}
       <View style={{ height: height * 0.01 }} />
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Browse"
-        accessibilityState={{ expanded: isBrowseOpen }}
-        onPress={() => (browsePopup.isBrowseOpen = !browsePopup.isBrowseOpen)}
+        accessibilityState={{ expanded: open }}
+        onPress={() => (isBrowseOpen.value = !isBrowseOpen.value)}
         style={[styles.button, { width: width * 0.36 }]}
       >
         <LinearGradient {...brandGradient} style={styles.gradient}>

@@ -40,7 +40,7 @@ async function showCollection(): Promise<void> {
 beforeEach(async () => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'performance'] });
   await startAfresh();
-  currencySymbol.set('₹');
+  currencySymbol.value = '₹';
 });
 afterEach(() => {
   jest.useRealTimers();

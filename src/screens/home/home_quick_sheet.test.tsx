@@ -4,7 +4,7 @@ import { HomeScreenController } from '@/controller/homescreen_controller';
 import { navigation } from '@/platform/navigation';
 import { registry } from '@/platform/registry';
 import { LoginScreen } from '@/screens/login/login_screen';
-import { guestState } from '@/services/guest';
+import { isGuestUser } from '@/services/guest';
 import { cartBox } from '@/services/record_boxes';
 import { CartItem } from '@/utils/cartitem';
 
@@ -186,7 +186,7 @@ describe('the guest gate of the home quick sheet', () => {
       cartBox().put('900', line('900', '1'));
       await openMilkSheet();
       act(() => {
-        guestState.isGuestUser = true;
+        isGuestUser.value = true;
       });
       press(button);
       await act(async () => {});
@@ -198,7 +198,7 @@ describe('the guest gate of the home quick sheet', () => {
   it('lets a customer whose guest flag is not read yet add', async () => {
     await openMilkSheet();
     act(() => {
-      guestState.isGuestUser = null;
+      isGuestUser.value = null;
     });
     press('Add');
     expect(lines().map(({ id }) => id)).toEqual(['701']);

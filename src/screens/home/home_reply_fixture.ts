@@ -47,6 +47,6 @@ export function loadedHome(resultData: Json): HomeScreenController {
   const home = new HomeScreenController();
   home.homeInfo = homeReply(resultData);
   home.isLoaded = true;
-  currencySymbol.set('₹');
+  currencySymbol.value = '₹';
   return home;
 }

@@ -9,7 +9,7 @@ import { CartScreen } from '@/screens/cart/cart_screen';
 import { LoginScreen } from '@/screens/login/login_screen';
 import { SelectCityScreen } from '@/screens/selectcity_screen/select_city_screen';
 import { getData } from '@/services/data_store';
-import { guestState, writeGuestPreference } from '@/services/guest';
+import { isGuestUser, writeGuestPreference } from '@/services/guest';
 import { cartBox } from '@/services/record_boxes';
 import { CartItem } from '@/utils/cartitem';
 import { HomeShimmerWidget } from '@/utils/custom_widget/placeholders';
@@ -97,7 +97,7 @@ describe('the home tab', () => {
   it('reads the guest preference into the app-wide value', async () => {
     await writeGuestPreference(true);
     await showHome(loadedHome({}));
-    expect(guestState.isGuestUser).toBe(true);
+    expect(isGuestUser.value).toBe(true);
   });
 
   it('shows at most eight categories', async () => {

@@ -11,7 +11,7 @@ import { CartScreen } from '@/screens/cart/cart_screen';
 import { LoginScreen } from '@/screens/login/login_screen';
 import { SelectCityScreen } from '@/screens/selectcity_screen/select_city_screen';
 import { getData } from '@/services/data_store';
-import { guestState, readGuestPreference } from '@/services/guest';
+import { isGuestUser, readGuestPreference } from '@/services/guest';
 import { cartBox } from '@/services/record_boxes';
 import { appcolor } from '@/utils/colors';
 import { HomeShimmerWidget } from '@/utils/custom_widget/placeholders';
@@ -26,13 +26,13 @@ import { useDoubleBackToLeave } from './use_double_back_to_leave';
 import { usePageShown } from './use_page_shown';
 
 function openNotifications(): void {
-  if (guestState.isGuestUser === true) void navigation.offAll(<LoginScreen />);
+  if (isGuestUser.value === true) void navigation.offAll(<LoginScreen />);
   else void navigation.to(<NotificationScreen />);
 }
 
 function openCart(): void {
   if (!cartBox().isEmpty) void navigation.to(<CartScreen />);
-  else if (guestState.isGuestUser === true) void navigation.offAll(<LoginScreen />);
+  else if (isGuestUser.value === true) void navigation.offAll(<LoginScreen />);
   else MyToast.showToastMessage('Your cart is empty');
 }
 
@@ -56,7 +56,7 @@ export function Homescreen() {
 
   useEffect(() => {
     void readGuestPreference().then((isGuest) => {
-      guestState.isGuestUser = isGuest;
+      isGuestUser.value = isGuest;
       debugLine(`isGuest ${isGuest}`);
     });
     // Asks for the permission that the delivery address's position needs later; the home tab

@@ -1,7 +1,7 @@
 import { navigation } from '@/platform/navigation';
 import { CartScreen } from '@/screens/cart/cart_screen';
 import { LoginScreen } from '@/screens/login/login_screen';
-import { guestState } from '@/services/guest';
+import { isGuestUser } from '@/services/guest';
 import { cartBox } from '@/services/record_boxes';
 import {
   addNeedsClearing,
@@ -29,7 +29,7 @@ import { SubScribeScreen } from './subscribe_screen';
 
 /** Sends a guest to sign-in with the stack cleared; true when it did. */
 export function guestGate(): boolean {
-  if (guestState.isGuestUser !== true) return false;
+  if (isGuestUser.value !== true) return false;
   void navigation.offAll(<LoginScreen />);
   return true;
 }

@@ -11,7 +11,7 @@ import { appcolor, softShadow, withOpacity } from '@/utils/colors';
 import { NetworkImage } from '@/utils/network_image';
 import { useColorProvider } from '@/utils/theme';
 
-import { browsePopup } from './browse_popup';
+import { isBrowseOpen } from './browse_popup';
 import type { CatalogueProduct } from './catalogue_product';
 import { clearCartQuestions } from './clear_cart_prompt';
 import { PriceLine } from './price_line';
@@ -59,7 +59,7 @@ export function ProductTile({ product, config, place }: ProductTileProps) {
 
   const openSheet = () => void openProductSheet({ product, choice, config: config.sheet, place });
   const onCard = () => {
-    browsePopup.isBrowseOpen = false;
+    isBrowseOpen.value = false;
     if (config.cardOpensSheet) openSheet();
   };
   const onAdd = () => {

@@ -10,7 +10,7 @@ import { CartScreen } from '@/screens/cart/cart_screen';
 import { LoginScreen } from '@/screens/login/login_screen';
 import { currencySymbol } from '@/services/currency';
 import { getData } from '@/services/data_store';
-import { guestState } from '@/services/guest';
+import { isGuestUser } from '@/services/guest';
 import { cartBox } from '@/services/record_boxes';
 import { CartItem } from '@/utils/cartitem';
 import { MyToast } from '@/utils/my_toast';
@@ -20,7 +20,7 @@ import { withEmptyCart } from '../../../test/cart_box';
 import { jsonReply, signIn, startAfresh } from '../../../test/customer_state';
 import { withDevBackend } from '../../../test/dev_backend';
 import { showScreen, typeSlowly } from '../../../test/screen_host';
-import { browsePopup } from './browse_popup';
+import { isBrowseOpen } from './browse_popup';
 import { catalogueProduct } from './catalogue_product';
 import { productJson, variationJson } from './home_reply_fixture';
 import { ProductSheet } from './product_sheet';
@@ -105,10 +105,10 @@ async function choosePack(scope: ReturnType<typeof within>, current: string, nex
 beforeEach(async () => {
   await startAfresh();
   await signIn();
-  guestState.isGuestUser = false;
+  isGuestUser.value = false;
   getData.save('Cityid', '1');
-  currencySymbol.set('₹');
-  browsePopup.isBrowseOpen = false;
+  currencySymbol.value = '₹';
+  isBrowseOpen.value = false;
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -381,7 +381,7 @@ describe('the search-result tile and its sheet', () => {
     putLine('1', '0');
     await openPaneer();
     fireEvent.press(screen.getByLabelText('Picture of Malai Paneer'));
-    guestState.isGuestUser = true;
+    isGuestUser.value = true;
     fireEvent.press(button());
     expect(pages()).toEqual([LoginScreen]);
     expect(lines()).toEqual([['Line 1', 1, '0']]);

@@ -15,7 +15,7 @@ import { StatusBarSpace } from '@/utils/custom_widget/status_bar_space';
 import { useColorProvider } from '@/utils/theme';
 import { TAB_BAR_CLEARANCE } from '@/screens/bottombar/tab_bar';
 
-import { browsePopup } from './browse_popup';
+import { isBrowseOpen } from './browse_popup';
 import { catalogueProduct, type CatalogueProduct } from './catalogue_product';
 import { ProductTile, tileConfigFor } from './product_tile';
 
@@ -72,7 +72,7 @@ function HitList({ hits }: { hits: Hit[] }) {
         // A tap beside the tile closes the Browse popup, as the tile's own card does.
         <Pressable
           accessible={false}
-          onPress={() => (browsePopup.isBrowseOpen = false)}
+          onPress={() => (isBrowseOpen.value = false)}
           style={{ paddingTop: height * 0.015 }}
         >
           <ProductTile

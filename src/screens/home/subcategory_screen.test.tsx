@@ -9,7 +9,7 @@ import { registry } from '@/platform/registry';
 import { CartScreen } from '@/screens/cart/cart_screen';
 import { LoginScreen } from '@/screens/login/login_screen';
 import { getData } from '@/services/data_store';
-import { guestState } from '@/services/guest';
+import { isGuestUser } from '@/services/guest';
 import { cartBox } from '@/services/record_boxes';
 import { CartItem } from '@/utils/cartitem';
 import { ShimmerForCollection } from '@/utils/custom_widget/placeholders';
@@ -20,7 +20,7 @@ import { withEmptyCart } from '../../../test/cart_box';
 import { jsonReply, signIn, startAfresh } from '../../../test/customer_state';
 import { withDevBackend } from '../../../test/dev_backend';
 import { showScreen } from '../../../test/screen_host';
-import { browsePopup } from './browse_popup';
+import { isBrowseOpen } from './browse_popup';
 import { loadedHome, productJson, variationJson } from './home_reply_fixture';
 import { ProductSheet } from './product_sheet';
 import { SubCategoryScreen } from './subcategory_screen';
@@ -127,7 +127,7 @@ beforeEach(async () => {
   await startAfresh();
   await signIn();
   getData.save('Cityid', '1');
-  browsePopup.isBrowseOpen = false;
+  isBrowseOpen.value = false;
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -298,7 +298,7 @@ describe('the Browse popup', () => {
     fireEvent.press(screen.getByLabelText('Browse'));
     fireEvent.press(screen.getByLabelText('Browse Paneer & Cheese'));
     expect(placeholder()).not.toBeNull();
-    expect(browsePopup.isBrowseOpen).toBe(false);
+    expect(isBrowseOpen.value).toBe(false);
     await answered();
     expect(screen.getByRole('header', { name: 'Paneer' })).toBeTruthy();
     expect(requests.sent.map(({ body }) => JSON.parse(body!).catid)).toEqual(['3']);
@@ -331,7 +331,7 @@ describe('the Browse popup', () => {
     fireEvent.press(screen.getByLabelText('Browse'));
     act(() => navigation.handleBackPress());
     expect(pages()).toEqual([Before]);
-    expect(browsePopup.isBrowseOpen).toBe(false);
+    expect(isBrowseOpen.value).toBe(false);
   });
 
   it("stays open after the title bar's back tile, and shows on the next sub-category screen", async () => {
@@ -370,7 +370,7 @@ describe('the Browse popup', () => {
     await openLoaded();
     fireEvent.press(screen.getByLabelText('Browse'));
     fireEvent.press(target());
-    expect(browsePopup.isBrowseOpen).toBe(staysOpen);
+    expect(isBrowseOpen.value).toBe(staysOpen);
     expect(navigation.top?.element.type === ProductSheet).toBe(sheetOpens);
   });
 });
@@ -507,7 +507,7 @@ describe('the tiles of the sub-category screen', () => {
     ['Subscribe', () => screen.getByLabelText('Subscribe to Toned Milk')],
   ])("sends a guest from the tile's %s to sign-in with the cart unchanged", async (_, button) => {
     await openLoaded();
-    guestState.isGuestUser = true;
+    isGuestUser.value = true;
     fireEvent.press(button());
     expect(pages()).toEqual([LoginScreen]);
     expect(cartBox().isEmpty).toBe(true);
@@ -515,7 +515,7 @@ describe('the tiles of the sub-category screen', () => {
 
   it('lets a guest open the sheet from the card', async () => {
     await openLoaded();
-    guestState.isGuestUser = true;
+    isGuestUser.value = true;
     fireEvent.press(screen.getByLabelText('Toned Milk'));
     expect(pages()).toEqual([Before, SubCategoryScreen, ProductSheet]);
   });

@@ -22,7 +22,7 @@ import { StatusBarSpace } from '@/utils/custom_widget/status_bar_space';
 import { useColorProvider } from '@/utils/theme';
 
 import { BrowseMenu } from './browse_menu';
-import { browsePopup } from './browse_popup';
+import { isBrowseOpen } from './browse_popup';
 import { catalogueProduct, type CatalogueProduct } from './catalogue_product';
 import { ProductTile, tileConfigFor } from './product_tile';
 import { SubcategoryChipBar } from './subcategory_chip_bar';
@@ -84,7 +84,7 @@ export function spaceBelowSections(selectedIndex: number | null, screenHeight: n
 }
 
 function closeBrowsePopup(): void {
-  browsePopup.isBrowseOpen = false;
+  isBrowseOpen.value = false;
 }
 
 function NoProducts() {
