@@ -1,20 +1,18 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ForgetPasswordController } from '@/controller/forgetpassword_controller';
 import { LoginRegisterController } from '@/controller/loginregister_controller';
 import { VerificationController } from '@/controller/verification_controller';
-import { LottieAnimation } from '@/platform/lottie_view';
 import { useController, usePutController } from '@/platform/use_controller';
 import { AppText } from '@/utils/app_text';
 import { appcolor, greycolor } from '@/utils/colors';
 import { MyToast } from '@/utils/my_toast';
 import { useColorProvider } from '@/utils/theme';
 
-import { BackTitleRow } from './back_title_row';
 import { BusyAppButton } from './busy_button';
 import { CODE_LENGTH, CodeField } from './code_field';
+import { PasswordPage } from './password_page';
 import { useCountdown } from './use_countdown';
 import { useRunningAction } from './use_running_action';
 
@@ -51,7 +49,6 @@ export function VerificationScreen({
   referralCode = '',
 }: VerificationScreenProps) {
   const theme = useColorProvider();
-  const { width } = useWindowDimensions();
   const recoveryController = useController(ForgetPasswordController);
   const verificationController = usePutController(() => new VerificationController());
   const account = usePutController(() => new LoginRegisterController());
@@ -101,50 +98,33 @@ export function VerificationScreen({
   };
 
   return (
-    <SafeAreaView
-      edges={['top']}
-      style={[styles.fill, { backgroundColor: theme.getBackgroundColor }]}
-    >
-      <BackTitleRow title="Verification" />
-      <ScrollView
-        contentContainerStyle={[styles.column, { paddingHorizontal: width * 0.05 }]}
-        keyboardShouldPersistTaps="handled"
-      >
-        <LottieAnimation
-          source={require('../../../assets/Password.json')}
-          style={styles.animation}
-        />
-        <AppText style={[styles.heading, { color: theme.mainTextColor }]}>Enter OTP Code</AppText>
-        <AppText style={styles.explanation}>We have sent a 6-digit code to</AppText>
-        <AppText style={[styles.explanation, styles.number, { color: theme.mainTextColor }]}>
-          {`${countryCode} ${mobile}`}
-        </AppText>
-        <View style={styles.code}>
-          <CodeField value={code} onChange={setCode} />
-        </View>
-        <BusyAppButton
-          buttontext="VERIFY NOW"
-          onPress={onVerify}
-          busy={verifying && purpose === 'Signup'}
-        />
-        <AppText style={styles.resendQuestion}>Didn&apos;t receive the code?</AppText>
-        {secondsLeft > 0 ? (
-          <AppText style={styles.countdown}>{`Resend in ${secondsLeft}s`}</AppText>
-        ) : (
-          <Pressable accessibilityRole="link" onPress={onResend} hitSlop={8}>
-            <AppText style={styles.resend}>Resend Code</AppText>
-          </Pressable>
-        )}
-      </ScrollView>
-    </SafeAreaView>
+    <PasswordPage title="Verification" heading="Enter OTP Code" columnStyle={styles.column}>
+      <AppText style={styles.explanation}>We have sent a 6-digit code to</AppText>
+      <AppText style={[styles.explanation, styles.number, { color: theme.mainTextColor }]}>
+        {`${countryCode} ${mobile}`}
+      </AppText>
+      <View style={styles.code}>
+        <CodeField value={code} onChange={setCode} />
+      </View>
+      <BusyAppButton
+        buttontext="VERIFY NOW"
+        onPress={onVerify}
+        busy={verifying && purpose === 'Signup'}
+      />
+      <AppText style={styles.resendQuestion}>Didn&apos;t receive the code?</AppText>
+      {secondsLeft > 0 ? (
+        <AppText style={styles.countdown}>{`Resend in ${secondsLeft}s`}</AppText>
+      ) : (
+        <Pressable accessibilityRole="link" onPress={onResend} hitSlop={8}>
+          <AppText style={styles.resend}>Resend Code</AppText>
+        </Pressable>
+      )}
+    </PasswordPage>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   column: { alignItems: 'center', paddingBottom: 40 },
-  animation: { width: '100%', height: 240 },
-  heading: { fontFamily: 'Gilroy ExtraBold', fontSize: 26, marginTop: 8, marginBottom: 12 },
   explanation: { fontSize: 15, lineHeight: 22.5, color: greycolor, textAlign: 'center' },
   number: { fontFamily: 'Gilroy Bold' },
   code: { alignSelf: 'stretch', marginVertical: 32 },
