@@ -1,5 +1,26 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { Animated } from 'react-native';
+
+type TimingValue = Parameters<typeof Animated.timing>[0];
+type TimingConfig = Parameters<typeof Animated.timing>[1];
+
+// Animations end at once, inside the act of whatever started them, and endless ones never start:
+// screens are tested for what they show, not for how they move.
+function instantTiming(value: TimingValue, config: TimingConfig): Animated.CompositeAnimation {
+  return {
+    start: (done) => {
+      if (typeof config.toValue === 'number') (value as Animated.Value).setValue(config.toValue);
+      done?.({ finished: true });
+    },
+    stop: () => {},
+    reset: () => {},
+  };
+}
+
+const idle: Animated.CompositeAnimation = { start: () => {}, stop: () => {}, reset: () => {} };
 
 beforeEach(async () => {
+  jest.spyOn(Animated, 'timing').mockImplementation(instantTiming);
+  jest.spyOn(Animated, 'loop').mockImplementation(() => idle);
   await AsyncStorage.clear();
 });
