@@ -1,5 +1,13 @@
 import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { Animated, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import {
+  Animated,
+  PanResponder,
+  type PanResponderInstance,
+  Pressable,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { EntryContext } from './entry_context';
@@ -43,16 +51,48 @@ function Backdrop({ entry }: { entry: Entry }) {
   );
 }
 
+/** How far a sheet is dragged down by its top edge before letting go closes it. */
+const DRAG_TO_CLOSE = 90;
+
+/** Follows a downward drag on the sheet's top edge; a long enough one closes the sheet. */
+function useDragToClose(entry: Entry): {
+  drag: Animated.Value;
+  handlers: PanResponderInstance['panHandlers'];
+} {
+  const [drag] = useState(() => new Animated.Value(0));
+  const [responder] = useState(() =>
+    PanResponder.create({
+      onStartShouldSetPanResponder: () => entry.options.dismissible !== false,
+      onPanResponderMove: (_, { dy }) => drag.setValue(Math.max(0, dy)),
+      onPanResponderRelease: (_, { dy, vy }) => {
+        if (dy > DRAG_TO_CLOSE || vy > 1.2) {
+          navigation.backFrom(entry.id);
+        } else {
+          Animated.timing(drag, { toValue: 0, duration: 150, useNativeDriver: false }).start();
+        }
+      },
+    }),
+  );
+  return { drag, handlers: responder.panHandlers };
+}
+
 function SheetFrame({ entry, children }: { entry: Entry; children: ReactNode }) {
   const { height } = useWindowDimensions();
   const progress = useEnterAnimation();
-  const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [height * 0.3, 0] });
+  const { drag, handlers } = useDragToClose(entry);
+  const enter = progress.interpolate({ inputRange: [0, 1], outputRange: [height * 0.3, 0] });
   const maxHeight = entry.options.fullHeight ? height : height * SHEET_HEIGHT_SHARE;
   return (
     <View style={StyleSheet.absoluteFill}>
       <Backdrop entry={entry} />
-      <Animated.View style={[styles.sheet, { maxHeight, transform: [{ translateY }] }]}>
+      <Animated.View
+        style={[
+          styles.sheet,
+          { maxHeight, transform: [{ translateY: Animated.add(enter, drag) }] },
+        ]}
+      >
         <SafeAreaView edges={['left', 'right', 'bottom']}>{children}</SafeAreaView>
+        <View accessibilityLabel="Drag down to close" style={styles.dragZone} {...handlers} />
       </Animated.View>
     </View>
   );
@@ -107,5 +147,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   hidden: { display: 'none' },
   sheet: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  // Over the handle bar that sheets draw at their top.
+  dragZone: { position: 'absolute', top: 0, left: 0, right: 0, height: 28 },
   centred: { alignItems: 'center', justifyContent: 'center' },
 });
