@@ -5,23 +5,12 @@ import {
   expectShell,
   reachSignIn,
   shown,
+  signInRemembered,
   text,
-  typePassword,
-  typePhone,
 } from './support/app_roads';
 import { browserTest, openApp } from './support/browser_test';
 
 const label = (page: Page, name: string) => shown(page.getByLabel(name, { exact: true }));
-
-async function signInAndRemember(page: Page): Promise<void> {
-  await openApp(page);
-  await reachSignIn(page);
-  await typePhone(page, '9876543210');
-  await typePassword(page, 'Password', 'milk1234');
-  await shown(page.getByRole('checkbox', { name: 'Stay logged in' })).click();
-  await button(page, 'SIGN IN').click();
-  await expectShell(page);
-}
 
 describe('catalogue', () => {
   browserTest('a guest browses the catalogue and is asked to sign in to add', async (page) => {
@@ -55,7 +44,7 @@ describe('catalogue', () => {
   browserTest(
     'a customer fills the cart, meets the kind rule, and finds the cart after a reload',
     async (page) => {
-      await signInAndRemember(page);
+      await signInRemembered(page);
 
       await label(page, 'Full Cream Milk').click();
       await button(page, 'Add').click();

@@ -5,6 +5,7 @@ import {
   reachSignIn,
   sentCode,
   shown,
+  signInRemembered,
   text,
   typePassword,
   typePhone,
@@ -51,13 +52,7 @@ describe('sign-in', () => {
   browserTest(
     'a customer who stays logged in comes back to the shell after a reload',
     async (page) => {
-      await openApp(page);
-      await reachSignIn(page);
-      await typePhone(page, '9876543210');
-      await typePassword(page, 'Password', 'milk1234');
-      await shown(page.getByRole('checkbox', { name: 'Stay logged in' })).click();
-      await button(page, 'SIGN IN').click();
-      await expectShell(page);
+      await signInRemembered(page);
       await page.reload();
       await expectShell(page);
       await shown(page.getByRole('tab', { name: 'Profile' })).click();

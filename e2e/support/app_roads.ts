@@ -1,5 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 
+import { openApp } from './browser_test';
 import { E2E_BASE_URL } from './e2e_settings';
 
 /** Pages under the top one stay in the document, hidden; only what shows counts. */
@@ -52,4 +53,15 @@ export async function sentCode(mobile: string): Promise<string> {
 /** The main shell shows its floating tab bar. */
 export async function expectShell(page: Page): Promise<void> {
   await shown(page.getByRole('tab', { name: 'Home' })).waitFor();
+}
+
+/** From a fresh start, signs the demo customer in with "Stay logged in" ticked. */
+export async function signInRemembered(page: Page): Promise<void> {
+  await openApp(page);
+  await reachSignIn(page);
+  await typePhone(page, '9876543210');
+  await typePassword(page, 'Password', 'milk1234');
+  await shown(page.getByRole('checkbox', { name: 'Stay logged in' })).click();
+  await button(page, 'SIGN IN').click();
+  await expectShell(page);
 }

@@ -5,9 +5,10 @@ import { HomeScreenController } from '@/controller/homescreen_controller';
 import { navigation, useEntry } from '@/platform/navigation';
 import { useController } from '@/platform/use_controller';
 import { AppText } from '@/utils/app_text';
-import { appcolor, lightgrey, withOpacity } from '@/utils/colors';
+import { appcolor, withOpacity } from '@/utils/colors';
 import { progressindicator } from '@/utils/custom_widget/progress_indicator';
 import { useColorProvider } from '@/utils/theme';
+import { SheetHandle } from '@/utils/custom_widget/sheet_handle';
 
 /** A slot as it is shown and stored: "mintime : maxtime". */
 export function slotText(slot: { mintime: string; maxtime: string }): string {
@@ -25,7 +26,7 @@ export function TimeSlotSheet({ selected }: { selected?: string }) {
   const slots = home.timeslotInfo?.data ?? [];
   return (
     <View style={[styles.sheet, { backgroundColor: theme.getBGShapes }]}>
-      <View style={styles.handle} />
+      <SheetHandle />
       <AppText style={[styles.title, { color: theme.mainTextColor }]}>Select Time Slot</AppText>
       {!home.isLoaded ? (
         <View style={styles.spinner}>{progressindicator()}</View>
@@ -64,13 +65,6 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 24,
     padding: 20,
     gap: 10,
-  },
-  handle: {
-    alignSelf: 'center',
-    width: 40,
-    height: 4,
-    borderRadius: 2,
-    backgroundColor: lightgrey,
   },
   title: { fontFamily: 'Gilroy ExtraBold', fontSize: 20, marginBottom: 6 },
   spinner: { height: 120 },

@@ -12,11 +12,12 @@ import {
   type AddRule,
 } from '@/utils/cart_line_rules';
 import { SUBSCRIPTION_LINE } from '@/utils/cartitem';
-import { appcolor, lightgrey } from '@/utils/colors';
+import { appcolor } from '@/utils/colors';
 import { discountedPrice, formatAmount } from '@/utils/money';
 import { NetworkImage } from '@/utils/network_image';
 import { useColorProvider } from '@/utils/theme';
 import { useCurrencySymbol } from '@/utils/use_currency_symbol';
+import { SheetHandle } from '@/utils/custom_widget/sheet_handle';
 
 import type { CatalogueProduct } from './catalogue_product';
 import { clearCartQuestions, type ClearCartQuestion } from './clear_cart_prompt';
@@ -133,7 +134,7 @@ export function ProductSheet({ product, choice, config, place }: ProductSheetPro
   const panel = theme.isDark ? '#1A1C1E' : '#F4F5F4';
   return (
     <View style={[styles.sheet, { backgroundColor: panel, maxHeight: height * 0.92 }]}>
-      <View style={styles.handle} />
+      <SheetHandle />
       <ScrollView contentContainerStyle={styles.content} bounces={false}>
         <View
           style={[styles.imagePanel, { height: height * 0.28, backgroundColor: theme.getBGShapes }]}
@@ -192,14 +193,6 @@ export async function openProductSheet(props: ProductSheetProps): Promise<void> 
 
 const styles = StyleSheet.create({
   sheet: { borderTopLeftRadius: 20, borderTopRightRadius: 20, overflow: 'hidden' },
-  handle: {
-    alignSelf: 'center',
-    width: 40,
-    height: 4,
-    borderRadius: 2,
-    backgroundColor: lightgrey,
-    marginVertical: 10,
-  },
   content: { paddingHorizontal: 16, paddingBottom: 20, gap: 12 },
   imagePanel: { borderRadius: 20, alignItems: 'center', justifyContent: 'center', padding: 12 },
   image: { width: '100%', height: '100%', borderRadius: 12 },

@@ -3,8 +3,9 @@ import { FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'reac
 
 import { navigation, useEntry } from '@/platform/navigation';
 import { AppText } from '@/utils/app_text';
-import { greycolor, lightgrey } from '@/utils/colors';
+import { greycolor } from '@/utils/colors';
 import { useColorProvider } from '@/utils/theme';
+import { SheetHandle } from '@/utils/custom_widget/sheet_handle';
 
 import { searchCountries } from './countries';
 import { IconTextField } from './form_fields';
@@ -20,7 +21,7 @@ export function CountryPicker() {
     <View
       style={[styles.panel, { height: height * 0.85, backgroundColor: theme.getBackgroundColor }]}
     >
-      <View style={styles.handle} />
+      <SheetHandle />
       <IconTextField
         icon="search-outline"
         value={query}
@@ -52,14 +53,6 @@ export function CountryPicker() {
 
 const styles = StyleSheet.create({
   panel: { borderTopLeftRadius: 24, borderTopRightRadius: 24, padding: 16 },
-  handle: {
-    alignSelf: 'center',
-    width: 40,
-    height: 4,
-    borderRadius: 2,
-    backgroundColor: lightgrey,
-    marginBottom: 16,
-  },
   list: { marginTop: 8 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 12 },
   flag: { fontSize: 22 },

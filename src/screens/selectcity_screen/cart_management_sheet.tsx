@@ -3,9 +3,10 @@ import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { navigation, useEntry } from '@/platform/navigation';
 import { AppText } from '@/utils/app_text';
-import { appcolor, greycolor, lightgrey, withOpacity } from '@/utils/colors';
+import { appcolor, greycolor, withOpacity } from '@/utils/colors';
 import { AppButton } from '@/utils/custom_widget/app_button';
 import { useColorProvider } from '@/utils/theme';
+import { SheetHandle } from '@/utils/custom_widget/sheet_handle';
 
 const SIDE_PADDING = 24;
 const BUTTON_GAP = 12;
@@ -22,7 +23,7 @@ export function CartManagementSheet() {
   };
   return (
     <View style={[styles.sheet, { backgroundColor: theme.isDark ? '#2A2D31' : '#FFFFFF' }]}>
-      <View style={styles.handle} />
+      <SheetHandle />
       <Ionicons name="cart" size={56} color={withOpacity(appcolor, 0.8)} />
       <AppText style={[styles.title, { color: theme.mainTextColor }]}>Cart Management</AppText>
       <AppText style={styles.text}>
@@ -53,7 +54,6 @@ const styles = StyleSheet.create({
     paddingTop: 12,
     paddingBottom: 28,
   },
-  handle: { width: 40, height: 4, borderRadius: 2, backgroundColor: lightgrey, marginBottom: 8 },
   title: { fontFamily: 'Gilroy ExtraBold', fontSize: 24 },
   text: { fontFamily: 'Gilroy Medium', fontSize: 16, color: greycolor, textAlign: 'center' },
   buttons: { flexDirection: 'row', gap: BUTTON_GAP, alignSelf: 'stretch', marginTop: 8 },
