@@ -3,7 +3,7 @@ import { BinaryReader, BinaryWriter, RecordStore, type Box } from '@/platform/re
 import { CartItem } from '@/utils/cartitem';
 import { CartItemAdapter } from '@/utils/cartitem_adapter';
 
-import { measure, printComparisons } from './harness';
+import { measureInterleaved, printComparisons } from './harness';
 
 const line = new CartItem({
   id: '1042',
@@ -34,29 +34,38 @@ async function boxOf(size: number): Promise<Box<CartItem>> {
 
 export async function cartLineBench(): Promise<void> {
   let sink = 0;
-  const codec = await measure('encode + decode', () => {
-    const writer = new BinaryWriter();
-    CartItemAdapter.write(writer, line);
-    sink += CartItemAdapter.read(new BinaryReader(writer.finish())).qty ?? 0;
-  });
-  const json = await measure('JSON.stringify + JSON.parse', () => {
-    sink += (JSON.parse(JSON.stringify(line)) as CartItem).qty ?? 0;
-  });
+  const [codec, json] = await measureInterleaved([
+    {
+      name: 'encode + decode',
+      fn: () => {
+        const writer = new BinaryWriter();
+        CartItemAdapter.write(writer, line);
+        sink += CartItemAdapter.read(new BinaryReader(writer.finish())).qty ?? 0;
+      },
+    },
+    {
+      name: 'JSON.stringify + JSON.parse',
+      fn: () => {
+        sink += (JSON.parse(JSON.stringify(line)) as CartItem).qty ?? 0;
+      },
+    },
+  ]);
 
   const putsPerRun = 50;
-  const putInto = async (size: number) => {
-    const box = await boxOf(size);
-    return measure(`${putsPerRun} puts into a box of ${size}`, async () => {
-      for (let i = 0; i < putsPerRun; i++) box.put(String(i % size), line);
-      await box.flush();
-    });
+  const large = await boxOf(200);
+  const small = await boxOf(10);
+  const putsInto = (box: Box<CartItem>) => async () => {
+    for (let i = 0; i < putsPerRun; i++) box.put(String(i % box.length), line);
+    await box.flush();
   };
-  const large = await putInto(200);
-  const small = await putInto(10);
+  const [intoLarge, intoSmall] = await measureInterleaved([
+    { name: `${putsPerRun} puts into a box of 200`, fn: putsInto(large) },
+    { name: `${putsPerRun} puts into a box of 10`, fn: putsInto(small) },
+  ]);
 
   printComparisons('Cart line', [
     { subject: codec, baseline: json, goal: 2 },
-    { subject: large, baseline: small, goal: 1.5 },
+    { subject: intoLarge, baseline: intoSmall, goal: 1.5 },
   ]);
   if (sink === 0) throw new Error('The measured work was optimised away');
 }

@@ -28,6 +28,25 @@ export async function measure(
   return { name, micros: (now() - start) / runs };
 }
 
+/**
+ * Measures each function in turn, several rounds over, and keeps each one's best round, so that
+ * neither is favoured by running first or by a busy moment of the machine.
+ */
+export async function measureInterleaved(
+  subjects: readonly { name: string; fn: () => void | Promise<void> }[],
+  rounds = 4,
+  millis = 200,
+): Promise<Measurement[]> {
+  const best = subjects.map(({ name }) => ({ name, micros: Number.POSITIVE_INFINITY }));
+  for (let round = 0; round < rounds; round++) {
+    for (const [index, { name, fn }] of subjects.entries()) {
+      const { micros } = await measure(name, fn, millis);
+      best[index].micros = Math.min(best[index].micros, micros);
+    }
+  }
+  return best;
+}
+
 export interface Comparison {
   subject: Measurement;
   baseline: Measurement;
