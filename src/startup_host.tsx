@@ -1,33 +1,28 @@
-import { useSyncExternalStore, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { ObservableValue, useObservedValue } from './platform/observable_value';
 
 type StartupState =
   { kind: 'starting' } | { kind: 'failed'; reason: string } | { kind: 'ready'; root: ReactElement };
 
-let state: StartupState = { kind: 'starting' };
-const listeners = new Set<() => void>();
-
-function setState(next: StartupState): void {
-  state = next;
-  for (const listener of [...listeners]) listener();
-}
+const state = new ObservableValue<StartupState>({ kind: 'starting' });
 
 export const startupHost = {
-  show: (root: ReactElement) => setState({ kind: 'ready', root }),
-  fail: (error: unknown) =>
-    setState({ kind: 'failed', reason: error instanceof Error ? error.message : String(error) }),
+  show: (root: ReactElement) => {
+    state.value = { kind: 'ready', root };
+  },
+  fail: (error: unknown) => {
+    state.value = {
+      kind: 'failed',
+      reason: error instanceof Error ? error.message : String(error),
+    };
+  },
 };
 
 /** What the toolkit shows: nothing while starting, the root view, or why start-up failed. */
 export function StartupHost() {
-  const current = useSyncExternalStore(
-    (listener) => {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
-    () => state,
-    () => state,
-  );
+  const current = useObservedValue(state);
   if (current.kind === 'ready') return current.root;
   if (current.kind === 'failed') {
     return (

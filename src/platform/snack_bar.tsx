@@ -1,7 +1,8 @@
-import { useEffect, useSyncExternalStore } from 'react';
+import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { navigation } from './navigation/navigator';
+import { ObservableValue, useObservedValue } from './observable_value';
 
 export interface SnackBarRequest {
   message: string;
@@ -11,73 +12,44 @@ export interface SnackBarRequest {
   duration?: number;
 }
 
-type Listener = () => void;
-
-class SnackBarState {
-  current: (SnackBarRequest & { id: number }) | null = null;
-  private nextId = 1;
-  private timer: ReturnType<typeof setTimeout> | null = null;
-  private readonly listeners = new Set<Listener>();
-
-  show(request: SnackBarRequest): void {
-    this.current = { ...request, id: this.nextId++ };
-    if (this.timer) clearTimeout(this.timer);
-    this.timer = setTimeout(() => this.hide(), request.duration ?? 4000);
-    this.notify();
-  }
-
-  /** Closes the snack bar; false when none was showing. */
-  hide = (): boolean => {
-    if (!this.current) return false;
-    if (this.timer) clearTimeout(this.timer);
-    this.timer = null;
-    this.current = null;
-    this.notify();
-    return true;
-  };
-
-  subscribe = (listener: Listener): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  getSnapshot = () => this.current;
-
-  private notify(): void {
-    for (const listener of [...this.listeners]) listener();
-  }
-}
-
-const state = new SnackBarState();
+const current = new ObservableValue<SnackBarRequest | null>(null);
+let timer: ReturnType<typeof setTimeout> | null = null;
 
 export function showSnackBar(request: SnackBarRequest): void {
-  state.show(request);
+  if (timer) clearTimeout(timer);
+  timer = setTimeout(hideSnackBar, request.duration ?? 4000);
+  current.value = request;
 }
 
-export function hideSnackBar(): void {
-  state.hide();
+/** Closes the snack bar; false when none was showing. */
+export function hideSnackBar(): boolean {
+  if (!current.value) return false;
+  if (timer) clearTimeout(timer);
+  timer = null;
+  current.value = null;
+  return true;
 }
 
 /** Placed once above every page; a back press closes an open snack bar first. */
 export function SnackBarHost() {
-  const current = useSyncExternalStore(state.subscribe, state.getSnapshot, state.getSnapshot);
+  const request = useObservedValue(current);
   useEffect(() => {
-    navigation.setSnackBarCloser(state.hide);
+    navigation.setSnackBarCloser(hideSnackBar);
     return () => navigation.setSnackBarCloser(null);
   }, []);
-  if (!current) return null;
+  if (!request) return null;
   return (
     <View style={styles.bar} accessibilityRole="alert">
-      <Text style={styles.message}>{current.message}</Text>
-      {current.actionLabel ? (
+      <Text style={styles.message}>{request.message}</Text>
+      {request.actionLabel ? (
         <Pressable
           accessibilityRole="button"
           onPress={() => {
-            state.hide();
-            current.onAction?.();
+            hideSnackBar();
+            request.onAction?.();
           }}
         >
-          <Text style={styles.action}>{current.actionLabel}</Text>
+          <Text style={styles.action}>{request.actionLabel}</Text>
         </Pressable>
       ) : null}
     </View>

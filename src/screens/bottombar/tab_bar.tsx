@@ -1,11 +1,11 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/utils/app_text';
 import { AssetImage } from '@/utils/asset_image';
 import { appcolor, brandGradient, Greycolor } from '@/utils/colors';
 import { GlassContainer } from '@/utils/custom_widget/glass_container';
+import { useEasedToggle } from '@/utils/use_eased_toggle';
 
 /** Room a tab's list keeps at its end so its last row clears the floating bar. */
 export const TAB_BAR_CLEARANCE = 120;
@@ -19,14 +19,6 @@ export const tabIcons = [
   require('../../../assets/tab 4.svg'),
 ] as const;
 
-function useProgress(on: boolean, duration: number): Animated.Value {
-  const [progress] = useState(() => new Animated.Value(on ? 1 : 0));
-  useEffect(() => {
-    Animated.timing(progress, { toValue: on ? 1 : 0, duration, useNativeDriver: false }).start();
-  }, [on, duration, progress]);
-  return progress;
-}
-
 function TabItem({
   index,
   current,
@@ -36,8 +28,8 @@ function TabItem({
   current: boolean;
   onPress: () => void;
 }) {
-  const fill = useProgress(current, 400);
-  const grow = useProgress(current, 300);
+  const fill = useEasedToggle(current, 400);
+  const grow = useEasedToggle(current, 300);
   const colour = current ? appcolor : Greycolor;
   const scale = grow.interpolate({ inputRange: [0, 1], outputRange: [1, 1.15] });
   return (

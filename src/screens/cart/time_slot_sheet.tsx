@@ -10,11 +10,6 @@ import { progressindicator } from '@/utils/custom_widget/progress_indicator';
 import { useColorProvider } from '@/utils/theme';
 import { SheetHandle } from '@/utils/custom_widget/sheet_handle';
 
-/** A slot as it is shown and stored: "mintime : maxtime". */
-export function slotText(slot: { mintime: string; maxtime: string }): string {
-  return `${slot.mintime} : ${slot.maxtime}`;
-}
-
 /** Lists the delivery time slots; goes back with the one tapped. */
 export function TimeSlotSheet({ selected }: { selected?: string }) {
   const theme = useColorProvider();
@@ -32,7 +27,7 @@ export function TimeSlotSheet({ selected }: { selected?: string }) {
         <View style={styles.spinner}>{progressindicator()}</View>
       ) : (
         slots.map((slot) => {
-          const text = slotText(slot);
+          const text = slot.timeSlotText;
           const chosen = text === selected;
           return (
             <Pressable

@@ -3,7 +3,7 @@ import { Animated, StyleSheet, View } from 'react-native';
 
 import { appcolor, withOpacity } from '@/utils/colors';
 
-import { useEasedToggle } from './use_eased_toggle';
+import { useEasedToggle } from '@/utils/use_eased_toggle';
 
 const DOT = 6;
 /** The current dot is this many dots wide. */

@@ -19,7 +19,7 @@ import { useColorProvider } from '@/utils/theme';
 
 import { BannerDots } from './banner_dots';
 import { openCategory } from './home_links';
-import { useEasedToggle } from './use_eased_toggle';
+import { useEasedToggle } from '@/utils/use_eased_toggle';
 
 /** A banner takes this share of the width, so its neighbours show at the sides. */
 const PAGE_SHARE = 0.85;

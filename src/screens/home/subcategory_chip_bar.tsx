@@ -1,4 +1,3 @@
-import { useEffect, useRef, useState } from 'react';
 import { Animated, FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import type { Subcatproductlist } from '@/model/subcatproduct_model';
@@ -6,27 +5,12 @@ import { AppText } from '@/utils/app_text';
 import { appcolor, boxcolor, WhiteColor, withOpacity } from '@/utils/colors';
 import { NetworkImage } from '@/utils/network_image';
 import { useColorProvider } from '@/utils/theme';
+import { useEasedToggle } from '@/utils/use_eased_toggle';
 
 const CHIP_GAP = 12;
 
 function ChipGap() {
   return <View style={{ width: CHIP_GAP }} />;
-}
-
-/** Eases between the plain and the highlighted look when the chip is tapped or another is. */
-function useHighlight(selected: boolean): Animated.Value {
-  const [progress] = useState(() => new Animated.Value(selected ? 1 : 0));
-  const shown = useRef(selected);
-  useEffect(() => {
-    if (shown.current === selected) return;
-    shown.current = selected;
-    Animated.timing(progress, {
-      toValue: selected ? 1 : 0,
-      duration: 250,
-      useNativeDriver: false,
-    }).start();
-  }, [progress, selected]);
-  return progress;
 }
 
 function Chip({
@@ -39,7 +23,7 @@ function Chip({
   onPress: () => void;
 }) {
   const theme = useColorProvider();
-  const progress = useHighlight(selected);
+  const progress = useEasedToggle(selected, 250);
   const plain = theme.isDark ? boxcolor : WhiteColor;
   const backgroundColor = progress.interpolate({
     inputRange: [0, 1],

@@ -8,7 +8,6 @@ import { navigation } from '@/platform/navigation';
 import { registry } from '@/platform/registry';
 import { useController } from '@/platform/use_controller';
 import { CartScreen } from '@/screens/cart/cart_screen';
-import { slotText } from '@/screens/cart/time_slot_sheet';
 import { cartBox } from '@/services/record_boxes';
 import { AppText } from '@/utils/app_text';
 import { CartItem, SUBSCRIPTION_LINE } from '@/utils/cartitem';
@@ -63,7 +62,7 @@ export function SubScribeScreen(handOff: SubscribeHandOff) {
   const deliveries = (home.deliveryInfo?.deliverylist ?? []).flatMap((option) =>
     option.title ? [option.title] : [],
   );
-  const slots = (home.timeslotInfo?.data ?? []).map(slotText);
+  const slots = (home.timeslotInfo?.data ?? []).map((slot) => slot.timeSlotText);
 
   const onSubscribe = () => {
     if (!delivery || !slot) {

@@ -1,22 +1,15 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
 import { brandGradient } from '@/utils/colors';
 import { useColorProvider } from '@/utils/theme';
+import { useEasedToggle } from '@/utils/use_eased_toggle';
 
 const ANIMATION_MS = 300;
 
 function Dot({ active }: { active: boolean }) {
   const theme = useColorProvider();
-  const [progress] = useState(() => new Animated.Value(active ? 1 : 0));
-  useEffect(() => {
-    Animated.timing(progress, {
-      toValue: active ? 1 : 0,
-      duration: ANIMATION_MS,
-      useNativeDriver: false,
-    }).start();
-  }, [active, progress]);
+  const progress = useEasedToggle(active, ANIMATION_MS);
   const width = progress.interpolate({ inputRange: [0, 1], outputRange: [8, 32] });
   return (
     <Animated.View

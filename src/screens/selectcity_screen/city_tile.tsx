@@ -1,5 +1,4 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import type { Cityitem } from '@/model/citylist_model';
@@ -7,6 +6,7 @@ import { AppText } from '@/utils/app_text';
 import { appcolor, softShadow, withOpacity } from '@/utils/colors';
 import { NetworkImage } from '@/utils/network_image';
 import { useColorProvider } from '@/utils/theme';
+import { useEasedToggle } from '@/utils/use_eased_toggle';
 
 /** "pUNE" shows as "Pune". */
 export function cityDisplayName(title: string): string {
@@ -22,14 +22,7 @@ export interface CityTileProps {
 
 export function CityTile({ city, selected, width, onPress }: CityTileProps) {
   const theme = useColorProvider();
-  const [progress] = useState(() => new Animated.Value(selected ? 1 : 0));
-  useEffect(() => {
-    Animated.timing(progress, {
-      toValue: selected ? 1 : 0,
-      duration: 300,
-      useNativeDriver: false,
-    }).start();
-  }, [selected, progress]);
+  const progress = useEasedToggle(selected, 300);
 
   const idleFill = theme.isDark ? '#2A2D31' : '#FFFFFF';
   const name = cityDisplayName(city.title);
