@@ -1,6 +1,8 @@
 /** Unit, controller and screen tests. Browser tests and benchmarks have configs of their own. */
 module.exports = {
   preset: 'jest-expo',
+  // A clean machine transforms every module on first import, inside whichever test imports it first.
+  testTimeout: 60_000,
   setupFiles: ['<rootDir>/test/setup_node_globals.ts', '<rootDir>/test/setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/test/setup_after_env.ts'],
   moduleNameMapper: {
