@@ -1,3 +1,4 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Animated } from 'react-native';
 
@@ -18,6 +19,9 @@ function instantTiming(value: TimingValue, config: TimingConfig): Animated.Compo
 }
 
 const idle: Animated.CompositeAnimation = { start: () => {}, stop: () => {}, reset: () => {} };
+
+// Icons render at once, as they do once the app has started, instead of updating after the test.
+beforeAll(() => Ionicons.loadFont());
 
 beforeEach(async () => {
   jest.spyOn(Animated, 'timing').mockImplementation(instantTiming);
