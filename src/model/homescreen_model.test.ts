@@ -1,26 +1,9 @@
 import { DecodeError } from './decode';
 import { Homeinfo, homeinfoFromJson } from './homescreen_model';
+import { productJson, variationJson } from '../../test/product_json';
 
-const variation = {
-  attribute_id: '1001',
-  product_price: '34',
-  product_sprice: '32',
-  product_type: '500 ml',
-  product_discount: '5',
-  Product_Out_Stock: '0',
-  sub_required: '1',
-};
-
-const product = {
-  product_id: '101',
-  cityid: '1',
-  catid: '1',
-  catname: 'Milk',
-  subcatid: '11',
-  product_title: 'Full Cream Milk',
-  product_img: 'images/product/milk.png',
-  product_info: [variation],
-};
+const variation = variationJson('1001');
+const product = productJson('101', { product_info: [variation] });
 
 function reply(resultData: Record<string, unknown>): Record<string, unknown> {
   return {

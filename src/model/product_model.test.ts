@@ -2,27 +2,12 @@ import { DecodeError, lenient, strict } from './decode';
 import { ProductInfo } from './product_model';
 import { Searchproductinfo } from './searchproduct_model';
 import { Subcatproductinfo } from './subcatproduct_model';
+import { productJson, variationJson } from '../../test/product_json';
 
-const variation = {
-  attribute_id: '1001',
-  product_price: '34',
-  product_sprice: '32',
-  product_type: '500 ml',
-  product_discount: '12.5',
-  Product_Out_Stock: '0',
-  sub_required: '1',
-};
-
-const product = {
-  product_id: '101',
-  cityid: '1',
-  catid: '1',
-  catname: 'Milk',
-  subcatid: '11',
-  product_title: 'Full Cream Milk',
-  product_img: 'images/product/milk.png',
+const variation = variationJson('1001', { product_discount: '12.5' });
+const product = productJson('101', {
   product_info: [variation, { ...variation, attribute_id: '1002', product_type: '1 L' }],
-};
+});
 
 const envelope = { ResponseCode: '200', Result: 'true', ResponseMsg: 'Products found' };
 

@@ -22,10 +22,10 @@ import { withDevBackend } from '../../../test/dev_backend';
 import { showScreen, typeSlowly } from '../../../test/screen_host';
 import { isBrowseOpen } from './browse_popup';
 import { catalogueProduct } from './catalogue_product';
-import { productJson, variationJson } from './home_reply_fixture';
 import { ProductSheet } from './product_sheet';
 import { SearchProductScreen } from './search_product_screen';
 import { SubScribeScreen } from './subscribe_screen';
+import { productJson, variationJson } from '../../../test/product_json';
 
 withDevBackend();
 withEmptyCart();

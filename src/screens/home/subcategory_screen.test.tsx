@@ -21,10 +21,11 @@ import { jsonReply, signIn, startAfresh } from '../../../test/customer_state';
 import { withDevBackend } from '../../../test/dev_backend';
 import { showScreen } from '../../../test/screen_host';
 import { isBrowseOpen } from './browse_popup';
-import { loadedHome, productJson, variationJson } from './home_reply_fixture';
+import { loadedHome } from './home_reply_fixture';
 import { ProductSheet } from './product_sheet';
 import { SubCategoryScreen } from './subcategory_screen';
 import { SubScribeScreen } from './subscribe_screen';
+import { productJson, variationJson } from '../../../test/product_json';
 
 withDevBackend();
 withEmptyCart();
