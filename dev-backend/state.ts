@@ -1,5 +1,6 @@
 import { Catalogue } from './catalogue';
 import { CustomerBook } from './customers';
+import { PaymentLedger } from './payment_ledger';
 import citySeed from './seed/cities.json';
 
 export interface City {
@@ -17,6 +18,7 @@ export class DemoState {
   cities: City[] = [];
   readonly customers = new CustomerBook();
   readonly catalogue = new Catalogue();
+  readonly payments = new PaymentLedger();
 
   constructor() {
     this.reset();
@@ -26,5 +28,6 @@ export class DemoState {
     this.cities = structuredClone(citySeed) as City[];
     this.customers.reset();
     this.catalogue.reset();
+    this.payments.reset();
   }
 }
