@@ -10,7 +10,11 @@ module.exports = {
     '^@firebase/app$': '<rootDir>/test/mocks/firebase_app.ts',
     '^react-native-onesignal$': '<rootDir>/test/mocks/react_native_onesignal.ts',
   },
-  testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/dev-backend/**/*.test.ts'],
+  testMatch: [
+    '<rootDir>/src/**/*.test.ts?(x)',
+    '<rootDir>/dev-backend/**/*.test.ts',
+    '<rootDir>/scripts/**/*.test.ts',
+  ],
   transformIgnorePatterns: [
     '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|@react-native-async-storage|expo|@expo|@expo-google-fonts|react-native-toast-message|react-native-svg))',
   ],
