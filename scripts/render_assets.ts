@@ -1,15 +1,18 @@
 /**
- * Renders our SVG drawings to the PNG files the app bundles and the stand-in serves:
- * `npx tsx scripts/render_assets.ts`. Run it after changing a drawing and commit both.
+ * Renders our SVG drawings to the PNG files the app bundles and the stand-in serves, and writes
+ * the loading spinner GIF: `npx tsx scripts/render_assets.ts`. Run it after changing a drawing
+ * and commit both.
  * With Debian's pngquant installed, the app's PNGs are squeezed to about a fifth of their size
  * without a visible change.
  */
 import { execFile } from 'node:child_process';
-import { mkdir, readdir, readFile } from 'node:fs/promises';
+import { mkdir, readdir, readFile, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { promisify } from 'node:util';
 
 import { launchChromium } from '../e2e/support/chromium';
+import { encodeGif } from './gif_encoder';
+import { loadingSpinner } from './loading_spinner';
 
 const ROOT = path.resolve(__dirname, '..');
 
@@ -28,6 +31,7 @@ interface DrawingSet {
   target: string;
   size: number;
   height?: number;
+  bundled?: boolean;
 }
 
 const CATALOGUE_SOURCE = 'assets/source/catalogue';
@@ -51,6 +55,9 @@ const DRAWING_SETS: DrawingSet[] = [
     size: 720,
     height: 300,
   },
+  { source: 'assets/source/payment', target: 'dev-backend/public/images/payment', size: 128 },
+  // Card brand badges, shown 12 wide beside the card number.
+  { source: 'assets/source/card_brands', target: 'assets', size: 96, height: 64, bundled: true },
 ];
 
 /** Single drawings to the file names the screens ask for. */
@@ -61,7 +68,23 @@ const DRAWINGS: Rendering[] = [
   { source: 'assets/source/show_password.svg', output: 'assets/showpassowrd.png', size: 96 },
   { source: 'assets/source/hide_password.svg', output: 'assets/HidePassword.png', size: 96 },
   { source: 'assets/source/briefcase.svg', output: 'assets/brifcase.png', size: 96 },
+  { source: 'assets/source/back_button.svg', output: 'assets/Back_Button.png', size: 144 },
+  { source: 'assets/source/delivery_date.svg', output: 'assets/calendar-empty-alt.png', size: 144 },
+  { source: 'assets/source/subscription_repeat.svg', output: 'assets/rotate.png', size: 144 },
+  // The map marker: the map shows it at this size, its tip on the spot.
+  {
+    source: 'assets/source/map_marker.svg',
+    output: 'assets/placeholder.png',
+    size: 80,
+    height: 100,
+  },
+  { source: 'assets/source/document_editor.svg', output: 'assets/document-editor.png', size: 96 },
+  { source: 'assets/source/card_cvv.svg', output: 'assets/card_cvv.png', size: 96 },
+  { source: 'assets/source/card_expiry.svg', output: 'assets/calender.png', size: 96 },
 ].map((drawing) => ({ ...drawing, bundled: true }));
+
+/** Shown while a payment method's logo loads. */
+const SPINNER_OUTPUT = 'assets/loading2.gif';
 
 /** Squeezes a PNG in place; false when pngquant is missing or cannot keep the quality. */
 async function squeeze(file: string): Promise<boolean> {
@@ -76,7 +99,7 @@ async function squeeze(file: string): Promise<boolean> {
 
 async function listRenderings(): Promise<Rendering[]> {
   const renderings: Rendering[] = [];
-  for (const { source, target, size, height } of DRAWING_SETS) {
+  for (const { source, target, size, height, bundled } of DRAWING_SETS) {
     const drawings = (await readdir(path.join(ROOT, source))).filter((name) =>
       name.endsWith('.svg'),
     );
@@ -86,6 +109,7 @@ async function listRenderings(): Promise<Rendering[]> {
         output: path.join(target, name.replace(/\.svg$/, '.png')),
         size,
         height,
+        bundled,
       });
     }
   }
@@ -115,6 +139,8 @@ async function main(): Promise<void> {
   } finally {
     await browser.close();
   }
+  await writeFile(path.join(ROOT, SPINNER_OUTPUT), encodeGif(loadingSpinner()));
+  console.log(`loading spinner -> ${SPINNER_OUTPUT}`);
 }
 
 main().catch((error: unknown) => {
