@@ -9,6 +9,7 @@ module.exports = {
     '^@/(.*)$': '<rootDir>/src/$1',
     '^@firebase/app$': '<rootDir>/test/mocks/firebase_app.ts',
     '^react-native-onesignal$': '<rootDir>/test/mocks/react_native_onesignal.ts',
+    '^react-native-webview$': '<rootDir>/test/mocks/react_native_webview.tsx',
   },
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/dev-backend/**/*.test.ts'],
   transformIgnorePatterns: [
