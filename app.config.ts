@@ -2,10 +2,11 @@
 import 'tsx/cjs';
 import type { ExpoConfig } from 'expo/config';
 
-import { readBuildSettings } from './src/build_settings';
+import { readBuildSettings, readNativeBuildSettings } from './src/build_settings';
 
 // Fails the build early when a build setting is malformed.
 readBuildSettings(process.env);
+const { googleMapsAndroidApiKey } = readNativeBuildSettings(process.env);
 
 const config: ExpoConfig = {
   name: 'Vantero',
@@ -21,6 +22,8 @@ const config: ExpoConfig = {
       backgroundColor: '#00D261',
     },
     permissions: ['CAMERA', 'ACCESS_FINE_LOCATION', 'POST_NOTIFICATIONS'],
+    // Goes into the manifest, where the maps SDK reads it; the bundle never holds it.
+    config: { googleMaps: { apiKey: googleMapsAndroidApiKey || undefined } },
   },
   web: {
     output: 'single',

@@ -9,6 +9,9 @@ module.exports = {
     '^@/(.*)$': '<rootDir>/src/$1',
     '^@firebase/app$': '<rootDir>/test/mocks/firebase_app.ts',
     '^react-native-onesignal$': '<rootDir>/test/mocks/react_native_onesignal.ts',
+    '^react-native-webview$': '<rootDir>/test/mocks/react_native_webview.tsx',
+    '^react-native-maps$': '<rootDir>/test/mocks/react_native_maps.tsx',
+    '^react-native-razorpay$': '<rootDir>/test/mocks/react_native_razorpay.ts',
   },
   testMatch: [
     '<rootDir>/src/**/*.test.ts?(x)',

@@ -21,11 +21,27 @@ export interface BuildSettings {
     sandbox: boolean;
     returnUrl: string;
     cancelUrl: string;
+    /** Base address of PayPal's REST interface, ending in "/". */
+    apiUrl: string;
+    /** Three-letter currency code of PayPal transactions. */
+    currency: string;
   };
   /** Domain of the e-mail address that payment pages receive for the customer. */
   paymentMailDomain: string;
   /** Store-page link of the invitation text. */
   storeLink: string;
+  /** Map tile address in the browser, with {z}, {x} and {y} in place of the tile's numbers. */
+  mapTileUrl: string;
+  /** Nominatim-style reverse lookup used in the browser. */
+  reverseGeocodeUrl: string;
+  /** Razorpay's web checkout script, loaded in the browser. */
+  razorpayScriptUrl: string;
+}
+
+/** Settings that go into the native project rather than the bundle (read in `app.config.ts`). */
+export interface NativeBuildSettings {
+  /** Google Maps API key of the Android app; the map stays blank without one. */
+  googleMapsAndroidApiKey: string;
 }
 
 export type BuildVariables = Partial<Record<string, string | undefined>>;
@@ -36,15 +52,40 @@ function withTrailingSlash(url: string): string {
   return url.endsWith('/') ? url : `${url}/`;
 }
 
-function httpAddress(name: string, value: string): string {
+function checkedHttpAddress(name: string, value: string): string {
   if (!/^https?:\/\/[^\s]+$/.test(value)) {
     throw new Error(`${name} must be an http(s) address, got "${value}"`);
   }
-  return withTrailingSlash(value);
+  return value;
 }
 
+/** A base address: other paths are appended to it, so it always ends in "/". */
+function httpAddress(name: string, value: string): string {
+  return withTrailingSlash(checkedHttpAddress(name, value));
+}
+
+function tileAddress(name: string, value: string): string {
+  const address = checkedHttpAddress(name, value);
+  for (const part of ['{z}', '{x}', '{y}']) {
+    if (!address.includes(part)) {
+      throw new Error(`${name} must hold ${part} where the tile's number goes, got "${value}"`);
+    }
+  }
+  return address;
+}
+
+function currencyCode(name: string, value: string): string {
+  if (!/^[A-Z]{3}$/.test(value)) {
+    throw new Error(`${name} must be a three-letter currency code such as USD, got "${value}"`);
+  }
+  return value;
+}
+
+const read = (vars: BuildVariables) => (name: string, fallback: string) =>
+  vars[name]?.trim() || fallback;
+
 export function readBuildSettings(vars: BuildVariables): BuildSettings {
-  const get = (name: string, fallback: string) => vars[name]?.trim() || fallback;
+  const get = read(vars);
   const backendUrl = httpAddress(
     'EXPO_PUBLIC_BACKEND_URL',
     get('EXPO_PUBLIC_BACKEND_URL', LOCAL_BACKEND),
@@ -69,8 +110,32 @@ export function readBuildSettings(vars: BuildVariables): BuildSettings {
       sandbox: get('EXPO_PUBLIC_PAYPAL_SANDBOX', 'true') === 'true',
       returnUrl: get('EXPO_PUBLIC_PAYPAL_RETURN_URL', `${backendUrl}paypal/return`),
       cancelUrl: get('EXPO_PUBLIC_PAYPAL_CANCEL_URL', `${backendUrl}paypal/cancel`),
+      apiUrl: httpAddress(
+        'EXPO_PUBLIC_PAYPAL_API_URL',
+        get('EXPO_PUBLIC_PAYPAL_API_URL', `${backendUrl}paypal-api/`),
+      ),
+      currency: currencyCode(
+        'EXPO_PUBLIC_PAYPAL_CURRENCY',
+        get('EXPO_PUBLIC_PAYPAL_CURRENCY', 'USD'),
+      ),
     },
     paymentMailDomain: get('EXPO_PUBLIC_PAYMENT_MAIL_DOMAIN', 'example.com'),
     storeLink: get('EXPO_PUBLIC_STORE_LINK', 'https://example.com/app'),
+    mapTileUrl: tileAddress(
+      'EXPO_PUBLIC_MAP_TILE_URL',
+      get('EXPO_PUBLIC_MAP_TILE_URL', `${backendUrl}tiles/{z}/{x}/{y}.png`),
+    ),
+    reverseGeocodeUrl: checkedHttpAddress(
+      'EXPO_PUBLIC_REVERSE_GEOCODE_URL',
+      get('EXPO_PUBLIC_REVERSE_GEOCODE_URL', `${backendUrl}reverse`),
+    ),
+    razorpayScriptUrl: checkedHttpAddress(
+      'EXPO_PUBLIC_RAZORPAY_SCRIPT_URL',
+      get('EXPO_PUBLIC_RAZORPAY_SCRIPT_URL', `${backendUrl}razorpay/checkout.js`),
+    ),
   };
+}
+
+export function readNativeBuildSettings(vars: BuildVariables): NativeBuildSettings {
+  return { googleMapsAndroidApiKey: read(vars)('GOOGLE_MAPS_ANDROID_API_KEY', '') };
 }
