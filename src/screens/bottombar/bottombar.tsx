@@ -8,7 +8,7 @@ import { navigation } from '@/platform/navigation';
 import { useObservedValue } from '@/platform/observable_value';
 import { registry } from '@/platform/registry';
 import { Homescreen } from '@/screens/home/homescreen';
-import { SearchProductScreen } from '@/screens/home/search_product_screen';
+import { SearchProductScreen } from '@/screens/search/search_product_screen';
 import { LoginScreen } from '@/screens/login/login_screen';
 import { ProfileScreen } from '@/screens/profilescreen/profile_screen';
 import { Mywalletscreen } from '@/screens/wallet/mywalletscreen';

@@ -8,11 +8,11 @@ import { appcolor, boxcolor, softShadow, WhiteColor } from '@/utils/colors';
 import { NetworkImage } from '@/utils/network_image';
 import { useColorProvider } from '@/utils/theme';
 
-import { catalogueProduct } from './catalogue_product';
-import { discountBadgeText } from './discount_badge';
+import { catalogueProduct } from '@/utils/catalogue_product';
+import { discountBadgeText } from '@/screens/product/discount_badge';
 import { openFirstVariationSheet } from './home_links';
-import { PriceLine } from './price_line';
-import { productSheets } from './product_sheet';
+import { PriceLine } from '@/screens/product/price_line';
+import { productSheets } from '@/screens/product/product_sheet';
 
 const CARD_WIDTH = 160;
 const GAP = 16;

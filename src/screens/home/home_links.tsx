@@ -1,12 +1,12 @@
 import type { Collection, FStock } from '@/model/homescreen_model';
 import { navigation } from '@/platform/navigation';
 
-import { catalogueProduct } from './catalogue_product';
-import { CollectionScreen } from './collection_screen';
-import { openProductSheet, type ProductSheetConfig } from './product_sheet';
-import { SeeAllScreen, type SeeAllTitle } from './see_all_screen';
-import { SubCategoryScreen } from './subcategory_screen';
-import { VariationChoice } from './variation_choice';
+import { catalogueProduct } from '@/utils/catalogue_product';
+import { CollectionScreen } from '@/screens/collection/collection_screen';
+import { openProductSheet, type ProductSheetConfig } from '@/screens/product/product_sheet';
+import { SeeAllScreen, type SeeAllTitle } from '@/screens/see_all/see_all_screen';
+import { SubCategoryScreen } from '@/screens/subcategory/subcategory_screen';
+import { VariationChoice } from '@/screens/product/variation_choice';
 
 /** Where the home tab and the see-all screen lead. */
 

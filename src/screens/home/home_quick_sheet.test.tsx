@@ -11,10 +11,10 @@ import { CartItem } from '@/utils/cartitem';
 import { withEmptyCart } from '../../../test/cart_box';
 import { startAfresh } from '../../../test/customer_state';
 import { showScreen } from '../../../test/screen_host';
-import { loadedHome } from './home_reply_fixture';
+import { loadedHome } from '../../../test/home_reply_fixture';
 import { Homescreen } from './homescreen';
-import { ProductSheet } from './product_sheet';
-import { SubScribeScreen } from './subscribe_screen';
+import { ProductSheet } from '@/screens/product/product_sheet';
+import { SubScribeScreen } from '@/screens/subscription/subscribe_screen';
 import { productJson, variationJson } from '../../../test/product_json';
 
 withEmptyCart();

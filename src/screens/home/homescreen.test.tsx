@@ -21,16 +21,16 @@ import { jsonReply, signIn, startAfresh } from '../../../test/customer_state';
 import { withDevBackend } from '../../../test/dev_backend';
 import { showScreen } from '../../../test/screen_host';
 import { BANNER_TICK_MS } from './banner_pager';
-import { CollectionScreen } from './collection_screen';
-import { loadedHome } from './home_reply_fixture';
+import { CollectionScreen } from '@/screens/collection/collection_screen';
+import { loadedHome } from '../../../test/home_reply_fixture';
 import { Homescreen } from './homescreen';
-import { NotificationScreen } from './notification_screen';
-import { SeeAllScreen } from './see_all_screen';
-import { SubCategoryScreen } from './subcategory_screen';
+import { NotificationScreen } from '@/screens/notification/notification_screen';
+import { SeeAllScreen } from '@/screens/see_all/see_all_screen';
+import { SubCategoryScreen } from '@/screens/subcategory/subcategory_screen';
 import { productJson, variationJson } from '../../../test/product_json';
 
 // The sub-category screen loads its own products; only what it is handed matters here.
-jest.mock('./subcategory_screen', () => ({ SubCategoryScreen: () => null }));
+jest.mock('@/screens/subcategory/subcategory_screen', () => ({ SubCategoryScreen: () => null }));
 
 withDevBackend();
 withEmptyCart();

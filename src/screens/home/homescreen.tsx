@@ -21,7 +21,7 @@ import { useColorProvider } from '@/utils/theme';
 
 import { HomeFeed } from './home_feed';
 import { HomeHeader } from './home_header';
-import { NotificationScreen } from './notification_screen';
+import { NotificationScreen } from '@/screens/notification/notification_screen';
 import { useDoubleBackToLeave } from './use_double_back_to_leave';
 import { usePageShown } from './use_page_shown';
 

@@ -15,9 +15,9 @@ import { StatusBarSpace } from '@/utils/custom_widget/status_bar_space';
 import { useColorProvider } from '@/utils/theme';
 import { TAB_BAR_CLEARANCE } from '@/screens/bottombar/tab_bar';
 
-import { isBrowseOpen } from './browse_popup';
-import { catalogueProduct, type CatalogueProduct } from './catalogue_product';
-import { ProductTile, tileConfigFor } from './product_tile';
+import { isBrowseOpen } from '@/screens/product/browse_popup';
+import { catalogueProduct, type CatalogueProduct } from '@/utils/catalogue_product';
+import { ProductTile, tileConfigFor } from '@/screens/product/product_tile';
 
 interface Hit {
   product: CatalogueProduct;

@@ -12,16 +12,16 @@ import { MyToast } from '@/utils/my_toast';
 import { withEmptyCart } from '../../../test/cart_box';
 import { startAfresh } from '../../../test/customer_state';
 import { showScreen } from '../../../test/screen_host';
-import { CollectionScreen } from './collection_screen';
-import { loadedHome } from './home_reply_fixture';
-import { ProductSheet } from './product_sheet';
+import { CollectionScreen } from '@/screens/collection/collection_screen';
+import { loadedHome } from '../../../test/home_reply_fixture';
+import { ProductSheet } from '@/screens/product/product_sheet';
 import { SeeAllScreen, type SeeAllTitle } from './see_all_screen';
-import { SubScribeScreen } from './subscribe_screen';
+import { SubScribeScreen } from '@/screens/subscription/subscribe_screen';
 import { productJson, variationJson } from '../../../test/product_json';
 
 // The screens these lead to by way of sign-in and the categories are not under test.
-jest.mock('./search_product_screen', () => ({ SearchProductScreen: () => null }));
-jest.mock('./subcategory_screen', () => ({ SubCategoryScreen: () => null }));
+jest.mock('@/screens/search/search_product_screen', () => ({ SearchProductScreen: () => null }));
+jest.mock('@/screens/subcategory/subcategory_screen', () => ({ SubCategoryScreen: () => null }));
 
 withEmptyCart();
 

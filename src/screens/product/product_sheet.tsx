@@ -19,14 +19,14 @@ import { useColorProvider } from '@/utils/theme';
 import { useCurrencySymbol } from '@/utils/use_currency_symbol';
 import { SheetHandle } from '@/utils/custom_widget/sheet_handle';
 
-import type { CatalogueProduct } from './catalogue_product';
+import type { CatalogueProduct } from '@/utils/catalogue_product';
 import { clearCartQuestions, type ClearCartQuestion } from './clear_cart_prompt';
 import { DiscountBadge } from './discount_badge';
 import { PriceLine, type PriceShown } from './price_line';
 import { addToCart, proceedToCart, subscribeTo } from './product_actions';
 import { ProceedBar } from './proceed_bar';
 import { AddPill, QuantityStepper, SubscribePill } from './sheet_buttons';
-import { handOffFor, type HandOffPlace } from './subscribe_hand_off';
+import { handOffFor, type HandOffPlace } from '@/utils/subscribe_hand_off';
 import { useCurrentVariation, VariationChoice } from './variation_choice';
 import { VariationPicker } from './variation_picker';
 

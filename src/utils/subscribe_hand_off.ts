@@ -1,4 +1,4 @@
-import type { CartVariation } from '@/utils/cart_line_rules';
+import type { CartVariation } from './cart_line_rules';
 
 import type { CatalogueProduct } from './catalogue_product';
 

@@ -23,7 +23,7 @@ import { NetworkImage } from '@/utils/network_image';
 import { useColorProvider } from '@/utils/theme';
 
 import { ChoiceChips } from './choice_chips';
-import type { SubscribeHandOff } from './subscribe_hand_off';
+import type { SubscribeHandOff } from '@/utils/subscribe_hand_off';
 import { subscribeVariations } from './subscribe_variations';
 
 function tomorrow(): Date {

@@ -10,10 +10,10 @@ import { StatusBarSpace } from '@/utils/custom_widget/status_bar_space';
 import { NetworkImage } from '@/utils/network_image';
 import { useColorProvider } from '@/utils/theme';
 
-import { CategoryTile } from './category_tile';
-import { CollectionCard } from './collection_card';
-import { openFirstVariationSheet } from './home_links';
-import { productSheets } from './product_sheet';
+import { CategoryTile } from '@/screens/home/category_tile';
+import { CollectionCard } from '@/screens/home/collection_card';
+import { openFirstVariationSheet } from '@/screens/home/home_links';
+import { productSheets } from '@/screens/product/product_sheet';
 
 /** The home sections that open in full. */
 export type SeeAllTitle = 'Categories' | 'Freshly Stocked' | 'Collection';

@@ -22,9 +22,9 @@ import { StatusBarSpace } from '@/utils/custom_widget/status_bar_space';
 import { useColorProvider } from '@/utils/theme';
 
 import { BrowseMenu } from './browse_menu';
-import { isBrowseOpen } from './browse_popup';
-import { catalogueProduct, type CatalogueProduct } from './catalogue_product';
-import { ProductTile, tileConfigFor } from './product_tile';
+import { isBrowseOpen } from '@/screens/product/browse_popup';
+import { catalogueProduct, type CatalogueProduct } from '@/utils/catalogue_product';
+import { ProductTile, tileConfigFor } from '@/screens/product/product_tile';
 import { SubcategoryChipBar } from './subcategory_chip_bar';
 
 export interface SubCategoryScreenProps {

@@ -6,8 +6,8 @@ import { CustomAppbar } from '@/utils/custom_widget/custom_appbar';
 import { StatusBarSpace } from '@/utils/custom_widget/status_bar_space';
 import { useColorProvider } from '@/utils/theme';
 
-import { catalogueProduct, type CatalogueProduct } from './catalogue_product';
-import { ProductTile, tileConfigFor } from './product_tile';
+import { catalogueProduct, type CatalogueProduct } from '@/utils/catalogue_product';
+import { ProductTile, tileConfigFor } from '@/screens/product/product_tile';
 
 export interface CollectionScreenProps {
   /** The collection's products, in the order received. */

@@ -2,8 +2,8 @@ import type { HomeScreenController } from '@/controller/homescreen_controller';
 import type { SubcatproductController } from '@/controller/subcatproduct_controller';
 import type { CartVariation } from '@/utils/cart_line_rules';
 
-import { catalogueProduct, type CatalogueProduct } from './catalogue_product';
-import type { SubscribeHandOff } from './subscribe_hand_off';
+import { catalogueProduct, type CatalogueProduct } from '@/utils/catalogue_product';
+import type { SubscribeHandOff } from '@/utils/subscribe_hand_off';
 
 /** The products whose variations the create-subscription screen offers for a hand-off. */
 function sourceProducts(

@@ -10,7 +10,7 @@ import { AppText } from '@/utils/app_text';
 import { appcolor, brandGradient, darkmode, WhiteColor, withOpacity } from '@/utils/colors';
 import { useColorProvider } from '@/utils/theme';
 
-import { isBrowseOpen } from './browse_popup';
+import { isBrowseOpen } from '@/screens/product/browse_popup';
 
 function CategoryList({ onPick }: { onPick: (category: Catlist) => void }) {
   const theme = useColorProvider();

@@ -12,12 +12,12 @@ import { NetworkImage } from '@/utils/network_image';
 import { useColorProvider } from '@/utils/theme';
 
 import { isBrowseOpen } from './browse_popup';
-import type { CatalogueProduct } from './catalogue_product';
+import type { CatalogueProduct } from '@/utils/catalogue_product';
 import { clearCartQuestions } from './clear_cart_prompt';
 import { PriceLine } from './price_line';
 import { guestGate, subscribeTo } from './product_actions';
 import { openProductSheet, productSheets, type ProductSheetConfig } from './product_sheet';
-import { handOffFor, type HandOffPlace } from './subscribe_hand_off';
+import { handOffFor, type HandOffPlace } from '@/utils/subscribe_hand_off';
 import { useCurrentVariation, VariationChoice } from './variation_choice';
 import { VariationPicker } from './variation_picker';
 

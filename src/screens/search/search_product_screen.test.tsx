@@ -20,11 +20,11 @@ import { withEmptyCart } from '../../../test/cart_box';
 import { jsonReply, signIn, startAfresh } from '../../../test/customer_state';
 import { withDevBackend } from '../../../test/dev_backend';
 import { showScreen, typeSlowly } from '../../../test/screen_host';
-import { isBrowseOpen } from './browse_popup';
-import { catalogueProduct } from './catalogue_product';
-import { ProductSheet } from './product_sheet';
+import { isBrowseOpen } from '@/screens/product/browse_popup';
+import { catalogueProduct } from '@/utils/catalogue_product';
+import { ProductSheet } from '@/screens/product/product_sheet';
 import { SearchProductScreen } from './search_product_screen';
-import { SubScribeScreen } from './subscribe_screen';
+import { SubScribeScreen } from '@/screens/subscription/subscribe_screen';
 import { productJson, variationJson } from '../../../test/product_json';
 
 withDevBackend();

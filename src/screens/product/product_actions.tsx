@@ -19,8 +19,8 @@ import { ONE_TIME_LINE, SUBSCRIPTION_LINE } from '@/utils/cartitem';
 import { MyToast } from '@/utils/my_toast';
 
 import { askToClearCart, type ClearCartQuestion } from './clear_cart_prompt';
-import type { SubscribeHandOff } from './subscribe_hand_off';
-import { SubScribeScreen } from './subscribe_screen';
+import type { SubscribeHandOff } from '@/utils/subscribe_hand_off';
+import { SubScribeScreen } from '@/screens/subscription/subscribe_screen';
 
 /**
  * The flows every product view shares: the guest gate, adding under the cart-kind rule, the
