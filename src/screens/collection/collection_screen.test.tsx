@@ -3,7 +3,10 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { FStock } from '@/model/homescreen_model';
 import { navigation } from '@/platform/navigation';
 import { registry } from '@/platform/registry';
+import { appRoutes } from '@/services/app_routes';
 import { currencySymbol } from '@/services/currency';
+import { cartBox } from '@/services/record_boxes';
+import { CartItem } from '@/utils/cartitem';
 import { MyToast } from '@/utils/my_toast';
 
 import { withEmptyCart } from '../../../test/cart_box';
@@ -11,7 +14,6 @@ import { startAfresh } from '../../../test/customer_state';
 import { showScreen } from '../../../test/screen_host';
 import { CollectionScreen } from './collection_screen';
 import { ProductSheet } from '@/screens/product/product_sheet';
-import type { SubscribeHandOff } from '@/utils/subscribe_hand_off';
 import { SubScribeScreen } from '@/screens/subscription/subscribe_screen';
 import { productJson, variationJson } from '../../../test/product_json';
 
@@ -22,15 +24,20 @@ jest.mock('@/screens/subcategory/subcategory_screen', () => ({ SubCategoryScreen
 withEmptyCart();
 
 const products = [
-  productJson('1', { product_title: 'Curd' }),
+  productJson('1', { product_title: 'Curd', catname: 'Dairy.Fresh.Curd' }),
   productJson('2', { product_title: 'Empty Box', product_info: [] }),
   productJson('3', {
     product_title: 'Paneer',
-    product_info: [variationJson('301', { product_price: '50' }), variationJson('302')],
+    product_info: [
+      variationJson('301', { product_price: '50', product_type: '200 g' }),
+      variationJson('302', { product_type: '500 g' }),
+      variationJson('303', { product_type: '200 g' }),
+    ],
   }),
 ].map((json) => FStock.fromJson(json));
 
 const pages = () => navigation.stack.map((entry) => entry.element.type);
+const sheet = () => within(screen.getByTestId('product-sheet'));
 
 async function showCollection(): Promise<void> {
   registry.reset();
@@ -61,20 +68,63 @@ describe('the collection screen', () => {
     fireEvent.press(screen.getByLabelText('Paneer'));
     await act(async () => {});
     expect(pages()).toEqual([CollectionScreen, ProductSheet]);
-    const sheet = within(screen.UNSAFE_getByType(ProductSheet));
-    expect(sheet.getByText('₹45.0')).toBeTruthy();
-    expect(sheet.getByText('₹50')).toBeTruthy();
+    expect(sheet().getByText('₹45.0')).toBeTruthy();
+    expect(sheet().getByText('₹50')).toBeTruthy();
     const shown = jest.spyOn(MyToast, 'showToastMessage');
-    fireEvent.press(sheet.getByLabelText('Procced to cart'));
+    fireEvent.press(sheet().getByLabelText('Procced to cart'));
     expect(shown.mock.calls).toEqual([['Please add item']]);
+  });
+
+  it.each([
+    ['Curd', 'CURD'],
+    ['Paneer', 'DAIRY'],
+  ])(
+    'heads the sheet of %s with the part of its category name after the last dot',
+    async (title, heading) => {
+      await showCollection();
+      fireEvent.press(screen.getByLabelText(title));
+      await act(async () => {});
+      expect(sheet().getByText(heading)).toBeTruthy();
+    },
+  );
+
+  it('offers each pack label once, on the tile and in the sheet', async () => {
+    await showCollection();
+    const tile = within(screen.getByLabelText('Paneer'));
+    fireEvent.press(tile.getByLabelText('Pack 200 g'));
+    expect(screen.getAllByRole('menuitem').length).toBe(2);
+    fireEvent.press(screen.getByRole('menuitem', { name: '500 g' }));
+    await act(async () => {});
+    fireEvent.press(tile.getByLabelText('Picture of Paneer'));
+    await act(async () => {});
+    fireEvent.press(sheet().getByLabelText('Pack 500 g'));
+    expect(screen.getAllByRole('menuitem').length).toBe(2);
+  });
+
+  it("asks without a title before the tile's Subscribe empties the cart of one-time lines", async () => {
+    cartBox().put('9', new CartItem({ id: '9', qty: 1, lineKind: '0' }));
+    await showCollection();
+    fireEvent.press(screen.getByLabelText('Subscribe to Curd'));
+    await act(async () => {});
+    expect(
+      screen.getByText(
+        'Would you like to empty your cart and add new items, or do you want to keep the current items in your cart?',
+      ),
+    ).toBeTruthy();
+    expect(screen.queryByText('Update Cart?')).toBeNull();
+    fireEvent.press(screen.getByLabelText('Clear Cart'));
+    await act(async () => {});
+    expect(cartBox().isEmpty).toBe(true);
+    expect(pages()).toEqual([CollectionScreen, SubScribeScreen]);
   });
 
   it('hands a product over with its place in the whole collection', async () => {
     await showCollection();
+    const openSubscribe = jest.spyOn(appRoutes, 'openSubscribe');
     fireEvent.press(screen.getByLabelText('Subscribe to Paneer'));
     await act(async () => {});
     expect(pages()).toEqual([CollectionScreen, SubScribeScreen]);
-    const handOff = navigation.top?.element.props as SubscribeHandOff;
+    const handOff = openSubscribe.mock.calls[0][0];
     expect(handOff).toMatchObject({
       attributeId: '301',
       orignalprice: '50',

@@ -1,13 +1,14 @@
 import { useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import type { FStock } from '@/model/homescreen_model';
+import type { Collection, FStock } from '@/model/homescreen_model';
+import { navigation } from '@/platform/navigation';
 import { CustomAppbar } from '@/utils/custom_widget/custom_appbar';
 import { StatusBarSpace } from '@/utils/custom_widget/status_bar_space';
 import { useColorProvider } from '@/utils/theme';
 
 import { catalogueProduct, type CatalogueProduct } from '@/utils/catalogue_product';
-import { ProductTile, tileConfigFor } from '@/screens/product/product_tile';
+import { ProductTile, productTiles } from '@/screens/product/product_tile';
 
 export interface CollectionScreenProps {
   /** The collection's products, in the order received. */
@@ -39,7 +40,7 @@ export function CollectionScreen({ productdata, title }: CollectionScreenProps) 
         renderItem={({ item: { product, index } }) => (
           <ProductTile
             product={product}
-            config={tileConfigFor('collection')}
+            config={productTiles.collection}
             place={{ pagetype: 'collection', index, index1: index, productdata: products }}
           />
         )}
@@ -48,6 +49,12 @@ export function CollectionScreen({ productdata, title }: CollectionScreenProps) 
         contentContainerStyle={styles.content}
       />
     </View>
+  );
+}
+
+export function openCollection(collection: Collection): void {
+  void navigation.to(
+    <CollectionScreen productdata={collection.productdata} title={collection.title ?? ''} />,
   );
 }
 

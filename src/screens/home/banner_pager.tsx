@@ -18,7 +18,6 @@ import { NetworkImage } from '@/utils/network_image';
 import { useColorProvider } from '@/utils/theme';
 
 import { BannerDots } from './banner_dots';
-import { openCategory } from './home_links';
 import { useEasedToggle } from '@/utils/use_eased_toggle';
 
 /** A banner takes this share of the width, so its neighbours show at the sides. */
@@ -40,10 +39,12 @@ const BannerPage = memo(function BannerPage({
   banner,
   width,
   isCurrent,
+  onOpen,
 }: {
   banner: Banner;
   width: number;
   isCurrent: boolean;
+  onOpen: (catId: string, title: string) => void;
 }) {
   const theme = useColorProvider();
   const progress = useEasedToggle(isCurrent, 350, easeOutCubic);
@@ -56,7 +57,7 @@ const BannerPage = memo(function BannerPage({
         accessibilityRole={catId === null ? 'image' : 'button'}
         accessibilityLabel={`Banner ${title}`}
         disabled={catId === null}
-        onPress={() => catId !== null && openCategory(catId, title)}
+        onPress={() => catId !== null && onOpen(catId, title)}
         style={[styles.frame, softShadow, { borderColor: theme.getGlassBorder }]}
       >
         <NetworkImage path={banner.img} style={StyleSheet.absoluteFill} />
@@ -93,11 +94,18 @@ function slide(list: FlatList<Banner>, from: number, to: number): () => void {
   return () => animation.stop();
 }
 
+export interface BannerPagerProps {
+  banners: Banner[];
+  running: boolean;
+  /** Opens the category of a tapped banner. */
+  onOpen: (catId: string, title: string) => void;
+}
+
 /**
  * The home banners, advancing by themselves every 4 s while `running`, with their page dots. The
  * next tick goes on from the page that was swiped to.
  */
-export function BannerPager({ banners, running }: { banners: Banner[]; running: boolean }) {
+export function BannerPager({ banners, running, onOpen }: BannerPagerProps) {
   const { width } = useWindowDimensions();
   const pageWidth = width * PAGE_SHARE;
   const list = useRef<FlatList<Banner>>(null);
@@ -152,7 +160,12 @@ export function BannerPager({ banners, running }: { banners: Banner[]; running: 
         data={banners}
         keyExtractor={(_, index) => String(index)}
         renderItem={({ item, index }) => (
-          <BannerPage banner={item} width={pageWidth} isCurrent={index === current} />
+          <BannerPage
+            banner={item}
+            width={pageWidth}
+            isCurrent={index === current}
+            onOpen={onOpen}
+          />
         )}
         extraData={current}
         getItemLayout={(_, index) => ({ length: pageWidth, offset: pageWidth * index, index })}

@@ -6,14 +6,19 @@ import { boxcolor, softShadow, WhiteColor } from '@/utils/colors';
 import { NetworkImage } from '@/utils/network_image';
 import { useColorProvider } from '@/utils/theme';
 
-import { openCategory } from './home_links';
-
 /** Cells are this much as wide as they are high. */
 export const CATEGORY_CELL_RATIO = 0.78;
 const PANEL = 100;
 
-/** A category's picture and name in a grid cell of the given width; a tap opens its products. */
-export function CategoryTile({ category, width }: { category: Catlist; width: number }) {
+export interface CategoryTileProps {
+  category: Catlist;
+  width: number;
+  /** Opens the category's products. */
+  onOpen: (catId: string, title: string) => void;
+}
+
+/** A category's picture and name in a grid cell of the given width. */
+export function CategoryTile({ category, width, onOpen }: CategoryTileProps) {
   const theme = useColorProvider();
   const title = category.title ?? '';
   const panel = Math.min(PANEL, width);
@@ -23,7 +28,7 @@ export function CategoryTile({ category, width }: { category: Catlist; width: nu
       accessibilityLabel={title}
       // A category without an id has no products to open.
       disabled={category.id === undefined}
-      onPress={() => category.id !== undefined && openCategory(category.id, title)}
+      onPress={() => category.id !== undefined && onOpen(category.id, title)}
       style={[styles.cell, { width, height: width / CATEGORY_CELL_RATIO }]}
     >
       <NetworkImage

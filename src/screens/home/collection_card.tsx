@@ -8,20 +8,24 @@ import { softShadow, withOpacity } from '@/utils/colors';
 import { NetworkImage } from '@/utils/network_image';
 import { useColorProvider } from '@/utils/theme';
 
-import { openCollection } from './home_links';
-
 const WHITE = '#FFFFFF';
 const BLACK = '#000000';
 
-/** A collection's picture with its name on a frosted strip; a tap opens its products. */
-export function CollectionCard({ collection }: { collection: Collection }) {
+/** A collection's picture with its name on a frosted strip. */
+export function CollectionCard({
+  collection,
+  onPress,
+}: {
+  collection: Collection;
+  onPress: () => void;
+}) {
   const theme = useColorProvider();
   const title = collection.title ?? '';
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={`Collection ${title}`}
-      onPress={() => openCollection(collection)}
+      onPress={onPress}
       style={[styles.card, softShadow, { borderColor: theme.getGlassBorder }]}
     >
       <NetworkImage path={collection.image} style={StyleSheet.absoluteFill} />

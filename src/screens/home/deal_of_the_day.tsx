@@ -10,9 +10,8 @@ import { useColorProvider } from '@/utils/theme';
 
 import { catalogueProduct } from '@/utils/catalogue_product';
 import { discountBadgeText } from '@/screens/product/discount_badge';
-import { openFirstVariationSheet } from './home_links';
 import { PriceLine } from '@/screens/product/price_line';
-import { productSheets } from '@/screens/product/product_sheet';
+import { openFirstVariationSheet, productSheets } from '@/screens/product/product_sheet';
 
 const CARD_WIDTH = 160;
 const GAP = 16;

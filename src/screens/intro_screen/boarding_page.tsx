@@ -11,9 +11,8 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { navigation } from '@/platform/navigation';
 import { requestCameraPermission } from '@/platform/permissions';
-import { SelectCityScreen } from '@/screens/selectcity_screen/select_city_screen';
+import { appRoutes } from '@/services/app_routes';
 import { AppText } from '@/utils/app_text';
 import { AssetImage } from '@/utils/asset_image';
 import { AppButton } from '@/utils/custom_widget/app_button';
@@ -88,7 +87,7 @@ export function BoardingPage() {
 
   const isLast = currentPage === slides.length - 1;
   const onButton = () => {
-    if (isLast) void navigation.to(<SelectCityScreen origin="" />);
+    if (isLast) appRoutes.openCitySelection('');
     else scrollTo(currentPage * width, (currentPage + 1) * width);
   };
 

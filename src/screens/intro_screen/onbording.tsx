@@ -3,8 +3,7 @@ import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
 import { navigation } from '@/platform/navigation';
-import { BottomBar } from '@/screens/bottombar/bottombar';
-import { LoginScreen } from '@/screens/login/login_screen';
+import { appRoutes } from '@/services/app_routes';
 import { AppText } from '@/utils/app_text';
 import { AssetImage } from '@/utils/asset_image';
 import { appcolor, withOpacity } from '@/utils/colors';
@@ -44,8 +43,8 @@ export function OnBording() {
   useEffect(() => {
     const timer = setTimeout(() => {
       const route = startRoute();
-      if (route === 'shell') void navigation.off(<BottomBar />);
-      else if (route === 'login') void navigation.off(<LoginScreen />);
+      if (route === 'shell') appRoutes.openShell('replace');
+      else if (route === 'login') appRoutes.openSignIn('replace');
       else void navigation.off(<BoardingPage />);
     }, SPLASH_MS);
     return () => clearTimeout(timer);

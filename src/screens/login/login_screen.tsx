@@ -6,7 +6,7 @@ import { LoginRegisterController } from '@/controller/loginregister_controller';
 import { LottieAnimation } from '@/platform/lottie_view';
 import { navigation, useBackInterceptor } from '@/platform/navigation';
 import { usePutController } from '@/platform/use_controller';
-import { BottomBar } from '@/screens/bottombar/bottombar';
+import { appRoutes } from '@/services/app_routes';
 import { getData } from '@/services/data_store';
 import { writeGuestPreference } from '@/services/guest';
 import { AppText } from '@/utils/app_text';
@@ -123,7 +123,7 @@ export function LoginScreen() {
 
   const onGuest = () => {
     void writeGuestPreference(true);
-    void navigation.offAll(<BottomBar initialTab={0} />);
+    appRoutes.openShell('clear', 0);
   };
 
   const toggle = () => setHidePassword(!hidePassword);

@@ -28,7 +28,10 @@ export const clearCartQuestions = {
     confirmLabel: 'Clear & Add',
     buttons: 'app',
   },
-  /** The sheets of the search, sub-category, collection and see-all views. */
+  /**
+   * The sheets of the search, sub-category, collection and see-all views, and the Subscribe
+   * chips of the search and collection tiles.
+   */
   tile: { text: KEEP_OR_EMPTY, confirmLabel: 'Clear Cart', buttons: 'pill' },
   tileLight: {
     text: KEEP_OR_EMPTY,
@@ -36,7 +39,7 @@ export const clearCartQuestions = {
     buttons: 'pill',
     alwaysLight: true,
   },
-  /** The Subscribe chips of the tiles. */
+  /** The Subscribe chip of the sub-category tiles. */
   update: {
     title: 'Update Cart?',
     text: KEEP_OR_EMPTY,

@@ -4,14 +4,19 @@ import { AppText } from '@/utils/app_text';
 import { RedColor, withOpacity } from '@/utils/colors';
 import { parseDecimal, shortestDecimal } from '@/utils/money';
 
-/** "12.5% DISCOUNT" for "12.5", "10.0% DISCOUNT" for "10"; nothing for no discount. */
-export function discountBadgeText(discount: string, suffix: string): string | null {
+export type BadgeSuffix = '% OFF' | '% DISCOUNT';
+
+/**
+ * "15% OFF" for "15": the discount as sent. "10.0% DISCOUNT" for "10" and "12.5% DISCOUNT" for
+ * "12.5": the discount as a decimal number. Nothing for no discount.
+ */
+export function discountBadgeText(discount: string, suffix: BadgeSuffix): string | null {
   const percent = parseDecimal(discount);
   if (percent === null || percent === 0) return null;
-  return `${shortestDecimal(percent)}${suffix}`.toUpperCase();
+  return `${suffix === '% OFF' ? discount.trim() : shortestDecimal(percent)}${suffix}`;
 }
 
-export function DiscountBadge({ discount, suffix }: { discount: string; suffix: string }) {
+export function DiscountBadge({ discount, suffix }: { discount: string; suffix: BadgeSuffix }) {
   const text = discountBadgeText(discount, suffix);
   if (!text) return null;
   return (

@@ -1,6 +1,5 @@
 import { navigation } from '@/platform/navigation';
-import { CartScreen } from '@/screens/cart/cart_screen';
-import { LoginScreen } from '@/screens/login/login_screen';
+import { appRoutes } from '@/services/app_routes';
 import { isGuestUser } from '@/services/guest';
 import { cartBox } from '@/services/record_boxes';
 import {
@@ -20,7 +19,6 @@ import { MyToast } from '@/utils/my_toast';
 
 import { askToClearCart, type ClearCartQuestion } from './clear_cart_prompt';
 import type { SubscribeHandOff } from '@/utils/subscribe_hand_off';
-import { SubScribeScreen } from '@/screens/subscription/subscribe_screen';
 
 /**
  * The flows every product view shares: the guest gate, adding under the cart-kind rule, the
@@ -30,7 +28,7 @@ import { SubScribeScreen } from '@/screens/subscription/subscribe_screen';
 /** Sends a guest to sign-in with the stack cleared; true when it did. */
 export function guestGate(): boolean {
   if (isGuestUser.value !== true) return false;
-  void navigation.offAll(<LoginScreen />);
+  appRoutes.openSignIn('clear');
   return true;
 }
 
@@ -81,7 +79,7 @@ export async function subscribeTo({
     }
     if (closeEntryId !== undefined) navigation.backFrom(closeEntryId);
   }
-  void navigation.to(<SubScribeScreen {...handOff} />);
+  appRoutes.openSubscribe(handOff);
 }
 
 export interface ProceedRequest {
@@ -101,6 +99,6 @@ export function proceedToCart({ toastWhenEmpty, closeEntryId }: ProceedRequest):
   if (cartHasKind(SUBSCRIPTION_LINE)) MyToast.showToastMessage('Please add item');
   if (cartHasKind(ONE_TIME_LINE)) {
     if (closeEntryId !== undefined) navigation.backFrom(closeEntryId);
-    void navigation.to(<CartScreen />);
+    appRoutes.openCart('push');
   }
 }

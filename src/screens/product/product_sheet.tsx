@@ -19,9 +19,10 @@ import { useColorProvider } from '@/utils/theme';
 import { useCurrencySymbol } from '@/utils/use_currency_symbol';
 import { SheetHandle } from '@/utils/custom_widget/sheet_handle';
 
-import type { CatalogueProduct } from '@/utils/catalogue_product';
+import type { FStock } from '@/model/homescreen_model';
+import { catalogueProduct, type CatalogueProduct } from '@/utils/catalogue_product';
 import { clearCartQuestions, type ClearCartQuestion } from './clear_cart_prompt';
-import { DiscountBadge } from './discount_badge';
+import { DiscountBadge, type BadgeSuffix } from './discount_badge';
 import { PriceLine, type PriceShown } from './price_line';
 import { addToCart, proceedToCart, subscribeTo } from './product_actions';
 import { ProceedBar } from './proceed_bar';
@@ -32,8 +33,11 @@ import { VariationPicker } from './variation_picker';
 
 /** How the product sheets of the views differ. */
 export interface ProductSheetConfig {
+  /** The category name over the title: whole, or its part after the last ".". */
+  heading: 'catname' | 'lastPartOfCatname';
   priceShown: PriceShown;
-  badgeSuffix: string;
+  badgeSuffix: BadgeSuffix;
+  addLabel: 'Add to Cart' | 'Add';
   addRule: AddRule;
   addQuestion: ClearCartQuestion;
   /** Asked by the Add pill of a variation whose line is a subscription. */
@@ -48,8 +52,10 @@ export interface ProductSheetConfig {
 }
 
 const tileSheet = {
+  heading: 'catname',
   priceShown: 'discounted',
   badgeSuffix: '% DISCOUNT',
+  addLabel: 'Add',
   addRule: 'firstLine',
   addQuestion: clearCartQuestions.tile,
   addQuestionOverSubscription: clearCartQuestions.tileLight,
@@ -61,8 +67,10 @@ const tileSheet = {
 
 export const productSheets = {
   home: {
+    heading: 'catname',
     priceShown: 'asReceived',
     badgeSuffix: '% OFF',
+    addLabel: 'Add to Cart',
     addRule: 'anyLine',
     addQuestion: clearCartQuestions.home,
     addQuestionOverSubscription: clearCartQuestions.home,
@@ -83,10 +91,16 @@ export const productSheets = {
   subcategory: tileSheet,
   collection: {
     ...tileSheet,
+    heading: 'lastPartOfCatname',
     alreadySubscribed: 'Product is already Subscribe.',
     bar: { ...tileSheet.bar, label: 'Procced to cart' },
   },
 } satisfies Record<string, ProductSheetConfig>;
+
+/** "Dairy.Milk" reads "Milk"; a name without a "." reads whole. */
+export function lastPartOfCatname(catname: string): string {
+  return catname.slice(catname.lastIndexOf('.') + 1);
+}
 
 export interface ProductSheetProps {
   product: CatalogueProduct;
@@ -133,7 +147,10 @@ export function ProductSheet({ product, choice, config, place }: ProductSheetPro
   const textColour = theme.mainTextColor;
   const panel = theme.isDark ? '#1A1C1E' : '#F4F5F4';
   return (
-    <View style={[styles.sheet, { backgroundColor: panel, maxHeight: height * 0.92 }]}>
+    <View
+      testID="product-sheet"
+      style={[styles.sheet, { backgroundColor: panel, maxHeight: height * 0.92 }]}
+    >
       <SheetHandle />
       <ScrollView contentContainerStyle={styles.content} bounces={false}>
         <View
@@ -143,7 +160,12 @@ export function ProductSheet({ product, choice, config, place }: ProductSheetPro
         </View>
         <View style={styles.headingRow}>
           <View style={styles.heading}>
-            <AppText style={styles.category}>{product.catname.toUpperCase()}</AppText>
+            <AppText style={styles.category}>
+              {(config.heading === 'catname'
+                ? product.catname
+                : lastPartOfCatname(product.catname)
+              ).toUpperCase()}
+            </AppText>
             <AppText style={[styles.title, { color: textColour }]}>{product.title}</AppText>
           </View>
           <DiscountBadge discount={variation.discount} suffix={config.badgeSuffix} />
@@ -165,7 +187,7 @@ export function ProductSheet({ product, choice, config, place }: ProductSheetPro
               onMinus={() => onRemoveItem(isItem(id), id)}
             />
           ) : (
-            <AddPill onPress={onAdd} />
+            <AddPill label={config.addLabel} onPress={onAdd} />
           )}
         </View>
         {bar ? (
@@ -189,6 +211,26 @@ export function ProductSheet({ product, choice, config, place }: ProductSheetPro
 /** Opens a product's sheet; resolves when it closes. */
 export async function openProductSheet(props: ProductSheetProps): Promise<void> {
   await navigation.sheet(<ProductSheet {...props} />, { fullHeight: true });
+}
+
+/**
+ * The quick sheet of a home product, which offers its first variation only; a product without
+ * variations has nothing to offer.
+ */
+export function openFirstVariationSheet(
+  record: FStock,
+  index: number,
+  config: ProductSheetConfig,
+): void {
+  const product = catalogueProduct(record);
+  const first = product.variations[0];
+  if (!first) return;
+  void openProductSheet({
+    product,
+    choice: new VariationChoice([first]),
+    config,
+    place: { pagetype: 'home', index, index1: index },
+  });
 }
 
 const styles = StyleSheet.create({

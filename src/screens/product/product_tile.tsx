@@ -13,7 +13,7 @@ import { useColorProvider } from '@/utils/theme';
 
 import { isBrowseOpen } from './browse_popup';
 import type { CatalogueProduct } from '@/utils/catalogue_product';
-import { clearCartQuestions } from './clear_cart_prompt';
+import { clearCartQuestions, type ClearCartQuestion } from './clear_cart_prompt';
 import { PriceLine } from './price_line';
 import { guestGate, subscribeTo } from './product_actions';
 import { openProductSheet, productSheets, type ProductSheetConfig } from './product_sheet';
@@ -25,17 +25,32 @@ export interface ProductTileConfig {
   sheet: ProductSheetConfig;
   /** A tap on the card itself opens the sheet too (it always closes the Browse popup). */
   cardOpensSheet: boolean;
+  /** Asked by the Subscribe chip when the cart holds one-time lines. */
+  chipQuestion: ClearCartQuestion;
+  /** The pack pickers list each label once. */
+  labelsOnce: boolean;
 }
 
-export type TileView = 'search' | 'subcategory' | 'collection';
-
-/**
- * A list's tile configuration. Read while building, not when a module loads: the catalogue
- * modules import one another, so a configuration may not be there yet at load time.
- */
-export function tileConfigFor(view: TileView): ProductTileConfig {
-  return { sheet: productSheets[view], cardOpensSheet: view !== 'search' };
-}
+export const productTiles = {
+  search: {
+    sheet: productSheets.search,
+    cardOpensSheet: false,
+    chipQuestion: clearCartQuestions.tile,
+    labelsOnce: false,
+  },
+  subcategory: {
+    sheet: productSheets.subcategory,
+    cardOpensSheet: true,
+    chipQuestion: clearCartQuestions.update,
+    labelsOnce: false,
+  },
+  collection: {
+    sheet: productSheets.collection,
+    cardOpensSheet: true,
+    chipQuestion: clearCartQuestions.tile,
+    labelsOnce: true,
+  },
+} satisfies Record<string, ProductTileConfig>;
 
 export interface ProductTileProps {
   /** A product with at least one variation. */
@@ -51,7 +66,7 @@ export interface ProductTileProps {
 export function ProductTile({ product, config, place }: ProductTileProps) {
   const theme = useColorProvider();
   useBoxVersion(cartBox());
-  const [choice] = useState(() => new VariationChoice(product.variations));
+  const [choice] = useState(() => new VariationChoice(product.variations, config.labelsOnce));
   const variation = useCurrentVariation(choice);
   const id = variation.attributeId;
   const added = isSubscribe(id, '') === ONE_TIME_LINE && isItem(id) !== '0';
@@ -68,7 +83,7 @@ export function ProductTile({ product, config, place }: ProductTileProps) {
   const onSubscribe = () =>
     void subscribeTo({
       handOff: handOffFor(product, variation, place),
-      question: clearCartQuestions.update,
+      question: config.chipQuestion,
       alreadySubscribed: config.sheet.alreadySubscribed,
     });
 

@@ -48,11 +48,11 @@ export function SubscribePill({
   );
 }
 
-export function AddPill({ onPress }: { onPress: () => void }) {
+export function AddPill({ label, onPress }: { label: string; onPress: () => void }) {
   return (
-    <Pill label="Add" onPress={onPress}>
+    <Pill label={label} onPress={onPress}>
       <Ionicons name="add" size={16} color={appcolor} />
-      <AppText style={styles.text}>Add</AppText>
+      <AppText style={styles.text}>{label}</AppText>
     </Pill>
   );
 }

@@ -13,8 +13,14 @@ export class VariationChoice {
   private chosen: CartVariation;
   private readonly listeners = new Set<Listener>();
 
-  /** Views show products without variations without a choice, so one is always there. */
-  constructor(readonly variations: readonly CartVariation[]) {
+  /**
+   * Views show products without variations without a choice, so one is always there. With
+   * `labelsOnce` the pickers list a label that several variations bear only once.
+   */
+  constructor(
+    readonly variations: readonly CartVariation[],
+    private readonly labelsOnce = false,
+  ) {
     if (variations.length === 0) throw new Error('A product without variations has no choice');
     this.chosen = variations[0];
   }
@@ -29,7 +35,8 @@ export class VariationChoice {
   }
 
   get labels(): string[] {
-    return this.variations.map((variation) => variation.label);
+    const labels = this.variations.map((variation) => variation.label);
+    return this.labelsOnce ? [...new Set(labels)] : labels;
   }
 
   select(label: string): void {

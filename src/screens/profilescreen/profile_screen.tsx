@@ -1,8 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Switch, View } from 'react-native';
 
-import { navigation } from '@/platform/navigation';
-import { SelectCityScreen } from '@/screens/selectcity_screen/select_city_screen';
+import { appRoutes } from '@/services/app_routes';
 import { customerField, getData } from '@/services/data_store';
 import { AppText } from '@/utils/app_text';
 import { appcolor, greycolor, softShadow } from '@/utils/colors';
@@ -20,7 +19,7 @@ export function ProfileScreen() {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={`City ${city}`}
-        onPress={() => void navigation.to(<SelectCityScreen origin="Homepage" />)}
+        onPress={() => appRoutes.openCitySelection('Homepage')}
         style={[styles.pill, softShadow, { backgroundColor: theme.getBGShapes }]}
       >
         <Ionicons name="location" size={18} color={appcolor} />

@@ -1,13 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { ActivityIndicator } from 'react-native';
 
 import { SearchproductController } from '@/controller/searchproduct_controller';
-import { LottieAnimation } from '@/platform/lottie_view';
 import { navigation } from '@/platform/navigation';
 import { registry } from '@/platform/registry';
 import { BottomBar } from '@/screens/bottombar/bottombar';
 import { CartScreen } from '@/screens/cart/cart_screen';
 import { LoginScreen } from '@/screens/login/login_screen';
+import { appRoutes } from '@/services/app_routes';
 import { currencySymbol } from '@/services/currency';
 import { getData } from '@/services/data_store';
 import { isGuestUser } from '@/services/guest';
@@ -19,7 +18,7 @@ import { watchBackendRequests } from '../../../test/backend_requests';
 import { withEmptyCart } from '../../../test/cart_box';
 import { jsonReply, signIn, startAfresh } from '../../../test/customer_state';
 import { withDevBackend } from '../../../test/dev_backend';
-import { showScreen, typeSlowly } from '../../../test/screen_host';
+import { expectNames, showScreen, typeSlowly } from '../../../test/screen_host';
 import { isBrowseOpen } from '@/screens/product/browse_popup';
 import { catalogueProduct } from '@/utils/catalogue_product';
 import { ProductSheet } from '@/screens/product/product_sheet';
@@ -36,16 +35,15 @@ function Before() {
 
 const FIELD = 'Search items';
 const pages = () => navigation.stack.map((entry) => entry.element.type);
-const topProps = () => navigation.top?.element.props as Record<string, unknown>;
-const animationShown = () =>
-  screen.UNSAFE_queryByType(LottieAnimation)?.props.source ===
-  require('../../../assets/search.json');
-const spinnerShown = () => screen.UNSAFE_queryByType(ActivityIndicator) !== null;
-const tiles = () =>
-  screen
-    .queryAllByLabelText(/^(Add|Added) /)
-    .map((button) => button.props.accessibilityLabel.replace(/^(Add|Added) /, ''));
-const sheet = () => within(screen.UNSAFE_getByType(ProductSheet));
+const animationShown = () => screen.queryByTestId('search-animation') !== null;
+const spinnerShown = () => screen.queryByLabelText('Loading') !== null;
+/** The tiles shown, in order, are those of the products with these titles. */
+const expectTiles = (titles: string[]) =>
+  expectNames(
+    screen.queryAllByRole('imagebutton'),
+    titles.map((title) => `Picture of ${title}`),
+  );
+const sheet = () => within(screen.getByTestId('product-sheet'));
 const lines = () =>
   cartBox()
     .values()
@@ -119,10 +117,10 @@ describe('the search tab', () => {
       earlier.queryController = 'milk';
       await earlier.searchproductlist('milk');
     });
-    expect(screen.getByLabelText(FIELD).props.value).toBe('');
-    expect(screen.getByLabelText(FIELD).props.autoFocus).toBe(true);
+    expect(screen.getByLabelText(FIELD)).toHaveDisplayValue('');
+    expect(screen.getByLabelText(FIELD)).toHaveProp('autoFocus', true);
     expect(animationShown()).toBe(true);
-    expect(tiles()).toEqual([]);
+    expectTiles([]);
     expect(requests.sent.map(({ body }) => JSON.parse(body!).keyword)).toEqual(['milk']);
   });
 
@@ -139,7 +137,7 @@ describe('the search tab', () => {
       { uid: '1', cityid: '1', keyword: 'ch' },
     ]);
     expect(spinnerShown()).toBe(false);
-    expect(tiles()).toEqual([
+    expectTiles([
       'Chocolate Milk',
       'Cheese Slices',
       'Mozzarella Cheese',
@@ -154,7 +152,7 @@ describe('the search tab', () => {
     await search('');
     expect(requests.sent.map(({ body }) => JSON.parse(body!).keyword)).toEqual(['paneer', 'a']);
     expect(animationShown()).toBe(true);
-    expect(tiles()).toEqual([]);
+    expectTiles([]);
   });
 
   it('shows only the answer to the latest text, whichever reply comes last', async () => {
@@ -163,10 +161,10 @@ describe('the search tab', () => {
     const releaseCurd = requests.holdNext((request) => request.body?.includes('curd') ?? false);
     fireEvent.changeText(screen.getByLabelText(FIELD), 'curd');
     await search('paneer');
-    expect(tiles()).toEqual(['Fresh Paneer', 'Malai Paneer', 'Low Fat Paneer']);
+    expectTiles(['Fresh Paneer', 'Malai Paneer', 'Low Fat Paneer']);
     releaseCurd();
     await allAnswered();
-    expect(tiles()).toEqual(['Fresh Paneer', 'Malai Paneer', 'Low Fat Paneer']);
+    expectTiles(['Fresh Paneer', 'Malai Paneer', 'Low Fat Paneer']);
   });
 
   it.each([
@@ -189,7 +187,7 @@ describe('the search tab', () => {
     if (reply) watchBackendRequests().answerNext(reply);
     await search('zzz');
     expect(spinnerShown()).toBe(false);
-    expect(tiles()).toEqual([]);
+    expectTiles([]);
     expect(animationShown()).toBe(true);
   });
 
@@ -204,7 +202,7 @@ describe('the search tab', () => {
       }),
     );
     await search('product');
-    expect(tiles()).toEqual(['Product 2']);
+    expectTiles(['Product 2']);
   });
 
   it.each([
@@ -213,10 +211,12 @@ describe('the search tab', () => {
   ])('goes back to a new main shell on the Home tab from %s', async (_, goBack) => {
     await showScreen(<BottomBar initialTab={1} />);
     const shell = navigation.top;
+    const openShell = jest.spyOn(appRoutes, 'openShell');
     goBack();
+    expect(openShell.mock.calls).toEqual([['replace', 0]]);
     expect(pages()).toEqual([BottomBar]);
     expect(navigation.top).not.toBe(shell);
-    expect(topProps()).toEqual({ initialTab: 0 });
+    expect(screen.getByRole('tab', { name: 'Home' })).toBeSelected();
     await act(async () => {});
   });
 });
@@ -282,11 +282,12 @@ describe('the search-result tile and its sheet', () => {
     fireEvent.press(tile.getByLabelText('Add Fresh Paneer'));
     expect(sheet().getByLabelText('Pack 500 g')).toBeTruthy();
     expect(sheet().getByText('5.0% DISCOUNT')).toBeTruthy();
+    const openSubscribe = jest.spyOn(appRoutes, 'openSubscribe');
     fireEvent.press(sheet().getByLabelText('Subscribe'));
     await act(async () => {});
     expect(pages()).toEqual([Before, SearchProductScreen, ProductSheet, SubScribeScreen]);
     const record = hit(0);
-    expect(topProps()).toEqual({
+    expect(openSubscribe).toHaveBeenCalledWith({
       attributeId: record.productInfo[1].attributeId,
       discount: '5',
       image: record.productImg,
@@ -306,13 +307,22 @@ describe('the search-result tile and its sheet', () => {
   it('asks before subscribing beside one-time lines, and drops them on "Clear Cart"', async () => {
     putLine('1', '0');
     await openPaneer();
+    const openSubscribe = jest.spyOn(appRoutes, 'openSubscribe');
     fireEvent.press(screen.getByLabelText('Subscribe to Malai Paneer'));
-    expect(screen.getByText('Update Cart?')).toBeTruthy();
+    // The question of the sheets, without a title.
+    expect(
+      screen.getByText(
+        'Would you like to empty your cart and add new items, or do you want to keep the current items in your cart?',
+      ),
+    ).toBeTruthy();
+    expect(screen.queryByText('Update Cart?')).toBeNull();
     fireEvent.press(screen.getByLabelText('Clear Cart'));
     await act(async () => {});
     expect(lines()).toEqual([]);
     expect(pages()).toEqual([Before, SearchProductScreen, SubScribeScreen]);
-    expect(topProps()).toMatchObject({ pagetype: 'search', index: 1, index1: 1, ptype: '200 g' });
+    expect(openSubscribe).toHaveBeenCalledWith(
+      expect.objectContaining({ pagetype: 'search', index: 1, index1: 1, ptype: '200 g' }),
+    );
   });
 
   it('says once that a subscribed pack is subscribed already, and opens nothing', async () => {

@@ -5,9 +5,9 @@ import { FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'reac
 import { SearchproductController } from '@/controller/searchproduct_controller';
 import type { Searchproductinfo } from '@/model/searchproduct_model';
 import { LottieAnimation } from '@/platform/lottie_view';
-import { navigation, useBackInterceptor } from '@/platform/navigation';
+import { useBackInterceptor } from '@/platform/navigation';
 import { useController } from '@/platform/use_controller';
-import { BottomBar } from '@/screens/bottombar/bottombar';
+import { appRoutes } from '@/services/app_routes';
 import { AppTextInput } from '@/utils/app_text';
 import { appcolor, boxcolor, greycolor, WhiteColor, withOpacity } from '@/utils/colors';
 import { progressindicator } from '@/utils/custom_widget/progress_indicator';
@@ -17,7 +17,7 @@ import { TAB_BAR_CLEARANCE } from '@/screens/bottombar/tab_bar';
 
 import { isBrowseOpen } from '@/screens/product/browse_popup';
 import { catalogueProduct, type CatalogueProduct } from '@/utils/catalogue_product';
-import { ProductTile, tileConfigFor } from '@/screens/product/product_tile';
+import { ProductTile, productTiles } from '@/screens/product/product_tile';
 
 interface Hit {
   product: CatalogueProduct;
@@ -37,7 +37,7 @@ function hitsOf(answer: Searchproductinfo | undefined): Hit[] {
 
 /** Back to a fresh main shell on the Home tab, which loads the home data again. */
 function backToHome(): void {
-  void navigation.off(<BottomBar initialTab={0} />);
+  appRoutes.openShell('replace', 0);
 }
 
 function clearQuery(controller: SearchproductController): void {
@@ -52,7 +52,7 @@ function searchFor(controller: SearchproductController, text: string): void {
 
 function SearchAnimation() {
   return (
-    <View style={styles.centre}>
+    <View testID="search-animation" style={styles.centre}>
       <LottieAnimation source={require('../../../assets/search.json')} style={styles.animation} />
     </View>
   );
@@ -77,7 +77,7 @@ function HitList({ hits }: { hits: Hit[] }) {
         >
           <ProductTile
             product={product}
-            config={tileConfigFor('search')}
+            config={productTiles.search}
             // The hit itself goes along, so that the create-subscription screen offers its packs.
             place={{ pagetype: 'search', index, index1: index, productdata: [product] }}
           />

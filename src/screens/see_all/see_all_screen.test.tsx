@@ -4,9 +4,9 @@ import type { HomeScreenController } from '@/controller/homescreen_controller';
 import { navigation } from '@/platform/navigation';
 import { registry } from '@/platform/registry';
 import { CartScreen } from '@/screens/cart/cart_screen';
+import { appRoutes } from '@/services/app_routes';
 import { cartBox } from '@/services/record_boxes';
 import { CartItem } from '@/utils/cartitem';
-import { ShimmerForCollection } from '@/utils/custom_widget/placeholders';
 import { MyToast } from '@/utils/my_toast';
 
 import { withEmptyCart } from '../../../test/cart_box';
@@ -87,12 +87,12 @@ afterEach(() => {
 describe('the see-all screen', () => {
   it('shows the placeholder while the home data is not loaded, and follows the controller', async () => {
     const home = await showSeeAll('Categories', loadedHome({ Catlist: categories }));
-    expect(screen.UNSAFE_queryByType(ShimmerForCollection)).toBeNull();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
     act(() => {
       home.isLoaded = false;
       home.update();
     });
-    expect(screen.UNSAFE_queryByType(ShimmerForCollection)).not.toBeNull();
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
   });
 
   it('shows every category, past the eight of the home tab', async () => {
@@ -106,7 +106,9 @@ describe('the see-all screen', () => {
     expect(screen.getByLabelText('Collection Baking')).toBeTruthy();
     press('Collection Breakfast');
     expect(pages()).toEqual([Before, SeeAllScreen, CollectionScreen]);
-    expect(navigation.top?.element.props).toMatchObject({ title: 'Breakfast' });
+    // Its title over its own products.
+    expect(screen.getByText('Breakfast')).toBeTruthy();
+    expect(screen.getByLabelText('Product 9')).toBeTruthy();
   });
 
   it('shows every product, and only its picture opens the sheet', async () => {
@@ -121,7 +123,7 @@ describe('the see-all screen', () => {
 describe('the see-all sheet', () => {
   it('offers the first variation at its price as sent, with its discount badge', async () => {
     await openMilkSheet();
-    const sheet = within(screen.UNSAFE_getByType(ProductSheet));
+    const sheet = within(screen.getByTestId('product-sheet'));
     expect(sheet.getByText('10.0% DISCOUNT')).toBeTruthy();
     expect(sheet.queryByText('1 l')).toBeNull();
     expect(sheet.getByText('₹40')).toBeTruthy();
@@ -140,10 +142,11 @@ describe('the see-all sheet', () => {
 
   it('hands the first variation over as a home product, closing the sheet', async () => {
     await openMilkSheet();
+    const openSubscribe = jest.spyOn(appRoutes, 'openSubscribe');
     press('Subscribe');
     await act(async () => {});
     expect(pages()).toEqual([Before, SeeAllScreen, SubScribeScreen]);
-    expect(navigation.top?.element.props).toMatchObject({
+    expect(openSubscribe.mock.calls[0][0]).toMatchObject({
       attributeId: '201',
       discount: '10',
       orignalprice: '40',

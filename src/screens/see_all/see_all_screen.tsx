@@ -2,6 +2,7 @@ import { FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'reac
 
 import { HomeScreenController } from '@/controller/homescreen_controller';
 import type { ResultData } from '@/model/homescreen_model';
+import { navigation } from '@/platform/navigation';
 import { useController } from '@/platform/use_controller';
 import { AppText } from '@/utils/app_text';
 import { CustomAppbar } from '@/utils/custom_widget/custom_appbar';
@@ -10,10 +11,11 @@ import { StatusBarSpace } from '@/utils/custom_widget/status_bar_space';
 import { NetworkImage } from '@/utils/network_image';
 import { useColorProvider } from '@/utils/theme';
 
+import { openCollection } from '@/screens/collection/collection_screen';
 import { CategoryTile } from '@/screens/home/category_tile';
 import { CollectionCard } from '@/screens/home/collection_card';
-import { openFirstVariationSheet } from '@/screens/home/home_links';
-import { productSheets } from '@/screens/product/product_sheet';
+import { openFirstVariationSheet, productSheets } from '@/screens/product/product_sheet';
+import { openSubCategory } from '@/screens/subcategory/subcategory_screen';
 
 /** The home sections that open in full. */
 export type SeeAllTitle = 'Categories' | 'Freshly Stocked' | 'Collection';
@@ -44,7 +46,9 @@ function Categories({ data, width }: { data: ResultData | undefined; width: numb
       data={data?.catlist ?? []}
       numColumns={COLUMNS}
       keyExtractor={(_, index) => String(index)}
-      renderItem={({ item }) => <CategoryTile category={item} width={cell} />}
+      renderItem={({ item }) => (
+        <CategoryTile category={item} width={cell} onOpen={openSubCategory} />
+      )}
       columnWrapperStyle={{ gap: CATEGORY_GAP }}
       ItemSeparatorComponent={CategoryRowGap}
       contentContainerStyle={styles.content}
@@ -96,7 +100,9 @@ function Collections({ data }: { data: ResultData | undefined }) {
     <FlatList
       data={data?.collection ?? []}
       keyExtractor={(_, index) => String(index)}
-      renderItem={({ item }) => <CollectionCard collection={item} />}
+      renderItem={({ item }) => (
+        <CollectionCard collection={item} onPress={() => openCollection(item)} />
+      )}
       ItemSeparatorComponent={CollectionGap}
       contentContainerStyle={styles.content}
       bounces
@@ -127,6 +133,10 @@ export function SeeAllScreen({ title }: { title: SeeAllTitle }) {
       )}
     </View>
   );
+}
+
+export function openSeeAll(title: SeeAllTitle): void {
+  void navigation.to(<SeeAllScreen title={title} />);
 }
 
 const styles = StyleSheet.create({

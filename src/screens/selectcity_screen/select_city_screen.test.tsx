@@ -38,7 +38,14 @@ const storedCity = () => [
   getData.read('Deliverycharge'),
 ];
 
-afterEach(() => jest.restoreAllMocks());
+// The lists lay out their later rows on timers; under fake timers those run inside the test's acts.
+beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'performance'] });
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 describe('city selection', () => {
   it('stores a city at the tap, before any CONTINUE', async () => {

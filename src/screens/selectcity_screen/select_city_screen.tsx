@@ -7,8 +7,7 @@ import { navigation, useBackInterceptor } from '@/platform/navigation';
 import { registry } from '@/platform/registry';
 import { showToast } from '@/platform/toast';
 import { useController } from '@/platform/use_controller';
-import { BottomBar } from '@/screens/bottombar/bottombar';
-import { LoginScreen } from '@/screens/login/login_screen';
+import { appRoutes } from '@/services/app_routes';
 import { cartBox } from '@/services/record_boxes';
 import { AppText } from '@/utils/app_text';
 import { greycolor } from '@/utils/colors';
@@ -67,17 +66,17 @@ export function SelectCityScreen({ origin }: SelectCityScreenProps) {
       return;
     }
     if (origin === '') {
-      void navigation.to(<LoginScreen />);
+      appRoutes.openSignIn('push');
       return;
     }
     if (cartBox().isEmpty) {
-      void navigation.to(<BottomBar initialTab={0} />);
+      appRoutes.openShell('push', 0);
       return;
     }
     const choice = await navigation.sheet<CartManagementChoice>(<CartManagementSheet />);
     if (choice === 'clear') {
       await cartBox().clear();
-      void navigation.offAll(<BottomBar initialTab={0} />);
+      appRoutes.openShell('clear', 0);
     } else {
       // Keeping the cart keeps its city.
       storeCity(cityBefore);

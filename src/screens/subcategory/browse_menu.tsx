@@ -29,7 +29,6 @@ function CategoryList({ onPick }: { onPick: (category: Catlist) => void }) {
       ]}
     >
       <FlatList
-        testID="browse-categories"
         data={home.homeInfo?.resultData?.catlist ?? []}
         keyExtractor={(_, index) => String(index)}
         renderItem={({ item }) => (

@@ -3,27 +3,26 @@ import { Dimensions, SectionList } from 'react-native';
 
 import { HomeScreenController } from '@/controller/homescreen_controller';
 import { SubcatproductController } from '@/controller/subcatproduct_controller';
-import { LottieAnimation } from '@/platform/lottie_view';
 import { navigation } from '@/platform/navigation';
 import { registry } from '@/platform/registry';
 import { CartScreen } from '@/screens/cart/cart_screen';
 import { LoginScreen } from '@/screens/login/login_screen';
 import { getData } from '@/services/data_store';
+import { appRoutes } from '@/services/app_routes';
 import { isGuestUser } from '@/services/guest';
 import { cartBox } from '@/services/record_boxes';
 import { CartItem } from '@/utils/cartitem';
-import { ShimmerForCollection } from '@/utils/custom_widget/placeholders';
 import { MyToast } from '@/utils/my_toast';
 
 import { watchBackendRequests } from '../../../test/backend_requests';
 import { withEmptyCart } from '../../../test/cart_box';
 import { jsonReply, signIn, startAfresh } from '../../../test/customer_state';
 import { withDevBackend } from '../../../test/dev_backend';
-import { showScreen } from '../../../test/screen_host';
+import { expectNames, showScreen } from '../../../test/screen_host';
 import { isBrowseOpen } from '@/screens/product/browse_popup';
 import { loadedHome } from '../../../test/home_reply_fixture';
 import { ProductSheet } from '@/screens/product/product_sheet';
-import { SubCategoryScreen } from './subcategory_screen';
+import { openSubCategory, SubCategoryScreen } from './subcategory_screen';
 import { SubScribeScreen } from '@/screens/subscription/subscribe_screen';
 import { productJson, variationJson } from '../../../test/product_json';
 
@@ -36,21 +35,11 @@ function Before() {
 
 const screenHeight = Dimensions.get('window').height;
 const pages = () => navigation.stack.map((entry) => entry.element.type);
-const topProps = () => navigation.top?.element.props as Record<string, unknown>;
-const placeholder = () => screen.UNSAFE_queryByType(ShimmerForCollection);
-const noProductsShown = () =>
-  screen.UNSAFE_queryByType(LottieAnimation)?.props.source ===
-  require('../../../assets/no-order.json');
-/** The sections handed to the list, laid out or not yet. */
-const sectionsListed = () =>
-  (screen.UNSAFE_queryByType(SectionList)?.props.sections ?? []).map(
-    (section: { title: string }) => section.title,
-  );
+const placeholder = () => screen.queryByLabelText('Loading');
+const noProductsShown = () => screen.queryByTestId('no-products') !== null;
+const sectionHeaders = () => screen.queryAllByRole('header');
 const chips = () => screen.queryAllByRole('tab');
-const selectedChips = () =>
-  chips()
-    .filter((chip) => chip.props.accessibilityState?.selected)
-    .map((chip) => chip.props.accessibilityLabel);
+const selectedChips = () => screen.queryAllByRole('tab', { selected: true });
 /** Chooses another pack in the picker of a tile or a sheet. */
 async function choosePack(
   scope: ReturnType<typeof within>,
@@ -61,7 +50,8 @@ async function choosePack(
   fireEvent.press(screen.getByRole('menuitem', { name: next }));
   await act(async () => {});
 }
-const spaceBelow = () => screen.getByTestId('space-below-sections').props.style.height;
+const expectSpaceBelow = (height: number) =>
+  expect(screen.getByTestId('space-below-sections')).toHaveStyle({ height });
 
 const demoCategories = [
   { id: '1', title: 'Milk' },
@@ -85,7 +75,7 @@ async function openCategory(
   registry.put(home);
   requested = jest.spyOn(registry.put(new SubcatproductController()), 'subcatproduct');
   act(() => {
-    void navigation.to(<SubCategoryScreen catId={catId} title={title} fromPage="Home page" />);
+    openSubCategory(catId, title);
   });
 }
 
@@ -144,8 +134,7 @@ describe('the sub-category screen', () => {
       ['d_subcat_product.php', JSON.stringify({ uid: '1', cityid: '1', catid: '1' })],
     ]);
     expect(screen.getByText('Milk')).toBeTruthy();
-    expect(sectionsListed()).toEqual(['Cow Milk', 'Buffalo Milk', 'Flavoured Milk']);
-    expect(chips().map((chip) => chip.props.accessibilityLabel)).toEqual(sectionsListed());
+    expectNames(chips(), ['Cow Milk', 'Buffalo Milk', 'Flavoured Milk']);
     expect(screen.getByLabelText('Full Cream Milk')).toBeTruthy();
     expect(noProductsShown()).toBe(false);
   });
@@ -185,8 +174,8 @@ describe('the sub-category screen', () => {
     await answered();
     expect(placeholder()).toBeNull();
     expect(screen.getByText('Milk')).toBeTruthy();
-    expect(chips().map((chip) => chip.props.accessibilityLabel)).toEqual(chipLabels);
-    expect(sectionsListed()).toEqual([]);
+    expectNames(chips(), chipLabels);
+    expect(sectionHeaders()).toEqual([]);
     expect(noProductsShown()).toBe(true);
   });
 
@@ -211,7 +200,7 @@ describe('the sub-category screen', () => {
     await openCategory();
     await answered();
     expect(screen.getByRole('header', { name: 'Sub 1' })).toBeTruthy();
-    expect(sectionsListed()).toEqual(['Sub 1', 'Sub 3']);
+    expectNames(sectionHeaders(), ['Sub 1', 'Sub 3']);
     expect(screen.getByLabelText('Product 1')).toBeTruthy();
     expect(screen.queryByLabelText('Product 2')).toBeNull();
     expect(screen.getByLabelText('Product 3')).toBeTruthy();
@@ -236,7 +225,7 @@ describe('the chip bar', () => {
   it('starts with no chip highlighted and a tenth of the screen below the sections', async () => {
     await openEight();
     expect(selectedChips()).toEqual([]);
-    expect(spaceBelow()).toBeCloseTo(0.1 * screenHeight);
+    expectSpaceBelow(0.1 * screenHeight);
   });
 
   it.each([
@@ -252,9 +241,9 @@ describe('the chip bar', () => {
       await openEight();
       const scroll = jest.spyOn(SectionList.prototype, 'scrollToLocation').mockReturnValue();
       fireEvent.press(screen.getByLabelText(`Sub ${chip}`));
-      expect(selectedChips()).toEqual([`Sub ${chip}`]);
+      expectNames(selectedChips(), [`Sub ${chip}`]);
       expect(scroll).toHaveBeenCalledWith({ sectionIndex, itemIndex: 0, viewPosition: 0.1 });
-      expect(spaceBelow()).toBeCloseTo(share * screenHeight);
+      expectSpaceBelow(share * screenHeight);
     },
   );
 
@@ -262,22 +251,17 @@ describe('the chip bar', () => {
     await openEight();
     const scroll = jest.spyOn(SectionList.prototype, 'scrollToLocation').mockReturnValue();
     fireEvent.press(screen.getByLabelText('Sub 2'));
-    expect(selectedChips()).toEqual(['Sub 2']);
+    expectNames(selectedChips(), ['Sub 2']);
     expect(scroll).not.toHaveBeenCalled();
   });
 });
 
 describe('the Browse popup', () => {
-  /** The categories handed to the popup's list, laid out or not yet. */
-  const popupRows = () =>
-    screen
-      .UNSAFE_queryAllByProps({ testID: 'browse-categories' })
-      .slice(0, 1)
-      .flatMap(({ props }) => props.data as { title?: string }[])
-      .map(({ title }) => title);
+  const popupRows = () => screen.queryAllByRole('menuitem');
 
   it('lists every home category and closes on a second tap', async () => {
-    const categories = Array.from({ length: 12 }, (_, index) => ({
+    // More than the eight of the home tab, and few enough to be laid out at once.
+    const categories = Array.from({ length: 10 }, (_, index) => ({
       id: String(index + 1),
       title: `Category ${index + 1}`,
     }));
@@ -287,7 +271,10 @@ describe('the Browse popup', () => {
     expect(popupRows()).toEqual([]);
     fireEvent.press(screen.getByLabelText('Browse'));
     expect(screen.getByLabelText('Browse Category 1')).toBeTruthy();
-    expect(popupRows()).toEqual(categories.map(({ title }) => title));
+    expectNames(
+      popupRows(),
+      categories.map(({ title }) => `Browse ${title}`),
+    );
     fireEvent.press(screen.getByLabelText('Browse'));
     expect(popupRows()).toEqual([]);
   });
@@ -303,10 +290,10 @@ describe('the Browse popup', () => {
     await answered();
     expect(screen.getByRole('header', { name: 'Paneer' })).toBeTruthy();
     expect(requests.sent.map(({ body }) => JSON.parse(body!).catid)).toEqual(['3']);
-    expect(sectionsListed()).toEqual(['Paneer', 'Cheese']);
+    expectNames(sectionHeaders(), ['Paneer', 'Cheese']);
     expect(screen.getByText('Paneer & Cheese')).toBeTruthy();
     // The chip at the index tapped before stays highlighted.
-    expect(selectedChips()).toEqual(['Cheese']);
+    expectNames(selectedChips(), ['Cheese']);
   });
 
   it('shows the category picked last, whichever reply comes last', async () => {
@@ -323,7 +310,7 @@ describe('the Browse popup', () => {
     expect(screen.getByRole('header', { name: 'Fresh Fruits' })).toBeTruthy();
     releaseFirst();
     await allAnswered();
-    expect(sectionsListed()).toEqual(['Fresh Fruits', 'Fresh Vegetables', 'Leafy Greens']);
+    expectNames(chips(), ['Fresh Fruits', 'Fresh Vegetables', 'Leafy Greens']);
     expect(screen.getByText('Fruits & Vegetables')).toBeTruthy();
   });
 
@@ -372,12 +359,12 @@ describe('the Browse popup', () => {
     fireEvent.press(screen.getByLabelText('Browse'));
     fireEvent.press(target());
     expect(isBrowseOpen.value).toBe(staysOpen);
-    expect(navigation.top?.element.type === ProductSheet).toBe(sheetOpens);
+    expect(screen.queryByTestId('product-sheet') !== null).toBe(sheetOpens);
   });
 });
 
 describe('the tiles of the sub-category screen', () => {
-  const sheet = () => within(screen.UNSAFE_getByType(ProductSheet));
+  const sheet = () => within(screen.getByTestId('product-sheet'));
 
   it('adds through the sheet, and the tile follows the cart', async () => {
     await openLoaded();
@@ -422,26 +409,31 @@ describe('the tiles of the sub-category screen', () => {
     ).toEqual([['1 L', 62.7]]);
     act(() => navigation.back());
     await act(async () => {});
+    const openSubscribe = jest.spyOn(appRoutes, 'openSubscribe');
     fireEvent.press(tile.getByLabelText('Subscribe to Full Cream Milk'));
     fireEvent.press(screen.getByLabelText('Clear Cart'));
     await act(async () => {});
     expect(pages()).toEqual([Before, SubCategoryScreen, SubScribeScreen]);
     const product =
       registry.find(SubcatproductController).subcatproductInfo!.subcatproductlist[0].productdata[0];
-    expect(topProps()).toEqual({
-      attributeId: product.productInfo[1].attributeId,
-      discount: '5',
-      image: product.productImg,
-      orignalprice: '66',
-      pagetype: 'subcategory',
-      productname: 'Full Cream Milk',
-      productprice: '66',
-      ptype: '1 L',
-      sprice: '62',
-      productid: product.productId,
-      index: 0,
-      index1: 0,
-    });
+    expect(openSubscribe.mock.calls).toEqual([
+      [
+        {
+          attributeId: product.productInfo[1].attributeId,
+          discount: '5',
+          image: product.productImg,
+          orignalprice: '66',
+          pagetype: 'subcategory',
+          productname: 'Full Cream Milk',
+          productprice: '66',
+          ptype: '1 L',
+          sprice: '62',
+          productid: product.productId,
+          index: 0,
+          index1: 0,
+        },
+      ],
+    ]);
   });
 
   it('rounds amounts to cents and shows the parsed discount in the badge', async () => {

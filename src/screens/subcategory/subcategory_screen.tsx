@@ -1,4 +1,4 @@
-import { useMemo, useRef, useState, type RefObject } from 'react';
+import { useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import {
   Pressable,
   SectionList,
@@ -12,7 +12,7 @@ import { SubcatproductController } from '@/controller/subcatproduct_controller';
 import type { Catlist } from '@/model/homescreen_model';
 import type { Subcatproductinfo } from '@/model/subcatproduct_model';
 import { LottieAnimation } from '@/platform/lottie_view';
-import { useBackInterceptor } from '@/platform/navigation';
+import { navigation, useBackInterceptor } from '@/platform/navigation';
 import { useController } from '@/platform/use_controller';
 import { AppText } from '@/utils/app_text';
 import { withOpacity } from '@/utils/colors';
@@ -24,7 +24,7 @@ import { useColorProvider } from '@/utils/theme';
 import { BrowseMenu } from './browse_menu';
 import { isBrowseOpen } from '@/screens/product/browse_popup';
 import { catalogueProduct, type CatalogueProduct } from '@/utils/catalogue_product';
-import { ProductTile, tileConfigFor } from '@/screens/product/product_tile';
+import { ProductTile, productTiles } from '@/screens/product/product_tile';
 import { SubcategoryChipBar } from './subcategory_chip_bar';
 
 export interface SubCategoryScreenProps {
@@ -90,7 +90,7 @@ function closeBrowsePopup(): void {
 function NoProducts() {
   const { width, height } = useWindowDimensions();
   return (
-    <View style={styles.centre}>
+    <View testID="no-products" style={styles.centre}>
       <LottieAnimation
         source={require('../../../assets/no-order.json')}
         style={{ width: width * 0.5, height: height * 0.5 }}
@@ -164,7 +164,7 @@ function ProductSections({
           <View style={{ marginTop: height * 0.015 }}>
             <ProductTile
               product={item.product}
-              config={tileConfigFor('subcategory')}
+              config={productTiles.subcategory}
               place={{ pagetype: 'subcategory', index: item.index, index1: section.index1 }}
             />
           </View>
@@ -194,9 +194,12 @@ function ProductSections({
 export function SubCategoryScreen({ catId, title }: SubCategoryScreenProps) {
   const theme = useColorProvider();
   const controller = useController(SubcatproductController);
-  // Asked before the first build, which therefore shows the placeholder rather than whatever an
-  // earlier request left in the shared controller.
-  useState(() => void controller.subcatproduct(catId));
+  // Only an answer that arrived since the screen opened shows, never what an earlier request left
+  // in the shared controller.
+  const [versionAtOpening] = useState(() => controller.getVersion());
+  useEffect(() => {
+    void controller.subcatproduct(catId);
+  }, [controller, catId]);
   const [heading, setHeading] = useState(title ?? '');
   const [selectedIndex, setSelectedIndex] = useState<number | null>(null);
   const { listRef, scrollToSection, onScrollToIndexFailed } = useSectionScroll();
@@ -205,7 +208,8 @@ export function SubCategoryScreen({ catId, title }: SubCategoryScreenProps) {
     return false;
   });
 
-  const answer = controller.isLoaded ? controller.subcatproductInfo : undefined;
+  const loaded = controller.isLoaded && controller.getVersion() !== versionAtOpening;
+  const answer = loaded ? controller.subcatproductInfo : undefined;
   const sections = useMemo(() => (answer ? productSections(answer) : []), [answer]);
   const subcategories = answer?.subcatproductlist ?? [];
 
@@ -223,7 +227,7 @@ export function SubCategoryScreen({ catId, title }: SubCategoryScreenProps) {
   return (
     <View style={[styles.fill, { backgroundColor: theme.getBackgroundColor }]}>
       <StatusBarSpace />
-      {!controller.isLoaded ? (
+      {!loaded ? (
         <ShimmerForCollection />
       ) : (
         <>
@@ -259,6 +263,11 @@ export function SubCategoryScreen({ catId, title }: SubCategoryScreenProps) {
       <BrowseMenu onPick={onPick} />
     </View>
   );
+}
+
+/** Opens a home category's products, from a category tile or a banner. */
+export function openSubCategory(catId: string, title: string): void {
+  void navigation.to(<SubCategoryScreen catId={catId} title={title} fromPage="Home page" />);
 }
 
 const styles = StyleSheet.create({

@@ -4,10 +4,9 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { HomeScreenController } from '@/controller/homescreen_controller';
 import { SubcatproductController } from '@/controller/subcatproduct_controller';
 import { SubScibeController } from '@/controller/subscibe_controller';
-import { navigation } from '@/platform/navigation';
 import { registry } from '@/platform/registry';
 import { useController } from '@/platform/use_controller';
-import { CartScreen } from '@/screens/cart/cart_screen';
+import { appRoutes } from '@/services/app_routes';
 import { cartBox } from '@/services/record_boxes';
 import { AppText } from '@/utils/app_text';
 import { CartItem, SUBSCRIPTION_LINE } from '@/utils/cartitem';
@@ -93,7 +92,7 @@ export function SubScribeScreen(handOff: SubscribeHandOff) {
       lineKind: SUBSCRIPTION_LINE,
     });
     cartBox().put(line.id, line);
-    void navigation.off(<CartScreen />);
+    appRoutes.openCart('replace');
   };
 
   return (
