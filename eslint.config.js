@@ -33,6 +33,23 @@ module.exports = defineConfig([
     },
   },
   {
+    files: ['src/**'],
+    ignores: ['src/**/*.test.*', 'src/utils/colors.ts', 'src/platform/fonts.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'Literal[value=/^#[0-9A-Fa-f]{3,8}$/]',
+          message: 'Name the colour in utils/colors.ts.',
+        },
+        {
+          selector: 'Property[key.name="fontFamily"][value.type="Literal"]',
+          message: 'Use a family of `font` in platform/fonts.ts, which the type checker knows.',
+        },
+      ],
+    },
+  },
+  {
     files: belowScreens,
     rules: {
       'no-restricted-imports': [

@@ -1,4 +1,5 @@
 import type { ProductRecord, RecordText } from '@/model/product_model';
+
 import type { CartProduct, CartVariation } from './cart_line_rules';
 
 /** A product as the product views show it, whichever reply it came in. */

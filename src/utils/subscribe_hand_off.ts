@@ -1,5 +1,4 @@
 import type { CartVariation } from './cart_line_rules';
-
 import type { CatalogueProduct } from './catalogue_product';
 
 /** What a product view hands to the create-subscription screen: the values of one variation. */

@@ -7,8 +7,8 @@ import { WalletController } from '@/controller/wallet_controller';
 import { useObservedValue } from '@/platform/observable_value';
 import { registry } from '@/platform/registry';
 import { Homescreen } from '@/screens/home/homescreen';
-import { SearchProductScreen } from '@/screens/search/search_product_screen';
 import { ProfileScreen } from '@/screens/profilescreen/profile_screen';
+import { SearchProductScreen } from '@/screens/search/search_product_screen';
 import { Mywalletscreen } from '@/screens/wallet/mywalletscreen';
 import { appRoutes, type ShellTab } from '@/services/app_routes';
 import { isGuestUser } from '@/services/guest';
@@ -48,7 +48,7 @@ export function BottomBar({ initialTab }: BottomBarProps) {
   // Each tab's screen is built anew whenever its tab becomes current.
   const Current = tabScreens[currentTab];
   return (
-    <View style={[styles.fill, { backgroundColor: theme.isDark ? '#1A1C1E' : '#F4F5F4' }]}>
+    <View style={[styles.fill, { backgroundColor: theme.getBackgroundColor }]}>
       <Current key={currentTab} />
       <SafeAreaView edges={['bottom']} style={styles.bar} pointerEvents="box-none">
         <TabBar current={currentTab} onTabTap={onTabTap} />

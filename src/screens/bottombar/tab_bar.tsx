@@ -1,6 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
+import { font } from '@/platform/fonts';
 import type { ShellTab } from '@/services/app_routes';
 import { AppText } from '@/utils/app_text';
 import { AssetImage } from '@/utils/asset_image';
@@ -91,5 +92,5 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   tint: { opacity: 0.15 },
-  label: { fontFamily: 'Gilroy Bold', fontSize: 10 },
+  label: { fontFamily: font.bold, fontSize: 10 },
 });

@@ -3,6 +3,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { FStock } from '@/model/homescreen_model';
 import { navigation } from '@/platform/navigation';
 import { registry } from '@/platform/registry';
+import { ProductSheet } from '@/screens/product/product_sheet';
+import { SubScribeScreen } from '@/screens/subscription/subscribe_screen';
 import { appRoutes } from '@/services/app_routes';
 import { currencySymbol } from '@/services/currency';
 import { cartBox } from '@/services/record_boxes';
@@ -11,11 +13,9 @@ import { MyToast } from '@/utils/my_toast';
 
 import { withEmptyCart } from '../../../test/cart_box';
 import { startAfresh } from '../../../test/customer_state';
+import { productJson, variationJson } from '../../../test/product_json';
 import { showScreen } from '../../../test/screen_host';
 import { CollectionScreen } from './collection_screen';
-import { ProductSheet } from '@/screens/product/product_sheet';
-import { SubScribeScreen } from '@/screens/subscription/subscribe_screen';
-import { productJson, variationJson } from '../../../test/product_json';
 
 // The screens these lead to by way of sign-in and the categories are not under test.
 jest.mock('@/screens/search/search_product_screen', () => ({ SearchProductScreen: () => null }));

@@ -3,12 +3,11 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { Collection, FStock } from '@/model/homescreen_model';
 import { navigation } from '@/platform/navigation';
+import { ProductTile, productTiles } from '@/screens/product/product_tile';
+import { catalogueProduct, type CatalogueProduct } from '@/utils/catalogue_product';
 import { CustomAppbar } from '@/utils/custom_widget/custom_appbar';
 import { StatusBarSpace } from '@/utils/custom_widget/status_bar_space';
 import { useColorProvider } from '@/utils/theme';
-
-import { catalogueProduct, type CatalogueProduct } from '@/utils/catalogue_product';
-import { ProductTile, productTiles } from '@/screens/product/product_tile';
 
 export interface CollectionScreenProps {
   /** The collection's products, in the order received. */

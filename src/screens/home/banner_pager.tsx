@@ -12,12 +12,12 @@ import {
 } from 'react-native';
 
 import type { Banner } from '@/model/homescreen_model';
+import { font } from '@/platform/fonts';
 import { AppText } from '@/utils/app_text';
-import { softShadow, withOpacity } from '@/utils/colors';
+import { appcolor, black, softShadow, WhiteColor, withOpacity } from '@/utils/colors';
+import { PageDots } from '@/utils/custom_widget/page_dots';
 import { NetworkImage } from '@/utils/network_image';
 import { useColorProvider } from '@/utils/theme';
-
-import { BannerDots } from './banner_dots';
 import { useEasedToggle } from '@/utils/use_eased_toggle';
 
 /** A banner takes this share of the width, so its neighbours show at the sides. */
@@ -62,7 +62,7 @@ const BannerPage = memo(function BannerPage({
       >
         <NetworkImage path={banner.img} style={StyleSheet.absoluteFill} />
         <LinearGradient
-          colors={['transparent', withOpacity('#000000', 0.7)]}
+          colors={['transparent', withOpacity(black, 0.7)]}
           style={styles.shade}
           pointerEvents="none"
         >
@@ -184,7 +184,14 @@ export function BannerPager({ banners, running, onOpen }: BannerPagerProps) {
         style={styles.pager}
         contentContainerStyle={{ paddingHorizontal: (width - pageWidth) / 2 }}
       />
-      <BannerDots count={banners.length} current={current} />
+      <PageDots
+        count={banners.length}
+        current={current}
+        noun="Banner"
+        size={6}
+        idleColor={withOpacity(appcolor, 0.15)}
+        fill="green"
+      />
     </>
   );
 }
@@ -208,5 +215,5 @@ const styles = StyleSheet.create({
     paddingTop: 40,
     paddingBottom: 18,
   },
-  title: { fontFamily: 'Gilroy ExtraBold', fontSize: 18, letterSpacing: 0.5, color: '#FFFFFF' },
+  title: { fontFamily: font.extraBold, fontSize: 18, letterSpacing: 0.5, color: WhiteColor },
 });

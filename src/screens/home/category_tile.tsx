@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 
 import type { Catlist } from '@/model/homescreen_model';
+import { font } from '@/platform/fonts';
 import { AppText } from '@/utils/app_text';
 import { boxcolor, softShadow, WhiteColor } from '@/utils/colors';
 import { NetworkImage } from '@/utils/network_image';
@@ -55,5 +56,5 @@ export function CategoryTile({ category, width, onOpen }: CategoryTileProps) {
 const styles = StyleSheet.create({
   cell: { alignItems: 'center' },
   panel: { borderRadius: 10, borderWidth: 1.5 },
-  title: { fontFamily: 'Gilroy Bold', fontSize: 12, textAlign: 'center', marginTop: 8 },
+  title: { fontFamily: font.bold, fontSize: 12, textAlign: 'center', marginTop: 8 },
 });

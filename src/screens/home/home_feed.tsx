@@ -1,11 +1,11 @@
 import { FlatList, RefreshControl, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { Collection, ResultData } from '@/model/homescreen_model';
-import { appcolor } from '@/utils/colors';
 import { TAB_BAR_CLEARANCE } from '@/screens/bottombar/tab_bar';
 import { openCollection } from '@/screens/collection/collection_screen';
 import { openSeeAll } from '@/screens/see_all/see_all_screen';
 import { openSubCategory } from '@/screens/subcategory/subcategory_screen';
+import { appcolor } from '@/utils/colors';
 
 import { BannerPager } from './banner_pager';
 import { CategoryGrid } from './category_grid';

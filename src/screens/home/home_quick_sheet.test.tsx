@@ -4,6 +4,8 @@ import { HomeScreenController } from '@/controller/homescreen_controller';
 import { navigation } from '@/platform/navigation';
 import { registry } from '@/platform/registry';
 import { LoginScreen } from '@/screens/login/login_screen';
+import { ProductSheet } from '@/screens/product/product_sheet';
+import { SubScribeScreen } from '@/screens/subscription/subscribe_screen';
 import { appRoutes } from '@/services/app_routes';
 import { isGuestUser } from '@/services/guest';
 import { cartBox } from '@/services/record_boxes';
@@ -11,12 +13,10 @@ import { CartItem } from '@/utils/cartitem';
 
 import { withEmptyCart } from '../../../test/cart_box';
 import { startAfresh } from '../../../test/customer_state';
-import { showScreen } from '../../../test/screen_host';
 import { loadedHome } from '../../../test/home_reply_fixture';
-import { Homescreen } from './homescreen';
-import { ProductSheet } from '@/screens/product/product_sheet';
-import { SubScribeScreen } from '@/screens/subscription/subscribe_screen';
 import { productJson, variationJson } from '../../../test/product_json';
+import { showScreen } from '../../../test/screen_host';
+import { Homescreen } from './homescreen';
 
 withEmptyCart();
 

@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { font } from '@/platform/fonts';
 import { AppText } from '@/utils/app_text';
 import { greycolor } from '@/utils/colors';
 import { CustomAppbar } from '@/utils/custom_widget/custom_appbar';
@@ -23,5 +24,5 @@ export function NotificationScreen() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  text: { fontFamily: 'Gilroy Medium', fontSize: 16, color: greycolor, textAlign: 'center' },
+  text: { fontFamily: font.medium, fontSize: 16, color: greycolor, textAlign: 'center' },
 });

@@ -1,8 +1,18 @@
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { font } from '@/platform/fonts';
 import { navigation, useEntry } from '@/platform/navigation';
 import { AppText } from '@/utils/app_text';
-import { appcolor, BlackColor, greycolor, withOpacity } from '@/utils/colors';
+import {
+  appcolor,
+  BlackColor,
+  boxcolor,
+  grey200,
+  grey700,
+  greycolor,
+  WhiteColor,
+  withOpacity,
+} from '@/utils/colors';
 import { AppButton } from '@/utils/custom_widget/app_button';
 import { useColorProvider } from '@/utils/theme';
 
@@ -59,7 +69,7 @@ function ClearCartPrompt({ question }: { question: ClearCartQuestion }) {
   const textColour = question.alwaysLight ? BlackColor : theme.mainTextColor;
   const buttonWidth = (width - 2 * 20 - 12) / 2;
   return (
-    <View style={[styles.panel, { backgroundColor: dark ? '#2A2D31' : '#FFFFFF' }]}>
+    <View style={[styles.panel, { backgroundColor: dark ? boxcolor : WhiteColor }]}>
       {question.title ? (
         <AppText style={[styles.title, { color: textColour }]}>{question.title}</AppText>
       ) : null}
@@ -73,8 +83,8 @@ function ClearCartPrompt({ question }: { question: ClearCartQuestion }) {
             width={buttonWidth}
             gradient={false}
             shadow={false}
-            customColor={question.buttons === 'appGreyNo' ? '#EEEEEE' : undefined}
-            textColor={question.buttons === 'appGreyNo' ? '#616161' : undefined}
+            customColor={question.buttons === 'appGreyNo' ? grey200 : undefined}
+            textColor={question.buttons === 'appGreyNo' ? grey700 : undefined}
             onPress={() => answer(false)}
           />
           <AppButton
@@ -101,7 +111,7 @@ function ClearCartPrompt({ question }: { question: ClearCartQuestion }) {
               onPress={() => answer(true)}
               style={[styles.pill, { backgroundColor: appcolor }]}
             >
-              <AppText style={[styles.pillText, { color: '#FFFFFF' }]}>
+              <AppText style={[styles.pillText, { color: WhiteColor }]}>
                 {question.confirmLabel}
               </AppText>
             </Pressable>
@@ -127,9 +137,9 @@ const styles = StyleSheet.create({
     paddingBottom: 24,
     gap: 14,
   },
-  title: { fontFamily: 'Gilroy ExtraBold', fontSize: 20, textAlign: 'center' },
+  title: { fontFamily: font.extraBold, fontSize: 20, textAlign: 'center' },
   text: {
-    fontFamily: 'Gilroy Medium',
+    fontFamily: font.medium,
     fontSize: 16,
     lineHeight: 20,
     letterSpacing: 0.5,
@@ -138,5 +148,5 @@ const styles = StyleSheet.create({
   divider: { height: 1, backgroundColor: withOpacity(greycolor, 0.2) },
   row: { flexDirection: 'row', justifyContent: 'space-between', gap: 12 },
   pill: { flex: 1, height: 44, borderRadius: 25, alignItems: 'center', justifyContent: 'center' },
-  pillText: { fontFamily: 'Gilroy Bold', fontSize: 16 },
+  pillText: { fontFamily: font.bold, fontSize: 16 },
 });

@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { font } from '@/platform/fonts';
 import { AppText } from '@/utils/app_text';
 import { RedColor, withOpacity } from '@/utils/colors';
 import { parseDecimal, shortestDecimal } from '@/utils/money';
@@ -35,5 +36,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 5,
   },
-  text: { fontFamily: 'Gilroy Bold', fontSize: 12, color: RedColor },
+  text: { fontFamily: font.bold, fontSize: 12, color: RedColor },
 });

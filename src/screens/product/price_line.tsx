@@ -1,5 +1,6 @@
 import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
+import { font } from '@/platform/fonts';
 import { AppText } from '@/utils/app_text';
 import type { CartVariation } from '@/utils/cart_line_rules';
 import { greycolor, withOpacity } from '@/utils/colors';
@@ -40,7 +41,7 @@ export function PriceLine({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'baseline', gap: 8 },
   struck: {
-    fontFamily: 'Gilroy Medium',
+    fontFamily: font.medium,
     fontSize: 13,
     color: withOpacity(greycolor, 0.6),
     textDecorationLine: 'line-through',

@@ -1,9 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { font } from '@/platform/fonts';
 import { AppText } from '@/utils/app_text';
 import { AssetImage } from '@/utils/asset_image';
-import { appcolor } from '@/utils/colors';
+import { appcolor, WhiteColor } from '@/utils/colors';
 
 export interface ProceedBarProps {
   /** Number of lines in the cart, both kinds. */
@@ -23,14 +24,18 @@ export function ProceedBar({ lineCount, total, label, onPress }: ProceedBarProps
       onPress={onPress}
       style={styles.bar}
     >
-      <AssetImage source={require('../../../assets/brifcase.png')} size={30} tintColor="#FFFFFF" />
+      <AssetImage
+        source={require('../../../assets/brifcase.png')}
+        size={30}
+        tintColor={WhiteColor}
+      />
       <View style={styles.divider} />
       <View style={styles.column}>
         <AppText style={styles.text}>{lineCount > 0 ? `Item ${lineCount}` : 'Item'}</AppText>
         {total ? <AppText style={styles.text}>{total}</AppText> : null}
       </View>
       <AppText style={styles.proceed}>{label}</AppText>
-      <Ionicons name="arrow-forward" size={20} color="#FFFFFF" />
+      <Ionicons name="arrow-forward" size={20} color={WhiteColor} />
     </Pressable>
   );
 }
@@ -45,8 +50,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     gap: 10,
   },
-  divider: { width: 1.5, height: 32, backgroundColor: '#FFFFFF' },
+  divider: { width: 1.5, height: 32, backgroundColor: WhiteColor },
   column: { flex: 1, gap: 2 },
-  text: { fontFamily: 'Gilroy Bold', fontSize: 14, color: '#FFFFFF' },
-  proceed: { fontFamily: 'Gilroy Bold', fontSize: 15, color: '#FFFFFF' },
+  text: { fontFamily: font.bold, fontSize: 14, color: WhiteColor },
+  proceed: { fontFamily: font.bold, fontSize: 15, color: WhiteColor },
 });

@@ -16,9 +16,9 @@ import {
 } from '@/utils/cart_line_rules';
 import { ONE_TIME_LINE, SUBSCRIPTION_LINE } from '@/utils/cartitem';
 import { MyToast } from '@/utils/my_toast';
+import type { SubscribeHandOff } from '@/utils/subscribe_hand_off';
 
 import { askToClearCart, type ClearCartQuestion } from './clear_cart_prompt';
-import type { SubscribeHandOff } from '@/utils/subscribe_hand_off';
 
 /**
  * The flows every product view shares: the guest gate, adding under the cart-kind rule, the

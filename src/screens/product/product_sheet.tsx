@@ -1,5 +1,7 @@
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import type { FStock } from '@/model/homescreen_model';
+import { font } from '@/platform/fonts';
 import { navigation, useEntry } from '@/platform/navigation';
 import { useBoxVersion } from '@/platform/record_store';
 import { cartBox } from '@/services/record_boxes';
@@ -12,22 +14,21 @@ import {
   type AddRule,
 } from '@/utils/cart_line_rules';
 import { SUBSCRIPTION_LINE } from '@/utils/cartitem';
+import { catalogueProduct, type CatalogueProduct } from '@/utils/catalogue_product';
 import { appcolor } from '@/utils/colors';
+import { SheetHandle } from '@/utils/custom_widget/sheet_handle';
 import { discountedPrice, formatAmount } from '@/utils/money';
 import { NetworkImage } from '@/utils/network_image';
+import { handOffFor, type HandOffPlace } from '@/utils/subscribe_hand_off';
 import { useColorProvider } from '@/utils/theme';
 import { useCurrencySymbol } from '@/utils/use_currency_symbol';
-import { SheetHandle } from '@/utils/custom_widget/sheet_handle';
 
-import type { FStock } from '@/model/homescreen_model';
-import { catalogueProduct, type CatalogueProduct } from '@/utils/catalogue_product';
 import { clearCartQuestions, type ClearCartQuestion } from './clear_cart_prompt';
 import { DiscountBadge, type BadgeSuffix } from './discount_badge';
 import { PriceLine, type PriceShown } from './price_line';
-import { addToCart, proceedToCart, subscribeTo } from './product_actions';
 import { ProceedBar } from './proceed_bar';
+import { addToCart, proceedToCart, subscribeTo } from './product_actions';
 import { AddPill, QuantityStepper, SubscribePill } from './sheet_buttons';
-import { handOffFor, type HandOffPlace } from '@/utils/subscribe_hand_off';
 import { useCurrentVariation, VariationChoice } from './variation_choice';
 import { VariationPicker } from './variation_picker';
 
@@ -145,7 +146,7 @@ export function ProductSheet({ product, choice, config, place }: ProductSheetPro
     });
   const bar = config.bar;
   const textColour = theme.mainTextColor;
-  const panel = theme.isDark ? '#1A1C1E' : '#F4F5F4';
+  const panel = theme.getBackgroundColor;
   return (
     <View
       testID="product-sheet"
@@ -240,8 +241,8 @@ const styles = StyleSheet.create({
   image: { width: '100%', height: '100%', borderRadius: 12 },
   headingRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
   heading: { flex: 1, gap: 4 },
-  category: { fontFamily: 'Gilroy Bold', fontSize: 13, color: appcolor, letterSpacing: 0.5 },
-  title: { fontFamily: 'Gilroy Bold', fontSize: 18 },
-  price: { fontFamily: 'Gilroy ExtraBold', fontSize: 18 },
+  category: { fontFamily: font.bold, fontSize: 13, color: appcolor, letterSpacing: 0.5 },
+  title: { fontFamily: font.bold, fontSize: 18 },
+  price: { fontFamily: font.extraBold, fontSize: 18 },
   buttons: { flexDirection: 'row', gap: 12 },
 });

@@ -2,22 +2,31 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { font } from '@/platform/fonts';
 import { useBoxVersion } from '@/platform/record_store';
 import { cartBox } from '@/services/record_boxes';
 import { AppText } from '@/utils/app_text';
 import { isItem, isSubscribe } from '@/utils/cart_line_rules';
 import { ONE_TIME_LINE, SUBSCRIPTION_LINE } from '@/utils/cartitem';
-import { appcolor, softShadow, withOpacity } from '@/utils/colors';
+import type { CatalogueProduct } from '@/utils/catalogue_product';
+import {
+  appcolor,
+  bgcolor,
+  black,
+  boxcolor,
+  softShadow,
+  WhiteColor,
+  withOpacity,
+} from '@/utils/colors';
 import { NetworkImage } from '@/utils/network_image';
+import { handOffFor, type HandOffPlace } from '@/utils/subscribe_hand_off';
 import { useColorProvider } from '@/utils/theme';
 
 import { isBrowseOpen } from './browse_popup';
-import type { CatalogueProduct } from '@/utils/catalogue_product';
 import { clearCartQuestions, type ClearCartQuestion } from './clear_cart_prompt';
 import { PriceLine } from './price_line';
 import { guestGate, subscribeTo } from './product_actions';
 import { openProductSheet, productSheets, type ProductSheetConfig } from './product_sheet';
-import { handOffFor, type HandOffPlace } from '@/utils/subscribe_hand_off';
 import { useCurrentVariation, VariationChoice } from './variation_choice';
 import { VariationPicker } from './variation_picker';
 
@@ -96,7 +105,7 @@ export function ProductTile({ product, config, place }: ProductTileProps) {
         styles.card,
         softShadow,
         {
-          backgroundColor: theme.isDark ? '#2A2D31' : '#FFFFFF',
+          backgroundColor: theme.isDark ? boxcolor : WhiteColor,
           borderColor: theme.getGlassBorder,
         },
       ]}
@@ -105,7 +114,10 @@ export function ProductTile({ product, config, place }: ProductTileProps) {
         accessibilityRole="imagebutton"
         accessibilityLabel={`Picture of ${product.title}`}
         onPress={openSheet}
-        style={[styles.imageBox, { backgroundColor: theme.isDark ? '#00000033' : '#F4F5F4' }]}
+        style={[
+          styles.imageBox,
+          { backgroundColor: theme.isDark ? withOpacity(black, 0.2) : bgcolor },
+        ]}
       >
         <NetworkImage path={product.image} style={styles.image} contentFit="contain" />
       </Pressable>
@@ -125,7 +137,7 @@ export function ProductTile({ product, config, place }: ProductTileProps) {
               { backgroundColor: added ? appcolor : withOpacity(appcolor, 0.12) },
             ]}
           >
-            <AppText style={[styles.addText, { color: added ? '#FFFFFF' : appcolor }]}>
+            <AppText style={[styles.addText, { color: added ? WhiteColor : appcolor }]}>
               {added ? 'Added' : 'Add'}
             </AppText>
           </Pressable>
@@ -168,8 +180,8 @@ const styles = StyleSheet.create({
   },
   image: { width: 78, height: 78, borderRadius: 16 },
   details: { flex: 1, gap: 6 },
-  title: { fontFamily: 'Gilroy ExtraBold', fontSize: 16 },
-  price: { fontFamily: 'Gilroy ExtraBold', fontSize: 16, color: appcolor },
+  title: { fontFamily: font.extraBold, fontSize: 16 },
+  price: { fontFamily: font.extraBold, fontSize: 16, color: appcolor },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -178,7 +190,7 @@ const styles = StyleSheet.create({
     marginTop: 6,
   },
   add: { borderRadius: 12, paddingHorizontal: 18, paddingVertical: 8 },
-  addText: { fontFamily: 'Gilroy ExtraBold', fontSize: 14 },
+  addText: { fontFamily: font.extraBold, fontSize: 14 },
   chip: {
     alignSelf: 'flex-end',
     flexDirection: 'row',
@@ -192,5 +204,5 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
     marginTop: 6,
   },
-  chipText: { fontFamily: 'Gilroy Bold', fontSize: 13, color: appcolor },
+  chipText: { fontFamily: font.bold, fontSize: 13, color: appcolor },
 });

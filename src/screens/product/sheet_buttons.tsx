@@ -1,9 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { font } from '@/platform/fonts';
 import { AppText } from '@/utils/app_text';
 import { AssetImage } from '@/utils/asset_image';
-import { appcolor, withOpacity } from '@/utils/colors';
+import { appcolor, WhiteColor, withOpacity } from '@/utils/colors';
+import { IconButton } from '@/utils/custom_widget/icon_button';
 
 const briefcase = require('../../../assets/brifcase.png');
 
@@ -63,29 +65,31 @@ export interface StepperProps {
   onPlus: () => void;
 }
 
+const stepTile = { size: 28, radius: 14, backgroundColor: WhiteColor };
+
 /** Minus, the line's quantity, plus. */
 export function QuantityStepper({ quantity, onMinus, onPlus }: StepperProps) {
   return (
     <View style={[styles.pill, styles.stepper]}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Remove one"
+      <IconButton
+        label="Remove one"
         onPress={onMinus}
-        style={styles.step}
-      >
-        <Ionicons name="remove" size={16} color={appcolor} />
-      </Pressable>
+        icon="remove"
+        iconSize={16}
+        color={appcolor}
+        tile={stepTile}
+      />
       <AppText accessibilityLabel={`Quantity ${quantity}`} style={styles.text}>
         {quantity}
       </AppText>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Add one"
+      <IconButton
+        label="Add one"
         onPress={onPlus}
-        style={styles.step}
-      >
-        <Ionicons name="add" size={16} color={appcolor} />
-      </Pressable>
+        icon="add"
+        iconSize={16}
+        color={appcolor}
+        tile={stepTile}
+      />
     </View>
   );
 }
@@ -106,17 +110,9 @@ const styles = StyleSheet.create({
     width: 28,
     height: 28,
     borderRadius: 14,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: WhiteColor,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  step: {
-    width: 28,
-    height: 28,
-    borderRadius: 14,
-    backgroundColor: '#FFFFFF',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  text: { fontFamily: 'Gilroy Bold', fontSize: 14, color: appcolor },
+  text: { fontFamily: font.bold, fontSize: 14, color: appcolor },
 });

@@ -1,6 +1,6 @@
 import type { CartVariation } from '@/utils/cart_line_rules';
-
 import { handOffFor } from '@/utils/subscribe_hand_off';
+
 import { VariationChoice } from './variation_choice';
 
 const variation = (attributeId: string, label: string, price: string): CartVariation => ({

@@ -1,9 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { font } from '@/platform/fonts';
 import { navigation, useEntry } from '@/platform/navigation';
 import { AppText } from '@/utils/app_text';
-import { appcolor, greycolor, withOpacity } from '@/utils/colors';
+import { appcolor, bgcolor, black, boxcolor, greycolor, withOpacity } from '@/utils/colors';
 import { useColorProvider } from '@/utils/theme';
 
 import { useCurrentVariation, type VariationChoice } from './variation_choice';
@@ -65,7 +66,7 @@ export function VariationPicker({ choice }: { choice: VariationChoice }) {
         styles.dropdown,
         {
           borderColor: theme.getGlassBorder,
-          backgroundColor: theme.isDark ? '#2A2D31' : '#F4F5F4',
+          backgroundColor: theme.isDark ? boxcolor : bgcolor,
         },
       ]}
     >
@@ -78,7 +79,7 @@ export function VariationPicker({ choice }: { choice: VariationChoice }) {
 }
 
 const styles = StyleSheet.create({
-  single: { fontFamily: 'Gilroy Bold', fontSize: 14, color: greycolor, flexShrink: 1 },
+  single: { fontFamily: font.bold, fontSize: 14, color: greycolor, flexShrink: 1 },
   dropdown: {
     minWidth: 95,
     height: 34,
@@ -90,13 +91,13 @@ const styles = StyleSheet.create({
     gap: 6,
     paddingHorizontal: 10,
   },
-  dropdownText: { fontFamily: 'Gilroy Medium', fontSize: 12, flexShrink: 1 },
+  dropdownText: { fontFamily: font.medium, fontSize: 12, flexShrink: 1 },
   menu: {
     maxHeight: 320,
     borderRadius: 12,
     paddingVertical: 6,
-    boxShadow: `0px 8px 24px 0px ${withOpacity('#000000', 0.15)}`,
+    boxShadow: `0px 8px 24px 0px ${withOpacity(black, 0.15)}`,
   },
   menuItem: { paddingHorizontal: 16, paddingVertical: 12 },
-  menuText: { fontFamily: 'Gilroy Medium', fontSize: 14 },
+  menuText: { fontFamily: font.medium, fontSize: 14 },
 });

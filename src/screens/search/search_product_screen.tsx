@@ -4,20 +4,21 @@ import { FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'reac
 
 import { SearchproductController } from '@/controller/searchproduct_controller';
 import type { Searchproductinfo } from '@/model/searchproduct_model';
+import { font } from '@/platform/fonts';
 import { LottieAnimation } from '@/platform/lottie_view';
 import { useBackInterceptor } from '@/platform/navigation';
 import { useController } from '@/platform/use_controller';
+import { TAB_BAR_CLEARANCE } from '@/screens/bottombar/tab_bar';
+import { isBrowseOpen } from '@/screens/product/browse_popup';
+import { ProductTile, productTiles } from '@/screens/product/product_tile';
 import { appRoutes } from '@/services/app_routes';
 import { AppTextInput } from '@/utils/app_text';
-import { appcolor, boxcolor, greycolor, WhiteColor, withOpacity } from '@/utils/colors';
+import { catalogueProduct, type CatalogueProduct } from '@/utils/catalogue_product';
+import { appcolor, black, boxcolor, greycolor, WhiteColor, withOpacity } from '@/utils/colors';
+import { IconButton } from '@/utils/custom_widget/icon_button';
 import { progressindicator } from '@/utils/custom_widget/progress_indicator';
 import { StatusBarSpace } from '@/utils/custom_widget/status_bar_space';
 import { useColorProvider } from '@/utils/theme';
-import { TAB_BAR_CLEARANCE } from '@/screens/bottombar/tab_bar';
-
-import { isBrowseOpen } from '@/screens/product/browse_popup';
-import { catalogueProduct, type CatalogueProduct } from '@/utils/catalogue_product';
-import { ProductTile, productTiles } from '@/screens/product/product_tile';
 
 interface Hit {
   product: CatalogueProduct;
@@ -120,14 +121,14 @@ export function SearchProductScreen() {
     <View style={[styles.fill, { backgroundColor: theme.getBackgroundColor }]}>
       <StatusBarSpace />
       <View style={styles.queryRow}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Back"
+        <IconButton
+          label="Back"
           onPress={backToHome}
-          style={styles.backTile}
-        >
-          <Ionicons name="arrow-back" size={20} color={appcolor} />
-        </Pressable>
+          icon="arrow-back"
+          iconSize={20}
+          color={appcolor}
+          tile={{ size: 52, radius: 16, backgroundColor: withOpacity(appcolor, 0.1) }}
+        />
         <View style={[styles.field, { backgroundColor: theme.isDark ? boxcolor : WhiteColor }]}>
           <Ionicons name="search" size={22} color={appcolor} />
           <AppTextInput
@@ -157,14 +158,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 12,
   },
-  backTile: {
-    width: 52,
-    height: 52,
-    borderRadius: 16,
-    backgroundColor: withOpacity(appcolor, 0.1),
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   field: {
     flex: 1,
     height: 52,
@@ -173,13 +166,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 10,
     paddingHorizontal: 14,
-    boxShadow: `0px 4px 10px 0px ${withOpacity('#000000', 0.04)}`,
+    boxShadow: `0px 4px 10px 0px ${withOpacity(black, 0.04)}`,
   },
   // The field has no border; the browser's focus ring would draw one.
   input: {
     flex: 1,
     height: '100%',
-    fontFamily: 'Gilroy Medium',
+    fontFamily: font.medium,
     fontSize: 16,
     outlineStyle: 'solid',
     outlineWidth: 0,

@@ -4,6 +4,9 @@ import type { HomeScreenController } from '@/controller/homescreen_controller';
 import { navigation } from '@/platform/navigation';
 import { registry } from '@/platform/registry';
 import { CartScreen } from '@/screens/cart/cart_screen';
+import { CollectionScreen } from '@/screens/collection/collection_screen';
+import { ProductSheet } from '@/screens/product/product_sheet';
+import { SubScribeScreen } from '@/screens/subscription/subscribe_screen';
 import { appRoutes } from '@/services/app_routes';
 import { cartBox } from '@/services/record_boxes';
 import { CartItem } from '@/utils/cartitem';
@@ -11,13 +14,10 @@ import { MyToast } from '@/utils/my_toast';
 
 import { withEmptyCart } from '../../../test/cart_box';
 import { startAfresh } from '../../../test/customer_state';
-import { showScreen } from '../../../test/screen_host';
-import { CollectionScreen } from '@/screens/collection/collection_screen';
 import { loadedHome } from '../../../test/home_reply_fixture';
-import { ProductSheet } from '@/screens/product/product_sheet';
-import { SeeAllScreen, type SeeAllTitle } from './see_all_screen';
-import { SubScribeScreen } from '@/screens/subscription/subscribe_screen';
 import { productJson, variationJson } from '../../../test/product_json';
+import { showScreen } from '../../../test/screen_host';
+import { SeeAllScreen, type SeeAllTitle } from './see_all_screen';
 
 // The screens these lead to by way of sign-in and the categories are not under test.
 jest.mock('@/screens/search/search_product_screen', () => ({ SearchProductScreen: () => null }));

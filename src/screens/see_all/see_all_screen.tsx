@@ -2,20 +2,21 @@ import { FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'reac
 
 import { HomeScreenController } from '@/controller/homescreen_controller';
 import type { ResultData } from '@/model/homescreen_model';
+import { font } from '@/platform/fonts';
 import { navigation } from '@/platform/navigation';
 import { useController } from '@/platform/use_controller';
-import { AppText } from '@/utils/app_text';
-import { CustomAppbar } from '@/utils/custom_widget/custom_appbar';
-import { ShimmerForCollection } from '@/utils/custom_widget/placeholders';
-import { StatusBarSpace } from '@/utils/custom_widget/status_bar_space';
-import { NetworkImage } from '@/utils/network_image';
-import { useColorProvider } from '@/utils/theme';
-
 import { openCollection } from '@/screens/collection/collection_screen';
 import { CategoryTile } from '@/screens/home/category_tile';
 import { CollectionCard } from '@/screens/home/collection_card';
 import { openFirstVariationSheet, productSheets } from '@/screens/product/product_sheet';
 import { openSubCategory } from '@/screens/subcategory/subcategory_screen';
+import { AppText } from '@/utils/app_text';
+import { grey200, WhiteColor } from '@/utils/colors';
+import { CustomAppbar } from '@/utils/custom_widget/custom_appbar';
+import { ShimmerForCollection } from '@/utils/custom_widget/placeholders';
+import { StatusBarSpace } from '@/utils/custom_widget/status_bar_space';
+import { NetworkImage } from '@/utils/network_image';
+import { useColorProvider } from '@/utils/theme';
 
 /** The home sections that open in full. */
 export type SeeAllTitle = 'Categories' | 'Freshly Stocked' | 'Collection';
@@ -147,9 +148,9 @@ const styles = StyleSheet.create({
     height: 113,
     borderRadius: 15,
     borderWidth: 1,
-    borderColor: '#EEEEEE',
-    backgroundColor: '#FFFFFF',
+    borderColor: grey200,
+    backgroundColor: WhiteColor,
     overflow: 'hidden',
   },
-  stockTitle: { alignSelf: 'stretch', fontFamily: 'Gilroy Bold', fontSize: 15 },
+  stockTitle: { alignSelf: 'stretch', fontFamily: font.bold, fontSize: 15 },
 });

@@ -4,13 +4,13 @@ import { navigation } from '@/platform/navigation';
 import * as toast from '@/platform/toast';
 import { BottomBar } from '@/screens/bottombar/bottombar';
 import { LoginScreen } from '@/screens/login/login_screen';
-import { showScreen } from '../../../test/screen_host';
 import { getData } from '@/services/data_store';
 import { cartBox } from '@/services/record_boxes';
 import { CartItem } from '@/utils/cartitem';
 
 import { withEmptyCart } from '../../../test/cart_box';
 import { withDevBackend } from '../../../test/dev_backend';
+import { showScreen } from '../../../test/screen_host';
 import { SelectCityScreen } from './select_city_screen';
 
 withDevBackend();

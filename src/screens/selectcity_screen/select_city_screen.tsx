@@ -3,6 +3,7 @@ import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { CitylistController } from '@/controller/citylist_controller';
 import { HomeScreenController } from '@/controller/homescreen_controller';
+import { font } from '@/platform/fonts';
 import { navigation, useBackInterceptor } from '@/platform/navigation';
 import { registry } from '@/platform/registry';
 import { showToast } from '@/platform/toast';
@@ -137,8 +138,8 @@ export function SelectCityScreen({ origin }: SelectCityScreenProps) {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   header: { gap: 8, marginTop: 56, marginBottom: 24 },
-  title: { fontFamily: 'Gilroy ExtraBold', fontSize: 28 },
-  subtitle: { fontFamily: 'Gilroy Medium', fontSize: 15, color: greycolor },
+  title: { fontFamily: font.extraBold, fontSize: 28 },
+  subtitle: { fontFamily: font.medium, fontSize: 15, color: greycolor },
   grid: { paddingHorizontal: PADDING, paddingBottom: 24, gap: GAP },
   row: { gap: GAP },
   bottom: {

@@ -4,13 +4,13 @@ import { FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'reac
 
 import { HomeScreenController } from '@/controller/homescreen_controller';
 import type { Catlist } from '@/model/homescreen_model';
+import { font } from '@/platform/fonts';
 import { useObservedValue } from '@/platform/observable_value';
 import { useController } from '@/platform/use_controller';
+import { isBrowseOpen } from '@/screens/product/browse_popup';
 import { AppText } from '@/utils/app_text';
 import { appcolor, brandGradient, darkmode, WhiteColor, withOpacity } from '@/utils/colors';
 import { useColorProvider } from '@/utils/theme';
-
-import { isBrowseOpen } from '@/screens/product/browse_popup';
 
 function CategoryList({ onPick }: { onPick: (category: Catlist) => void }) {
   const theme = useColorProvider();
@@ -83,7 +83,7 @@ const styles = StyleSheet.create({
   popup: { borderWidth: 1, borderColor: appcolor, borderRadius: 12, overflow: 'hidden' },
   rows: { padding: 12 },
   row: { height: 25, justifyContent: 'center' },
-  rowText: { fontFamily: 'Gilroy Bold', fontSize: 15 },
+  rowText: { fontFamily: font.bold, fontSize: 15 },
   button: {
     height: 50,
     borderRadius: 30,
@@ -97,5 +97,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: 8,
   },
-  buttonText: { fontFamily: 'Gilroy ExtraBold', fontSize: 14, letterSpacing: 1, color: WhiteColor },
+  buttonText: { fontFamily: font.extraBold, fontSize: 14, letterSpacing: 1, color: WhiteColor },
 });

@@ -1,6 +1,7 @@
 import { Animated, FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import type { Subcatproductlist } from '@/model/subcatproduct_model';
+import { font } from '@/platform/fonts';
 import { AppText } from '@/utils/app_text';
 import { appcolor, boxcolor, WhiteColor, withOpacity } from '@/utils/colors';
 import { NetworkImage } from '@/utils/network_image';
@@ -99,6 +100,6 @@ const styles = StyleSheet.create({
     borderWidth: 1.2,
   },
   image: { width: 22, height: 22, borderRadius: 11, backgroundColor: WhiteColor },
-  title: { fontFamily: 'Gilroy Bold', fontSize: 14 },
-  selectedTitle: { fontFamily: 'Gilroy ExtraBold', color: WhiteColor },
+  title: { fontFamily: font.bold, fontSize: 14 },
+  selectedTitle: { fontFamily: font.extraBold, color: WhiteColor },
 });

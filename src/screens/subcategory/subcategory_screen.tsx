@@ -11,20 +11,21 @@ import {
 import { SubcatproductController } from '@/controller/subcatproduct_controller';
 import type { Catlist } from '@/model/homescreen_model';
 import type { Subcatproductinfo } from '@/model/subcatproduct_model';
+import { font } from '@/platform/fonts';
 import { LottieAnimation } from '@/platform/lottie_view';
 import { navigation, useBackInterceptor } from '@/platform/navigation';
 import { useController } from '@/platform/use_controller';
+import { isBrowseOpen } from '@/screens/product/browse_popup';
+import { ProductTile, productTiles } from '@/screens/product/product_tile';
 import { AppText } from '@/utils/app_text';
-import { withOpacity } from '@/utils/colors';
+import { catalogueProduct, type CatalogueProduct } from '@/utils/catalogue_product';
+import { grey900, withOpacity, yellow50 } from '@/utils/colors';
 import { CustomAppbar } from '@/utils/custom_widget/custom_appbar';
 import { ShimmerForCollection } from '@/utils/custom_widget/placeholders';
 import { StatusBarSpace } from '@/utils/custom_widget/status_bar_space';
 import { useColorProvider } from '@/utils/theme';
 
 import { BrowseMenu } from './browse_menu';
-import { isBrowseOpen } from '@/screens/product/browse_popup';
-import { catalogueProduct, type CatalogueProduct } from '@/utils/catalogue_product';
-import { ProductTile, productTiles } from '@/screens/product/product_tile';
 import { SubcategoryChipBar } from './subcategory_chip_bar';
 
 export interface SubCategoryScreenProps {
@@ -50,8 +51,6 @@ interface ProductSection {
 
 type Section = SectionListData<TileItem, ProductSection>;
 
-/** Yellow 50 of the standard palette. */
-const PALE_YELLOW = '#FFFDE7';
 const SECTION_GAP = 12;
 
 /**
@@ -234,7 +233,7 @@ export function SubCategoryScreen({ catId, title }: SubCategoryScreenProps) {
           <View
             style={[
               styles.header,
-              { backgroundColor: theme.isDark ? '#212121' : withOpacity(PALE_YELLOW, 0.4) },
+              { backgroundColor: theme.isDark ? grey900 : withOpacity(yellow50, 0.4) },
             ]}
           >
             <CustomAppbar title={heading} />
@@ -280,6 +279,6 @@ const styles = StyleSheet.create({
     borderBottomRightRadius: 24,
   },
   sections: { paddingHorizontal: 12 },
-  sectionTitle: { fontFamily: 'Gilroy Bold', fontSize: 17 },
+  sectionTitle: { fontFamily: font.bold, fontSize: 17 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

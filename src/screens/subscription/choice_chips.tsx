@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { font } from '@/platform/fonts';
 import { AppText } from '@/utils/app_text';
 import { appcolor, withOpacity } from '@/utils/colors';
 import { useColorProvider } from '@/utils/theme';
@@ -45,5 +46,5 @@ export function ChoiceChips({ options, selected, onSelect }: ChoiceChipsProps) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   chip: { borderWidth: 1.5, borderRadius: 14, paddingHorizontal: 14, paddingVertical: 9 },
-  text: { fontFamily: 'Gilroy Bold', fontSize: 14 },
+  text: { fontFamily: font.bold, fontSize: 14 },
 });

@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { HomeScreenController } from '@/controller/homescreen_controller';
 import { SubcatproductController } from '@/controller/subcatproduct_controller';
 import { SubScibeController } from '@/controller/subscibe_controller';
+import { font } from '@/platform/fonts';
 import { registry } from '@/platform/registry';
 import { useController } from '@/platform/use_controller';
 import { appRoutes } from '@/services/app_routes';
@@ -19,10 +20,10 @@ import { dayMonthYear } from '@/utils/date_text';
 import { discountedPrice, parseDecimal } from '@/utils/money';
 import { MyToast } from '@/utils/my_toast';
 import { NetworkImage } from '@/utils/network_image';
+import type { SubscribeHandOff } from '@/utils/subscribe_hand_off';
 import { useColorProvider } from '@/utils/theme';
 
 import { ChoiceChips } from './choice_chips';
-import type { SubscribeHandOff } from '@/utils/subscribe_hand_off';
 import { subscribeVariations } from './subscribe_variations';
 
 function tomorrow(): Date {
@@ -131,7 +132,7 @@ const styles = StyleSheet.create({
   content: { padding: 16, gap: 14, alignItems: 'stretch', paddingBottom: 40 },
   card: { borderRadius: 24, padding: 16, gap: 12 },
   image: { width: '100%', height: 160, borderRadius: 16 },
-  name: { fontFamily: 'Gilroy ExtraBold', fontSize: 20 },
-  heading: { fontFamily: 'Gilroy Bold', fontSize: 15, color: greycolor },
-  caption: { fontFamily: 'Gilroy Medium', fontSize: 14, color: greycolor },
+  name: { fontFamily: font.extraBold, fontSize: 20 },
+  heading: { fontFamily: font.bold, fontSize: 15, color: greycolor },
+  caption: { fontFamily: font.medium, fontSize: 14, color: greycolor },
 });

@@ -2,9 +2,9 @@ import { HomeScreenController } from '@/controller/homescreen_controller';
 import { SubcatproductController } from '@/controller/subcatproduct_controller';
 import { Homeinfo } from '@/model/homescreen_model';
 import { Subcatproductinfo } from '@/model/subcatproduct_model';
-
 import { catalogueProduct } from '@/utils/catalogue_product';
 import type { SubscribeHandOff } from '@/utils/subscribe_hand_off';
+
 import { subscribeVariations } from './subscribe_variations';
 
 const info = (id: string, type: string) => ({

@@ -1,7 +1,6 @@
 import type { HomeScreenController } from '@/controller/homescreen_controller';
 import type { SubcatproductController } from '@/controller/subcatproduct_controller';
 import type { CartVariation } from '@/utils/cart_line_rules';
-
 import { catalogueProduct, type CatalogueProduct } from '@/utils/catalogue_product';
 import type { SubscribeHandOff } from '@/utils/subscribe_hand_off';
 
