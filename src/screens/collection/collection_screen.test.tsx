@@ -12,6 +12,7 @@ import { CartItem } from '@/utils/cartitem';
 import { MyToast } from '@/utils/my_toast';
 
 import { withEmptyCart } from '../../../test/cart_box';
+import { expectUntitledClearCartQuestion } from '../../../test/cart_prompts';
 import { startAfresh } from '../../../test/customer_state';
 import { productJson, variationJson } from '../../../test/product_json';
 import { showScreen } from '../../../test/screen_host';
@@ -106,12 +107,7 @@ describe('the collection screen', () => {
     await showCollection();
     fireEvent.press(screen.getByLabelText('Subscribe to Curd'));
     await act(async () => {});
-    expect(
-      screen.getByText(
-        'Would you like to empty your cart and add new items, or do you want to keep the current items in your cart?',
-      ),
-    ).toBeTruthy();
-    expect(screen.queryByText('Update Cart?')).toBeNull();
+    expectUntitledClearCartQuestion();
     fireEvent.press(screen.getByLabelText('Clear Cart'));
     await act(async () => {});
     expect(cartBox().isEmpty).toBe(true);

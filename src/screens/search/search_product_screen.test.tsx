@@ -20,6 +20,7 @@ import { MyToast } from '@/utils/my_toast';
 
 import { watchBackendRequests } from '../../../test/backend_requests';
 import { withEmptyCart } from '../../../test/cart_box';
+import { expectUntitledClearCartQuestion } from '../../../test/cart_prompts';
 import { jsonReply, signIn, startAfresh } from '../../../test/customer_state';
 import { withDevBackend } from '../../../test/dev_backend';
 import { productJson, variationJson } from '../../../test/product_json';
@@ -309,13 +310,7 @@ describe('the search-result tile and its sheet', () => {
     await openPaneer();
     const openSubscribe = jest.spyOn(appRoutes, 'openSubscribe');
     fireEvent.press(screen.getByLabelText('Subscribe to Malai Paneer'));
-    // The question of the sheets, without a title.
-    expect(
-      screen.getByText(
-        'Would you like to empty your cart and add new items, or do you want to keep the current items in your cart?',
-      ),
-    ).toBeTruthy();
-    expect(screen.queryByText('Update Cart?')).toBeNull();
+    expectUntitledClearCartQuestion();
     fireEvent.press(screen.getByLabelText('Clear Cart'));
     await act(async () => {});
     expect(lines()).toEqual([]);
