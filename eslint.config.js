@@ -1,6 +1,15 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+// What lies below the screens may not reach up into them; start-up wires screens in instead.
+const belowScreens = [
+  'src/controller/**',
+  'src/model/**',
+  'src/services/**',
+  'src/utils/**',
+  'src/platform/**',
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -13,5 +22,48 @@ module.exports = defineConfig([
       '.expo/*',
       'e2e/artifacts/*',
     ],
+  },
+  {
+    settings: {
+      // The "@/" paths of tsconfig.json, so that the import rules follow them.
+      'import/resolver': { typescript: { project: './tsconfig.json' } },
+    },
+    rules: {
+      'import/no-cycle': 'error',
+    },
+  },
+  {
+    files: ['src/**'],
+    ignores: ['src/**/*.test.*', 'src/utils/colors.ts', 'src/platform/fonts.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'Literal[value=/^#[0-9A-Fa-f]{3,8}$/]',
+          message: 'Name the colour in utils/colors.ts.',
+        },
+        {
+          selector: 'Property[key.name="fontFamily"][value.type="Literal"]',
+          message: 'Use a family of `font` in platform/fonts.ts, which the type checker knows.',
+        },
+      ],
+    },
+  },
+  {
+    files: belowScreens,
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['@/screens', '@/screens/*', '**/screens', '**/screens/*'],
+              message:
+                'Only start-up and screens import screens; use the entry points of services/app_routes.',
+            },
+          ],
+        },
+      ],
+    },
   },
 ]);

@@ -37,7 +37,7 @@ describe('catalogue', () => {
 
     await shown(page.getByRole('tab', { name: 'Home' })).click();
     await label(page, 'Full Cream Milk').click();
-    await button(page, 'Add').click();
+    await button(page, 'Add to Cart').click();
     await text(page, 'Welcome Back!').waitFor();
   });
 
@@ -47,7 +47,7 @@ describe('catalogue', () => {
       await signInRemembered(page);
 
       await label(page, 'Full Cream Milk').click();
-      await button(page, 'Add').click();
+      await button(page, 'Add to Cart').click();
       await label(page, 'Quantity 1').waitFor();
       await label(page, '1 in the cart').waitFor();
       await button(page, 'Add one').click();

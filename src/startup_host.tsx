@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ObservableValue, useObservedValue } from './platform/observable_value';
+import { bgcolor, greycolor, textcolor } from './utils/colors';
 
 type StartupState =
   { kind: 'starting' } | { kind: 'failed'; reason: string } | { kind: 'ready'; root: ReactElement };
@@ -36,8 +37,8 @@ export function StartupHost() {
 }
 
 const styles = StyleSheet.create({
-  starting: { flex: 1, backgroundColor: '#F4F5F4' },
-  failed: { flexGrow: 1, justifyContent: 'center', padding: 24, backgroundColor: '#F4F5F4' },
-  title: { fontSize: 20, fontWeight: '700', color: '#1F2937', marginBottom: 12 },
-  reason: { fontSize: 15, color: '#6B7280' },
+  starting: { flex: 1, backgroundColor: bgcolor },
+  failed: { flexGrow: 1, justifyContent: 'center', padding: 24, backgroundColor: bgcolor },
+  title: { fontSize: 20, fontWeight: '700', color: textcolor, marginBottom: 12 },
+  reason: { fontSize: 15, color: greycolor },
 });

@@ -4,9 +4,11 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { navigation, NavigatorView } from '@/platform/navigation';
 import { ToastHost } from '@/platform/toast';
+import { installAppRoutes } from '@/screens/install_app_routes';
 
-/** Shows the screen as the only page of the app, with toasts above it. */
+/** Shows the screen as the only page of the app, with toasts above it and the app routes filled in. */
 export async function showScreen(page: ReactElement): Promise<void> {
+  installAppRoutes();
   act(() => {
     void navigation.offAll(page);
   });
@@ -30,4 +32,13 @@ export function typeSlowly(label: string, text: string): void {
   for (let end = 1; end <= text.length; end += 1) {
     fireEvent.changeText(screen.getByLabelText(label), text.slice(0, end));
   }
+}
+
+/** The elements, in order, are named so for assistive technology. */
+export function expectNames(
+  elements: ReturnType<typeof screen.getAllByRole>,
+  names: readonly string[],
+): void {
+  expect(elements).toHaveLength(names.length);
+  elements.forEach((element, index) => expect(element).toHaveAccessibleName(names[index]));
 }

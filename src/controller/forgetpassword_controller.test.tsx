@@ -1,26 +1,19 @@
 import { withDevBackend } from '../../test/dev_backend';
+import { recordAppRoutes } from '../../test/recorded_routes';
 
 import { env } from '@/env';
 import { setDebugLogSink } from '@/platform/debug_log';
-import { navigation } from '@/platform/navigation';
-import { LoginScreen } from '@/screens/login/login_screen';
-import { NewPasswordSheet } from '@/screens/login/new_password_sheet';
 import { MyToast } from '@/utils/my_toast';
 
 import { ForgetPasswordController } from './forgetpassword_controller';
 
-jest.mock('@/screens/bottombar/bottombar', () => ({ BottomBar: () => null }));
-
 const backend = withDevBackend();
 
-function Start() {
-  return null;
-}
-
+let routes: ReturnType<typeof recordAppRoutes>;
 let toasts: jest.SpyInstance;
 let controller: ForgetPasswordController;
 beforeEach(() => {
-  void navigation.offAll(<Start />);
+  routes = recordAppRoutes();
   toasts = jest.spyOn(MyToast, 'showToastMessage');
   controller = new ForgetPasswordController();
 });
@@ -41,7 +34,7 @@ describe('setForgetPasswordApi', () => {
       'true',
       'Password changed successfully!',
     ]);
-    expect(navigation.top?.element.type).toBe(LoginScreen);
+    expect(routes.openSignIn.mock.calls).toEqual([['push']]);
     expect(toasts).toHaveBeenCalledWith('Password changed successfully!');
     expect(backend.state.customers.logIn('9876543210', 'butter-2024')).toBeDefined();
   });
@@ -55,7 +48,7 @@ describe('setForgetPasswordApi', () => {
       'false',
       'Mobile number is not registered',
     ]);
-    expect(navigation.stack).toHaveLength(1);
+    expect(routes.openSignIn).not.toHaveBeenCalled();
     expect(toasts).not.toHaveBeenCalled();
   });
 
@@ -82,13 +75,17 @@ describe('setForgetPasswordApi', () => {
 
 describe('the sheet and its flags', () => {
   it('opens the new-password sheet for the number and completes when it closes', async () => {
-    const open = controller.forgetPasswordBottomSheet('9876543210');
-    expect(navigation.top?.kind).toBe('sheet');
-    expect(navigation.top?.element.type).toBe(NewPasswordSheet);
-    expect(navigation.top?.element.props).toEqual({ mobile: '9876543210' });
+    let close = () => {};
+    routes.openNewPasswordSheet.mockReturnValue(new Promise((resolve) => (close = resolve)));
+    let completed = false;
+    const open = controller.forgetPasswordBottomSheet('9876543210').then(() => (completed = true));
+    expect(routes.openNewPasswordSheet.mock.calls).toEqual([['9876543210']]);
+    await Promise.resolve();
+    expect(completed).toBe(false);
 
-    navigation.back();
-    await expect(open).resolves.toBeUndefined();
+    close();
+    await open;
+    expect(completed).toBe(true);
   });
 
   it.each([

@@ -1,10 +1,6 @@
-import { createElement } from 'react';
-
 import { ReplyEnvelope } from '@/model/reply_envelope';
 import { Controller } from '@/platform/controller';
-import { navigation } from '@/platform/navigation';
-import { LoginScreen } from '@/screens/login/login_screen';
-import { NewPasswordSheet } from '@/screens/login/new_password_sheet';
+import { appRoutes } from '@/services/app_routes';
 import { MyToast } from '@/utils/my_toast';
 
 import { requestReply } from './backend_request';
@@ -40,7 +36,7 @@ export class ForgetPasswordController extends Controller {
 
   /** Opens the new-password sheet for the number; completes when the sheet closes. */
   async forgetPasswordBottomSheet(mobile: string): Promise<void> {
-    await navigation.sheet(createElement(NewPasswordSheet, { mobile }));
+    await appRoutes.openNewPasswordSheet(mobile);
   }
 
   /** Posts the new password; on success the sign-in screen opens over the sheet. */
@@ -54,7 +50,7 @@ export class ForgetPasswordController extends Controller {
     this.lastResult = reply.result;
     this.lastMessage = reply.responseMsg;
     if (reply.accepted) {
-      void navigation.to(createElement(LoginScreen));
+      appRoutes.openSignIn('push');
       MyToast.showToastMessage(this.lastMessage);
       this.update();
     }

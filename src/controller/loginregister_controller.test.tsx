@@ -1,38 +1,27 @@
 import { OneSignal } from 'react-native-onesignal';
 
 import { withDevBackend } from '../../test/dev_backend';
+import { recordAppRoutes } from '../../test/recorded_routes';
 
 import { env } from '@/env';
 import { setDebugLogSink } from '@/platform/debug_log';
-import { navigation } from '@/platform/navigation';
 import { getPreferences } from '@/platform/preferences';
-import { BottomBar } from '@/screens/bottombar/bottombar';
 import { getData } from '@/services/data_store';
 import { readGuestPreference } from '@/services/guest';
 import { MyToast } from '@/utils/my_toast';
 
 import { LoginRegisterController } from './loginregister_controller';
 
-jest.mock('@/screens/bottombar/bottombar', () => ({ BottomBar: () => null }));
-
 const backend = withDevBackend();
 
 const ASHA = { mobile: '9876543210', password: 'milk1234' };
 
-function Start() {
-  return null;
-}
-
-/** The pages above the first one, by their screen. */
-function pushedScreens(): unknown[] {
-  return navigation.stack.slice(1).map((entry) => entry.element.type);
-}
-
+let routes: ReturnType<typeof recordAppRoutes>;
 let toasts: jest.SpyInstance;
 let controller: LoginRegisterController;
 
 beforeEach(async () => {
-  void navigation.offAll(<Start />);
+  routes = recordAppRoutes();
   for (const key of ['Firstuser', 'Remember', 'UserLogin', 'currency'] as const) {
     getData.save(key, null);
   }
@@ -69,8 +58,7 @@ describe('loginApi', () => {
     expect(getData.read('Remember')).toBeNull();
     expect(OneSignal.User.addTag).toHaveBeenCalledWith('userid', '1');
     expect(await readGuestPreference()).toBe(false);
-    expect(pushedScreens()).toEqual([BottomBar]);
-    expect(navigation.top?.element.props).toEqual({ initialTab: 0 });
+    expect(routes.openShell.mock.calls).toEqual([['push', 0]]);
     expect(toasts).toHaveBeenCalledWith('Login successfully!');
   });
 
@@ -90,7 +78,7 @@ describe('loginApi', () => {
     // Still a guest: only an accepted log-in ends that.
     expect(await readGuestPreference()).toBe(true);
     expect(OneSignal.User.addTag).not.toHaveBeenCalled();
-    expect(pushedScreens()).toEqual([]);
+    expect(routes.openShell).not.toHaveBeenCalled();
   });
 });
 
@@ -113,7 +101,7 @@ describe('registerApi', () => {
     expect(getData.read('currency')).toBeNull();
     expect(OneSignal.User.addTag).toHaveBeenCalledWith('userid', '4');
     expect(await readGuestPreference()).toBe(false);
-    expect(pushedScreens()).toEqual([BottomBar]);
+    expect(routes.openShell.mock.calls).toEqual([['push', 0]]);
     expect(toasts).toHaveBeenCalledWith('Sign up successfully!');
   });
 
@@ -124,7 +112,7 @@ describe('registerApi', () => {
     expect(getData.read('UserLogin')).toBeNull();
     expect(getData.read('Remember')).toBeNull();
     expect(await readGuestPreference()).toBeNull();
-    expect(pushedScreens()).toEqual([]);
+    expect(routes.openShell).not.toHaveBeenCalled();
   });
 
   it('shows nothing and stores nothing when the reply is not a status 200', async () => {

@@ -1,12 +1,9 @@
-import { createElement } from 'react';
-
 import { Logininfo, type UserLogin } from '@/model/login_model';
 import { Mobilecheckinfo } from '@/model/mobilecheck_model';
 import { Registerinfo } from '@/model/register_model';
 import { Controller } from '@/platform/controller';
-import { navigation } from '@/platform/navigation';
 import { push } from '@/platform/push';
-import { BottomBar } from '@/screens/bottombar/bottombar';
+import { appRoutes } from '@/services/app_routes';
 import { getData } from '@/services/data_store';
 import { writeGuestPreference } from '@/services/guest';
 import { MyToast } from '@/utils/my_toast';
@@ -72,6 +69,6 @@ export class LoginRegisterController extends Controller {
     // Only a customer the server has accepted stops being a guest; the shell reads the flag.
     await writeGuestPreference(false);
     this.update();
-    void navigation.to(createElement(BottomBar, { initialTab: 0 }));
+    appRoutes.openShell('push', 0);
   }
 }

@@ -22,6 +22,17 @@ export const appFonts = {
 
 export type FontFamily = keyof typeof appFonts;
 
+/** The families that styles name, by weight: `fontFamily: font.bold`. */
+export const font = {
+  regular: 'Gilroy',
+  medium: 'Gilroy Medium',
+  bold: 'Gilroy Bold',
+  extraBold: 'Gilroy ExtraBold',
+  black: 'Gilroy Black',
+  /** The app's name on the splash. */
+  brand: 'Kanit',
+} as const satisfies Record<string, FontFamily>;
+
 /** True once the fonts are ready, or failed to load, in which case the system font stands in. */
 export function useAppFonts(): boolean {
   const [loaded, error] = useFonts(appFonts);

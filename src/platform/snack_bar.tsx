@@ -1,6 +1,8 @@
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { appcolor, snackBarColor, WhiteColor } from '@/utils/colors';
+
 import { navigation } from './navigation/navigator';
 import { ObservableValue, useObservedValue } from './observable_value';
 
@@ -65,10 +67,10 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderRadius: 8,
-    backgroundColor: '#323232',
+    backgroundColor: snackBarColor,
     paddingHorizontal: 16,
     paddingVertical: 14,
   },
-  message: { flex: 1, color: '#FFFFFF', fontSize: 14 },
-  action: { color: '#00D261', fontSize: 14, fontWeight: '700', marginLeft: 12 },
+  message: { flex: 1, color: WhiteColor, fontSize: 14 },
+  action: { color: appcolor, fontSize: 14, fontWeight: '700', marginLeft: 12 },
 });

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-const STATUS_BAR_COLOUR = '#00D261';
+import { appcolor } from '@/utils/colors';
 
 /**
  * Tints the system status bar brand green with light icons for everything below it. Pages reach up
@@ -22,5 +22,5 @@ export function StatusBarWrapper({ children }: { children: ReactNode }) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  tint: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: STATUS_BAR_COLOUR },
+  tint: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: appcolor },
 });

@@ -1,6 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 import Toast, { type ToastConfig } from 'react-native-toast-message';
 
+import { appcolor, black, snackBarColor, WhiteColor, withOpacity } from '@/utils/colors';
+
 /**
  * The three toast looks: the brand look, the component's plain look, and black at 70 % with white
  * text.
@@ -8,9 +10,9 @@ import Toast, { type ToastConfig } from 'react-native-toast-message';
 export type ToastLook = 'brand' | 'plain' | 'dim';
 
 const backgrounds: Record<ToastLook, string> = {
-  brand: '#00D261',
-  plain: '#323232',
-  dim: '#000000B3',
+  brand: appcolor,
+  plain: snackBarColor,
+  dim: withOpacity(black, 0.7),
 };
 
 function ToastBody({ look, text }: { look: ToastLook; text?: string }) {
@@ -48,5 +50,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 18,
     paddingVertical: 10,
   },
-  text: { color: '#FFFFFF', fontSize: 14, textAlign: 'center' },
+  text: { color: WhiteColor, fontSize: 14, textAlign: 'center' },
 });

@@ -1,6 +1,8 @@
 import { forwardRef } from 'react';
 import { StyleSheet, Text, TextInput, type TextInputProps, type TextProps } from 'react-native';
 
+import { font } from '@/platform/fonts';
+
 /** Text in the app's default font family; every screen draws its text with it. */
 export function AppText({ style, ...props }: TextProps) {
   return <Text {...props} style={[styles.base, style]} />;
@@ -15,5 +17,5 @@ export const AppTextInput = forwardRef<TextInput, TextInputProps>(function AppTe
 });
 
 const styles = StyleSheet.create({
-  base: { fontFamily: 'Gilroy' },
+  base: { fontFamily: font.regular },
 });

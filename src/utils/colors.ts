@@ -18,10 +18,30 @@ export const redgradient = '#EF233C';
 export const yelloColor = '#FFB703';
 export const Darkblue = '#4361EE';
 export const transparent = 'transparent';
+export const black = '#000000';
+export const deepRed = '#D90429';
+/** The light border of the new-password sheet's fields. */
+export const sheetFieldBorder = '#F3F3FA';
+export const ink = '#111827';
+export const paleGreen = '#F0FDF4';
+export const paleSky = '#F0F9FF';
+export const lightSky = '#E0F2FE';
+/** The snack bar's and the plain toast's panel. */
+export const snackBarColor = '#323232';
+
+/** Shades of the standard grey and yellow. */
+export const grey100 = '#F5F5F5';
+export const grey200 = '#EEEEEE';
+export const grey300 = '#E0E0E0';
+export const grey700 = '#616161';
+export const grey800 = '#424242';
+export const grey850 = '#303030';
+export const grey900 = '#212121';
+export const yellow50 = '#FFFDE7';
 
 /** Brand gradient, top-left to bottom-right. */
 export const brandGradient = {
-  colors: ['#00D261', '#05B730'] as const,
+  colors: [appcolor, '#05B730'] as const,
   start: { x: 0, y: 0 },
   end: { x: 1, y: 1 },
 };

@@ -4,22 +4,21 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { HomeScreenController } from '@/controller/homescreen_controller';
 import { WalletController } from '@/controller/wallet_controller';
-import { navigation } from '@/platform/navigation';
 import { useObservedValue } from '@/platform/observable_value';
 import { registry } from '@/platform/registry';
 import { Homescreen } from '@/screens/home/homescreen';
-import { SearchProductScreen } from '@/screens/home/search_product_screen';
-import { LoginScreen } from '@/screens/login/login_screen';
 import { ProfileScreen } from '@/screens/profilescreen/profile_screen';
+import { SearchProductScreen } from '@/screens/search/search_product_screen';
 import { Mywalletscreen } from '@/screens/wallet/mywalletscreen';
+import { appRoutes, type ShellTab } from '@/services/app_routes';
 import { isGuestUser } from '@/services/guest';
 import { useColorProvider } from '@/utils/theme';
 
 import { TabBar } from './tab_bar';
 
 export interface BottomBarProps {
-  /** The tab shown first: 0 Home, 1 Search, 2 Wallet, 3 Profile. */
-  initialTab?: number;
+  /** The tab shown first. */
+  initialTab?: ShellTab;
 }
 
 const tabScreens = [Homescreen, SearchProductScreen, Mywalletscreen, ProfileScreen] as const;
@@ -34,22 +33,22 @@ export function BottomBar({ initialTab }: BottomBarProps) {
   const theme = useColorProvider();
   const [home] = useState(() => registry.put(new HomeScreenController()));
   useState(() => registry.put(new WalletController()));
-  const [currentTab, setCurrentTab] = useState(initialTab ?? 0);
+  const [currentTab, setCurrentTab] = useState<ShellTab>(initialTab ?? 0);
   const isGuest = useObservedValue(isGuestUser);
 
   useEffect(() => {
     void home.homeListAPI();
   }, [home]);
 
-  const onTabTap = (tab: number) => {
-    if (tabNeedsSignIn(tab, isGuest)) void navigation.offAll(<LoginScreen />);
+  const onTabTap = (tab: ShellTab) => {
+    if (tabNeedsSignIn(tab, isGuest)) appRoutes.openSignIn('clear');
     else setCurrentTab(tab);
   };
 
   // Each tab's screen is built anew whenever its tab becomes current.
   const Current = tabScreens[currentTab];
   return (
-    <View style={[styles.fill, { backgroundColor: theme.isDark ? '#1A1C1E' : '#F4F5F4' }]}>
+    <View style={[styles.fill, { backgroundColor: theme.getBackgroundColor }]}>
       <Current key={currentTab} />
       <SafeAreaView edges={['bottom']} style={styles.bar} pointerEvents="box-none">
         <TabBar current={currentTab} onTabTap={onTabTap} />

@@ -1,6 +1,8 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
+import { font } from '@/platform/fonts';
+import type { ShellTab } from '@/services/app_routes';
 import { AppText } from '@/utils/app_text';
 import { AssetImage } from '@/utils/asset_image';
 import { appcolor, brandGradient, Greycolor } from '@/utils/colors';
@@ -12,6 +14,8 @@ export const TAB_BAR_CLEARANCE = 120;
 
 export const tabName = ['Home', 'Search', 'Wallet', 'Profile'] as const;
 
+const tabs: readonly ShellTab[] = [0, 1, 2, 3];
+
 export const tabIcons = [
   require('../../../assets/tab 1.svg'),
   require('../../../assets/tab 2.svg'),
@@ -20,11 +24,11 @@ export const tabIcons = [
 ] as const;
 
 function TabItem({
-  index,
+  tab,
   current,
   onPress,
 }: {
-  index: number;
+  tab: ShellTab;
   current: boolean;
   onPress: () => void;
 }) {
@@ -35,7 +39,7 @@ function TabItem({
   return (
     <Pressable
       accessibilityRole="tab"
-      accessibilityLabel={tabName[index]}
+      accessibilityLabel={tabName[tab]}
       accessibilityState={{ selected: current }}
       onPress={onPress}
       style={styles.item}
@@ -45,9 +49,9 @@ function TabItem({
           <LinearGradient {...brandGradient} style={[StyleSheet.absoluteFill, styles.tint]} />
         </Animated.View>
         <Animated.View style={{ transform: [{ scale }] }}>
-          <AssetImage source={tabIcons[index]} size={24} tintColor={colour} />
+          <AssetImage source={tabIcons[tab]} size={24} tintColor={colour} />
         </Animated.View>
-        <AppText style={[styles.label, { color: colour }]}>{tabName[index]}</AppText>
+        <AppText style={[styles.label, { color: colour }]}>{tabName[tab]}</AppText>
       </View>
     </Pressable>
   );
@@ -59,19 +63,14 @@ export function TabBar({
   onTabTap,
 }: {
   current: number;
-  onTabTap: (index: number) => void;
+  onTabTap: (tab: ShellTab) => void;
 }) {
   return (
     <View style={styles.floating} pointerEvents="box-none">
       <GlassContainer borderRadius={24} blur={15} height={72} padding={{ left: 12, right: 12 }}>
         <View style={styles.row} accessibilityRole="tablist">
-          {tabName.map((name, index) => (
-            <TabItem
-              key={name}
-              index={index}
-              current={index === current}
-              onPress={() => onTabTap(index)}
-            />
+          {tabs.map((tab) => (
+            <TabItem key={tab} tab={tab} current={tab === current} onPress={() => onTabTap(tab)} />
           ))}
         </View>
       </GlassContainer>
@@ -93,5 +92,5 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   tint: { opacity: 0.15 },
-  label: { fontFamily: 'Gilroy Bold', fontSize: 10 },
+  label: { fontFamily: font.bold, fontSize: 10 },
 });

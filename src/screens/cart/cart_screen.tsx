@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
+import { font } from '@/platform/fonts';
 import { navigation } from '@/platform/navigation';
 import { useBoxVersion } from '@/platform/record_store';
 import { getData } from '@/services/data_store';
@@ -102,12 +103,12 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 12, borderRadius: 20 },
   image: { width: 60, height: 60, borderRadius: 12 },
   lineText: { flex: 1, gap: 4 },
-  title: { fontFamily: 'Gilroy Bold', fontSize: 15 },
-  caption: { fontFamily: 'Gilroy Medium', fontSize: 14, color: greycolor },
-  amount: { fontFamily: 'Gilroy ExtraBold', fontSize: 15, color: appcolor },
+  title: { fontFamily: font.bold, fontSize: 15 },
+  caption: { fontFamily: font.medium, fontSize: 14, color: greycolor },
+  amount: { fontFamily: font.extraBold, fontSize: 15, color: appcolor },
   summary: { marginTop: 8, padding: 16, borderRadius: 20, gap: 10 },
   totalRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  strong: { fontFamily: 'Gilroy ExtraBold', fontSize: 17 },
-  link: { fontFamily: 'Gilroy Bold', fontSize: 14, color: appcolor },
+  strong: { fontFamily: font.extraBold, fontSize: 17 },
+  link: { fontFamily: font.bold, fontSize: 14, color: appcolor },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

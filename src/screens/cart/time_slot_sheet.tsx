@@ -2,13 +2,14 @@ import { useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { HomeScreenController } from '@/controller/homescreen_controller';
+import { font } from '@/platform/fonts';
 import { navigation, useEntry } from '@/platform/navigation';
 import { useController } from '@/platform/use_controller';
 import { AppText } from '@/utils/app_text';
 import { appcolor, withOpacity } from '@/utils/colors';
 import { progressindicator } from '@/utils/custom_widget/progress_indicator';
-import { useColorProvider } from '@/utils/theme';
 import { SheetHandle } from '@/utils/custom_widget/sheet_handle';
+import { useColorProvider } from '@/utils/theme';
 
 /** Lists the delivery time slots; goes back with the one tapped. */
 export function TimeSlotSheet({ selected }: { selected?: string }) {
@@ -61,8 +62,8 @@ const styles = StyleSheet.create({
     padding: 20,
     gap: 10,
   },
-  title: { fontFamily: 'Gilroy ExtraBold', fontSize: 20, marginBottom: 6 },
+  title: { fontFamily: font.extraBold, fontSize: 20, marginBottom: 6 },
   spinner: { height: 120 },
   slot: { borderWidth: 1.5, borderRadius: 14, paddingVertical: 14, paddingHorizontal: 16 },
-  slotText: { fontFamily: 'Gilroy Bold', fontSize: 15 },
+  slotText: { fontFamily: font.bold, fontSize: 15 },
 });

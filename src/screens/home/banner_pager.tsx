@@ -12,13 +12,12 @@ import {
 } from 'react-native';
 
 import type { Banner } from '@/model/homescreen_model';
+import { font } from '@/platform/fonts';
 import { AppText } from '@/utils/app_text';
-import { softShadow, withOpacity } from '@/utils/colors';
+import { appcolor, black, softShadow, WhiteColor, withOpacity } from '@/utils/colors';
+import { PageDots } from '@/utils/custom_widget/page_dots';
 import { NetworkImage } from '@/utils/network_image';
 import { useColorProvider } from '@/utils/theme';
-
-import { BannerDots } from './banner_dots';
-import { openCategory } from './home_links';
 import { useEasedToggle } from '@/utils/use_eased_toggle';
 
 /** A banner takes this share of the width, so its neighbours show at the sides. */
@@ -40,10 +39,12 @@ const BannerPage = memo(function BannerPage({
   banner,
   width,
   isCurrent,
+  onOpen,
 }: {
   banner: Banner;
   width: number;
   isCurrent: boolean;
+  onOpen: (catId: string, title: string) => void;
 }) {
   const theme = useColorProvider();
   const progress = useEasedToggle(isCurrent, 350, easeOutCubic);
@@ -56,12 +57,12 @@ const BannerPage = memo(function BannerPage({
         accessibilityRole={catId === null ? 'image' : 'button'}
         accessibilityLabel={`Banner ${title}`}
         disabled={catId === null}
-        onPress={() => catId !== null && openCategory(catId, title)}
+        onPress={() => catId !== null && onOpen(catId, title)}
         style={[styles.frame, softShadow, { borderColor: theme.getGlassBorder }]}
       >
         <NetworkImage path={banner.img} style={StyleSheet.absoluteFill} />
         <LinearGradient
-          colors={['transparent', withOpacity('#000000', 0.7)]}
+          colors={['transparent', withOpacity(black, 0.7)]}
           style={styles.shade}
           pointerEvents="none"
         >
@@ -93,11 +94,18 @@ function slide(list: FlatList<Banner>, from: number, to: number): () => void {
   return () => animation.stop();
 }
 
+export interface BannerPagerProps {
+  banners: Banner[];
+  running: boolean;
+  /** Opens the category of a tapped banner. */
+  onOpen: (catId: string, title: string) => void;
+}
+
 /**
  * The home banners, advancing by themselves every 4 s while `running`, with their page dots. The
  * next tick goes on from the page that was swiped to.
  */
-export function BannerPager({ banners, running }: { banners: Banner[]; running: boolean }) {
+export function BannerPager({ banners, running, onOpen }: BannerPagerProps) {
   const { width } = useWindowDimensions();
   const pageWidth = width * PAGE_SHARE;
   const list = useRef<FlatList<Banner>>(null);
@@ -152,7 +160,12 @@ export function BannerPager({ banners, running }: { banners: Banner[]; running: 
         data={banners}
         keyExtractor={(_, index) => String(index)}
         renderItem={({ item, index }) => (
-          <BannerPage banner={item} width={pageWidth} isCurrent={index === current} />
+          <BannerPage
+            banner={item}
+            width={pageWidth}
+            isCurrent={index === current}
+            onOpen={onOpen}
+          />
         )}
         extraData={current}
         getItemLayout={(_, index) => ({ length: pageWidth, offset: pageWidth * index, index })}
@@ -171,7 +184,14 @@ export function BannerPager({ banners, running }: { banners: Banner[]; running: 
         style={styles.pager}
         contentContainerStyle={{ paddingHorizontal: (width - pageWidth) / 2 }}
       />
-      <BannerDots count={banners.length} current={current} />
+      <PageDots
+        count={banners.length}
+        current={current}
+        noun="Banner"
+        size={6}
+        idleColor={withOpacity(appcolor, 0.15)}
+        fill="green"
+      />
     </>
   );
 }
@@ -195,5 +215,5 @@ const styles = StyleSheet.create({
     paddingTop: 40,
     paddingBottom: 18,
   },
-  title: { fontFamily: 'Gilroy ExtraBold', fontSize: 18, letterSpacing: 0.5, color: '#FFFFFF' },
+  title: { fontFamily: font.extraBold, fontSize: 18, letterSpacing: 0.5, color: WhiteColor },
 });

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { Catlist } from '@/model/homescreen_model';
 
-import { CategoryTile } from './category_tile';
+import { CategoryTile, type CategoryTileProps } from './category_tile';
 
 const COLUMNS = 3;
 const GAP = 10;
@@ -10,7 +10,15 @@ const GAP = 10;
 const SHOWN = 8;
 
 /** The first categories, three to a row, in the given width. */
-export function CategoryGrid({ categories, width }: { categories: Catlist[]; width: number }) {
+export function CategoryGrid({
+  categories,
+  width,
+  onOpen,
+}: {
+  categories: Catlist[];
+  width: number;
+  onOpen: CategoryTileProps['onOpen'];
+}) {
   const cellWidth = (width - GAP * (COLUMNS - 1)) / COLUMNS;
   const shown = categories.slice(0, SHOWN);
   const rows = Array.from({ length: Math.ceil(shown.length / COLUMNS) }, (_, row) =>
@@ -21,7 +29,7 @@ export function CategoryGrid({ categories, width }: { categories: Catlist[]; wid
       {rows.map((row, rowIndex) => (
         <View key={rowIndex} style={styles.row}>
           {row.map((category, column) => (
-            <CategoryTile key={column} category={category} width={cellWidth} />
+            <CategoryTile key={column} category={category} width={cellWidth} onOpen={onOpen} />
           ))}
         </View>
       ))}

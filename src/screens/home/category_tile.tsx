@@ -1,19 +1,25 @@
 import { Pressable, StyleSheet } from 'react-native';
 
 import type { Catlist } from '@/model/homescreen_model';
+import { font } from '@/platform/fonts';
 import { AppText } from '@/utils/app_text';
 import { boxcolor, softShadow, WhiteColor } from '@/utils/colors';
 import { NetworkImage } from '@/utils/network_image';
 import { useColorProvider } from '@/utils/theme';
 
-import { openCategory } from './home_links';
-
 /** Cells are this much as wide as they are high. */
 export const CATEGORY_CELL_RATIO = 0.78;
 const PANEL = 100;
 
-/** A category's picture and name in a grid cell of the given width; a tap opens its products. */
-export function CategoryTile({ category, width }: { category: Catlist; width: number }) {
+export interface CategoryTileProps {
+  category: Catlist;
+  width: number;
+  /** Opens the category's products. */
+  onOpen: (catId: string, title: string) => void;
+}
+
+/** A category's picture and name in a grid cell of the given width. */
+export function CategoryTile({ category, width, onOpen }: CategoryTileProps) {
   const theme = useColorProvider();
   const title = category.title ?? '';
   const panel = Math.min(PANEL, width);
@@ -23,7 +29,7 @@ export function CategoryTile({ category, width }: { category: Catlist; width: nu
       accessibilityLabel={title}
       // A category without an id has no products to open.
       disabled={category.id === undefined}
-      onPress={() => category.id !== undefined && openCategory(category.id, title)}
+      onPress={() => category.id !== undefined && onOpen(category.id, title)}
       style={[styles.cell, { width, height: width / CATEGORY_CELL_RATIO }]}
     >
       <NetworkImage
@@ -50,5 +56,5 @@ export function CategoryTile({ category, width }: { category: Catlist; width: nu
 const styles = StyleSheet.create({
   cell: { alignItems: 'center' },
   panel: { borderRadius: 10, borderWidth: 1.5 },
-  title: { fontFamily: 'Gilroy Bold', fontSize: 12, textAlign: 'center', marginTop: 8 },
+  title: { fontFamily: font.bold, fontSize: 12, textAlign: 'center', marginTop: 8 },
 });

@@ -3,30 +3,32 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Collection } from '@/model/homescreen_model';
+import { font } from '@/platform/fonts';
 import { AppText } from '@/utils/app_text';
-import { softShadow, withOpacity } from '@/utils/colors';
+import { black, softShadow, WhiteColor, withOpacity } from '@/utils/colors';
 import { NetworkImage } from '@/utils/network_image';
 import { useColorProvider } from '@/utils/theme';
 
-import { openCollection } from './home_links';
-
-const WHITE = '#FFFFFF';
-const BLACK = '#000000';
-
-/** A collection's picture with its name on a frosted strip; a tap opens its products. */
-export function CollectionCard({ collection }: { collection: Collection }) {
+/** A collection's picture with its name on a frosted strip. */
+export function CollectionCard({
+  collection,
+  onPress,
+}: {
+  collection: Collection;
+  onPress: () => void;
+}) {
   const theme = useColorProvider();
   const title = collection.title ?? '';
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={`Collection ${title}`}
-      onPress={() => openCollection(collection)}
+      onPress={onPress}
       style={[styles.card, softShadow, { borderColor: theme.getGlassBorder }]}
     >
       <NetworkImage path={collection.image} style={StyleSheet.absoluteFill} />
       <LinearGradient
-        colors={['transparent', withOpacity(BLACK, 0.4)]}
+        colors={['transparent', withOpacity(black, 0.4)]}
         style={StyleSheet.absoluteFill}
         pointerEvents="none"
       />
@@ -54,7 +56,7 @@ const styles = StyleSheet.create({
     bottom: 16,
     borderRadius: 16,
     overflow: 'hidden',
-    backgroundColor: withOpacity(BLACK, 0.2),
+    backgroundColor: withOpacity(black, 0.2),
   },
   rounded: { borderRadius: 16 },
   stripFill: {
@@ -65,15 +67,15 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     borderRadius: 16,
     borderWidth: 1,
-    borderColor: withOpacity(WHITE, 0.2),
-    backgroundColor: withOpacity(WHITE, 0.1),
+    borderColor: withOpacity(WhiteColor, 0.2),
+    backgroundColor: withOpacity(WhiteColor, 0.1),
   },
-  title: { flex: 1, fontFamily: 'Gilroy Bold', fontSize: 18, letterSpacing: 0.5, color: WHITE },
+  title: { flex: 1, fontFamily: font.bold, fontSize: 18, letterSpacing: 0.5, color: WhiteColor },
   pill: {
     borderRadius: 20,
     paddingHorizontal: 12,
     paddingVertical: 6,
-    backgroundColor: withOpacity(WHITE, 0.2),
+    backgroundColor: withOpacity(WhiteColor, 0.2),
   },
-  pillText: { fontFamily: 'Gilroy Bold', fontSize: 10, color: WHITE },
+  pillText: { fontFamily: font.bold, fontSize: 10, color: WhiteColor },
 });

@@ -3,16 +3,15 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import type { FStock } from '@/model/homescreen_model';
+import { font } from '@/platform/fonts';
+import { discountBadgeText } from '@/screens/product/discount_badge';
+import { PriceLine } from '@/screens/product/price_line';
+import { openFirstVariationSheet, productSheets } from '@/screens/product/product_sheet';
 import { AppText } from '@/utils/app_text';
-import { appcolor, boxcolor, softShadow, WhiteColor } from '@/utils/colors';
+import { catalogueProduct } from '@/utils/catalogue_product';
+import { appcolor, boxcolor, deepRed, RedColor, softShadow, WhiteColor } from '@/utils/colors';
 import { NetworkImage } from '@/utils/network_image';
 import { useColorProvider } from '@/utils/theme';
-
-import { catalogueProduct } from './catalogue_product';
-import { discountBadgeText } from './discount_badge';
-import { openFirstVariationSheet } from './home_links';
-import { PriceLine } from './price_line';
-import { productSheets } from './product_sheet';
 
 const CARD_WIDTH = 160;
 const GAP = 16;
@@ -40,7 +39,7 @@ function DealCard({ record, index }: { record: FStock; index: number }) {
       <View style={styles.picture}>
         <NetworkImage path={product.image} contentFit="contain" style={styles.image} />
         {badge ? (
-          <LinearGradient colors={['#EF233C', '#D90429']} style={styles.badge}>
+          <LinearGradient colors={[RedColor, deepRed]} style={styles.badge}>
             <AppText style={styles.badgeText}>{badge}</AppText>
           </LinearGradient>
         ) : null}
@@ -102,11 +101,11 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     paddingVertical: 4,
   },
-  badgeText: { fontFamily: 'Gilroy Bold', fontSize: 10, color: WhiteColor },
+  badgeText: { fontFamily: font.bold, fontSize: 10, color: WhiteColor },
   details: { paddingHorizontal: 12, paddingBottom: 12, gap: 4 },
-  title: { fontFamily: 'Gilroy Bold', fontSize: 14 },
+  title: { fontFamily: font.bold, fontSize: 14 },
   priceRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  price: { fontFamily: 'Gilroy Bold', fontSize: 16, color: appcolor },
+  price: { fontFamily: font.bold, fontSize: 16, color: appcolor },
   plus: {
     width: 26,
     height: 26,

@@ -1,14 +1,16 @@
 import { FlatList, RefreshControl, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { Collection, ResultData } from '@/model/homescreen_model';
-import { appcolor } from '@/utils/colors';
 import { TAB_BAR_CLEARANCE } from '@/screens/bottombar/tab_bar';
+import { openCollection } from '@/screens/collection/collection_screen';
+import { openSeeAll } from '@/screens/see_all/see_all_screen';
+import { openSubCategory } from '@/screens/subcategory/subcategory_screen';
+import { appcolor } from '@/utils/colors';
 
 import { BannerPager } from './banner_pager';
 import { CategoryGrid } from './category_grid';
 import { CollectionCard } from './collection_card';
 import { DealOfTheDay } from './deal_of_the_day';
-import { openSeeAll } from './home_links';
 import { SeeAllRow } from './see_all_row';
 
 const MARGIN = 16;
@@ -50,14 +52,18 @@ export function HomeFeed({ data, shown, onRefresh }: HomeFeedProps) {
       case 'banners':
         return (
           <View style={styles.banners}>
-            <BannerPager banners={data?.banner ?? []} running={shown} />
+            <BannerPager banners={data?.banner ?? []} running={shown} onOpen={openSubCategory} />
           </View>
         );
       case 'categories':
         return (
           <View style={styles.section}>
             <SeeAllRow title="Categories" onSeeAll={() => openSeeAll('Categories')} />
-            <CategoryGrid categories={data?.catlist ?? []} width={width - 2 * MARGIN} />
+            <CategoryGrid
+              categories={data?.catlist ?? []}
+              width={width - 2 * MARGIN}
+              onOpen={openSubCategory}
+            />
           </View>
         );
       case 'deals':
@@ -76,7 +82,10 @@ export function HomeFeed({ data, shown, onRefresh }: HomeFeedProps) {
       case 'collection':
         return (
           <View style={[styles.section, styles.collection]}>
-            <CollectionCard collection={item.collection} />
+            <CollectionCard
+              collection={item.collection}
+              onPress={() => openCollection(item.collection)}
+            />
           </View>
         );
       case 'space':

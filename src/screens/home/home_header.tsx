@@ -1,8 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { font } from '@/platform/fonts';
 import { AppText } from '@/utils/app_text';
-import { AssetImage } from '@/utils/asset_image';
 import {
   appcolor,
   boxcolor,
@@ -12,6 +12,7 @@ import {
   WhiteColor,
   withOpacity,
 } from '@/utils/colors';
+import { IconButton } from '@/utils/custom_widget/icon_button';
 import { useColorProvider } from '@/utils/theme';
 
 const notificationIcon = require('../../../assets/notification.svg');
@@ -36,13 +37,14 @@ function HeaderAction({
 }) {
   const theme = useColorProvider();
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
+    <IconButton
+      label={label}
       onPress={onPress}
-      style={styles.action}
+      image={icon}
+      iconSize={20}
+      color={appcolor}
+      tile={{ size: 38, radius: 19, backgroundColor: withOpacity(appcolor, 0.1) }}
     >
-      <AssetImage source={icon} size={20} tintColor={appcolor} />
       {badge && badge !== '0' ? (
         <View
           accessibilityLabel={`${badge} in the cart`}
@@ -51,7 +53,7 @@ function HeaderAction({
           <AppText style={styles.badgeText}>{badge}</AppText>
         </View>
       ) : null}
-    </Pressable>
+    </IconButton>
   );
 }
 
@@ -122,17 +124,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   cityText: { flex: 1 },
-  caption: { fontFamily: 'Gilroy Medium', fontSize: 10, color: Greycolor },
+  caption: { fontFamily: font.medium, fontSize: 10, color: Greycolor },
   cityRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  cityName: { flexShrink: 1, fontFamily: 'Gilroy Bold', fontSize: 14 },
-  action: {
-    width: 38,
-    height: 38,
-    borderRadius: 19,
-    backgroundColor: withOpacity(appcolor, 0.1),
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  cityName: { flexShrink: 1, fontFamily: font.bold, fontSize: 14 },
   badge: {
     position: 'absolute',
     top: -10,
@@ -147,5 +141,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { fontFamily: 'Gilroy Bold', fontSize: 10, color: WhiteColor },
+  badgeText: { fontFamily: font.bold, fontSize: 10, color: WhiteColor },
 });

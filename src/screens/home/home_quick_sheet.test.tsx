@@ -4,18 +4,19 @@ import { HomeScreenController } from '@/controller/homescreen_controller';
 import { navigation } from '@/platform/navigation';
 import { registry } from '@/platform/registry';
 import { LoginScreen } from '@/screens/login/login_screen';
+import { ProductSheet } from '@/screens/product/product_sheet';
+import { SubScribeScreen } from '@/screens/subscription/subscribe_screen';
+import { appRoutes } from '@/services/app_routes';
 import { isGuestUser } from '@/services/guest';
 import { cartBox } from '@/services/record_boxes';
 import { CartItem } from '@/utils/cartitem';
 
 import { withEmptyCart } from '../../../test/cart_box';
 import { startAfresh } from '../../../test/customer_state';
-import { showScreen } from '../../../test/screen_host';
-import { loadedHome } from './home_reply_fixture';
-import { Homescreen } from './homescreen';
-import { ProductSheet } from './product_sheet';
-import { SubScribeScreen } from './subscribe_screen';
+import { loadedHome } from '../../../test/home_reply_fixture';
 import { productJson, variationJson } from '../../../test/product_json';
+import { showScreen } from '../../../test/screen_host';
+import { Homescreen } from './homescreen';
 
 withEmptyCart();
 
@@ -79,18 +80,19 @@ afterEach(() => {
 describe('the home quick sheet', () => {
   it('offers the first variation at its price as sent', async () => {
     await openMilkSheet();
-    const sheet = within(screen.UNSAFE_getByType(ProductSheet));
+    const sheet = within(screen.getByTestId('product-sheet'));
     expect(sheet.getByText('DAIRY')).toBeTruthy();
     expect(sheet.getByText('500 ml')).toBeTruthy();
     expect(sheet.queryByText('1 l')).toBeNull();
-    expect(sheet.getByText('10.0% OFF')).toBeTruthy();
+    // The discount as sent.
+    expect(sheet.getByText('10% OFF')).toBeTruthy();
     expect(sheet.getByText('₹45')).toBeTruthy();
     expect(sheet.queryByLabelText('Procced to cart')).toBeNull();
   });
 
   it('adds one unit at the discounted price, then steps the quantity up and down', async () => {
     await openMilkSheet();
-    press('Add');
+    press('Add to Cart');
     expect(lines()).toEqual([
       expect.objectContaining({
         id: '701',
@@ -110,13 +112,13 @@ describe('the home quick sheet', () => {
     press('Remove one');
     press('Remove one');
     expect(lines()).toEqual([]);
-    expect(screen.getByLabelText('Add')).toBeTruthy();
+    expect(screen.getByLabelText('Add to Cart')).toBeTruthy();
   });
 
   it('hides Subscribe for a product that cannot be subscribed to', async () => {
     await openMilkSheet({ product_info: [variationJson('701', { sub_required: '0' })] });
     expect(screen.queryByLabelText('Subscribe')).toBeNull();
-    expect(screen.getByLabelText('Add')).toBeTruthy();
+    expect(screen.getByLabelText('Add to Cart')).toBeTruthy();
   });
 });
 
@@ -124,11 +126,11 @@ describe('the cart-kind rule of the home quick sheet', () => {
   it('asks before adding to a cart of subscriptions: No keeps them, Clear & Add replaces them', async () => {
     cartBox().put('900', line('900', '1'));
     await openMilkSheet();
-    press('Add');
+    press('Add to Cart');
     expect(screen.getByText('Clear Cart?')).toBeTruthy();
     await answer('No');
     expect(lines().map(({ id }) => id)).toEqual(['900']);
-    press('Add');
+    press('Add to Cart');
     await answer('Clear & Add');
     expect(lines()).toEqual([expect.objectContaining({ id: '701', qty: 1, lineKind: '0' })]);
     expect(pages()).toEqual([Homescreen, ProductSheet]);
@@ -139,7 +141,7 @@ describe('the cart-kind rule of the home quick sheet', () => {
     cartBox().put('701', line('701', '1', 3));
     await openMilkSheet();
     expect(screen.queryByLabelText('Add one')).toBeNull();
-    press('Add');
+    press('Add to Cart');
     await answer('Clear & Add');
     expect(lines()).toEqual([expect.objectContaining({ id: '701', qty: 1, lineKind: '0' })]);
   });
@@ -160,10 +162,11 @@ describe('the cart-kind rule of the home quick sheet', () => {
   it('hands the first variation over, closing the sheet, when subscriptions of others are in the cart', async () => {
     cartBox().put('900', line('900', '1'));
     await openMilkSheet();
+    const openSubscribe = jest.spyOn(appRoutes, 'openSubscribe');
     press('Subscribe');
     await act(async () => {});
     expect(pages()).toEqual([Homescreen, SubScribeScreen]);
-    expect(navigation.top?.element.props).toEqual({
+    expect(openSubscribe).toHaveBeenCalledWith({
       attributeId: '701',
       discount: '10',
       image: 'images/product/milk.png',
@@ -181,7 +184,7 @@ describe('the cart-kind rule of the home quick sheet', () => {
 });
 
 describe('the guest gate of the home quick sheet', () => {
-  it.each(['Add', 'Subscribe'])(
+  it.each(['Add to Cart', 'Subscribe'])(
     'sends a guest who taps %s to sign-in, cart untouched',
     async (button) => {
       cartBox().put('900', line('900', '1'));
@@ -201,7 +204,7 @@ describe('the guest gate of the home quick sheet', () => {
     act(() => {
       isGuestUser.value = null;
     });
-    press('Add');
+    press('Add to Cart');
     expect(lines().map(({ id }) => id)).toEqual(['701']);
   });
 });

@@ -6,31 +6,31 @@ import { navigation } from '@/platform/navigation';
 import { registry } from '@/platform/registry';
 import * as toast from '@/platform/toast';
 import { CartScreen } from '@/screens/cart/cart_screen';
+import { CollectionScreen } from '@/screens/collection/collection_screen';
 import { LoginScreen } from '@/screens/login/login_screen';
+import { NotificationScreen } from '@/screens/notification/notification_screen';
+import { SeeAllScreen } from '@/screens/see_all/see_all_screen';
 import { SelectCityScreen } from '@/screens/selectcity_screen/select_city_screen';
+import { openSubCategory } from '@/screens/subcategory/subcategory_screen';
+import { appRoutes } from '@/services/app_routes';
 import { getData } from '@/services/data_store';
 import { isGuestUser, writeGuestPreference } from '@/services/guest';
 import { cartBox } from '@/services/record_boxes';
 import { CartItem } from '@/utils/cartitem';
-import { HomeShimmerWidget } from '@/utils/custom_widget/placeholders';
 import { MyToast } from '@/utils/my_toast';
 
 import { watchBackendRequests } from '../../../test/backend_requests';
 import { withEmptyCart } from '../../../test/cart_box';
 import { jsonReply, signIn, startAfresh } from '../../../test/customer_state';
 import { withDevBackend } from '../../../test/dev_backend';
+import { loadedHome } from '../../../test/home_reply_fixture';
+import { productJson, variationJson } from '../../../test/product_json';
 import { showScreen } from '../../../test/screen_host';
 import { BANNER_TICK_MS } from './banner_pager';
-import { CollectionScreen } from './collection_screen';
-import { loadedHome } from './home_reply_fixture';
 import { Homescreen } from './homescreen';
-import { NotificationScreen } from './notification_screen';
-import { SeeAllScreen } from './see_all_screen';
-import { SubCategoryScreen } from './subcategory_screen';
-import { productJson, variationJson } from '../../../test/product_json';
 
-// The sub-category screen loads its own products; only what it is handed matters here.
-jest.mock('./subcategory_screen', () => ({ SubCategoryScreen: () => null }));
+// The sub-category screen loads its own products; only what the home tab asks of it matters here.
+jest.mock('@/screens/subcategory/subcategory_screen', () => ({ openSubCategory: jest.fn() }));
 
 withDevBackend();
 withEmptyCart();
@@ -40,8 +40,7 @@ function Before() {
 }
 
 const pages = () => navigation.stack.map((entry) => entry.element.type);
-const topProps = () => navigation.top?.element.props as Record<string, unknown>;
-const placeholder = () => screen.UNSAFE_queryByType(HomeShimmerWidget);
+const placeholder = () => screen.queryByLabelText('Loading');
 
 /** The home tab over a page of its own, built on the given home data controller. */
 async function showHome(home: HomeScreenController): Promise<void> {
@@ -132,7 +131,8 @@ describe('the home tab', () => {
       }),
     );
     expect(screen.getAllByText('₹45')).toHaveLength(2);
-    expect(screen.getAllByText('15.0% OFF')).toHaveLength(1);
+    // The discount as sent.
+    expect(screen.getAllByText('15% OFF')).toHaveLength(1);
   });
 
   it.each([
@@ -167,43 +167,49 @@ describe('where the home tab leads', () => {
     });
 
   it.each([
-    [
-      'Banner Banner 3',
-      SubCategoryScreen,
-      { catId: '3', title: 'Banner 3', fromPage: 'Home page' },
-    ],
-    [
-      'Banner Banner 5',
-      SubCategoryScreen,
-      { catId: '5', title: 'Banner 5', fromPage: 'Home page' },
-    ],
-    ['Category 7', SubCategoryScreen, { catId: '7', title: 'Category 7', fromPage: 'Home page' }],
-    ['See All Categories', SeeAllScreen, { title: 'Categories' }],
-    ['See All Deal of the Day', SeeAllScreen, { title: 'Freshly Stocked' }],
-    ['See All Exclusive Collections', SeeAllScreen, { title: 'Collection' }],
-    ['Delivering to Select city', SelectCityScreen, { origin: 'Home' }],
-  ])('a tap on "%s" opens its screen', async (label, page, props) => {
+    ['Banner Banner 3', '3', 'Banner 3'],
+    ['Banner Banner 5', '5', 'Banner 5'],
+    ['Category 7', '7', 'Category 7'],
+  ])('a tap on "%s" opens the products of category %s', async (label, catId, title) => {
+    jest.mocked(openSubCategory).mockClear();
     await showHome(home());
     fireEvent.press(screen.getByLabelText(label));
-    expect(pages()).toEqual([Before, Homescreen, page]);
-    expect(topProps()).toEqual(props);
+    expect(jest.mocked(openSubCategory).mock.calls).toEqual([[catId, title]]);
+  });
+
+  it.each([
+    ['See All Categories', 'Categories'],
+    ['See All Deal of the Day', 'Freshly Stocked'],
+    ['See All Exclusive Collections', 'Collection'],
+  ])('a tap on "%s" shows the section "%s" in full', async (label, title) => {
+    await showHome(home());
+    fireEvent.press(screen.getByLabelText(label));
+    expect(pages()).toEqual([Before, Homescreen, SeeAllScreen]);
+    expect(screen.getByText(title)).toBeTruthy();
+  });
+
+  it('opens the city selection, from the home tab', async () => {
+    const openCitySelection = jest.spyOn(appRoutes, 'openCitySelection');
+    await showHome(home());
+    fireEvent.press(screen.getByLabelText('Delivering to Select city'));
+    expect(openCitySelection.mock.calls).toEqual([['Home']]);
+    expect(pages()).toEqual([Before, Homescreen, SelectCityScreen]);
   });
 
   it('opens a collection with its products and title', async () => {
     await showHome(home());
     fireEvent.press(screen.getByLabelText('Collection Breakfast'));
     expect(pages()).toEqual([Before, Homescreen, CollectionScreen]);
-    const { productdata, title } = topProps();
-    expect(title).toBe('Breakfast');
-    expect((productdata as { productId: string }[]).map((product) => product.productId)).toEqual([
-      '9',
-    ]);
+    expect(screen.getByText('Breakfast')).toBeTruthy();
+    expect(screen.getByLabelText('Product 9')).toBeTruthy();
   });
 
   it('does nothing for a banner without a category', async () => {
+    jest.mocked(openSubCategory).mockClear();
     await showHome(home());
     fireEvent.press(screen.getByLabelText('Banner Banner 4'));
     expect(pages()).toEqual([Before, Homescreen]);
+    expect(openSubCategory).not.toHaveBeenCalled();
   });
 });
 
@@ -239,18 +245,17 @@ describe('the header buttons under the guest rules', () => {
 
 describe('the banner pager', () => {
   const pageWidth = Dimensions.get('window').width * 0.85;
-  const shownBanner = () => screen.getByRole('progressbar').props.accessibilityLabel;
+  const expectBanner = (name: string) =>
+    expect(screen.getByRole('progressbar', { name: /^Banner / })).toHaveAccessibleName(name);
   const tick = () => act(() => jest.advanceTimersByTime(BANNER_TICK_MS));
 
   it('advances every 4 s and wraps around to the first', async () => {
     await showHome(loadedHome({ Banner: times(3, banner) }));
-    expect(shownBanner()).toBe('Banner 1 of 3');
-    const seen = [];
-    for (let round = 0; round < 4; round += 1) {
+    expectBanner('Banner 1 of 3');
+    for (const next of ['Banner 2 of 3', 'Banner 3 of 3', 'Banner 1 of 3', 'Banner 2 of 3']) {
       tick();
-      seen.push(shownBanner());
+      expectBanner(next);
     }
-    expect(seen).toEqual(['Banner 2 of 3', 'Banner 3 of 3', 'Banner 1 of 3', 'Banner 2 of 3']);
   });
 
   it('goes on from the page swiped to', async () => {
@@ -263,9 +268,9 @@ describe('the banner pager', () => {
         contentSize: { width: 4 * pageWidth, height: 220 },
       },
     });
-    expect(shownBanner()).toBe('Banner 3 of 3');
+    expectBanner('Banner 3 of 3');
     tick();
-    expect(shownBanner()).toBe('Banner 1 of 3');
+    expectBanner('Banner 1 of 3');
   });
 
   it('stands still while another page covers the home tab', async () => {
@@ -276,9 +281,9 @@ describe('the banner pager', () => {
     tick();
     tick();
     act(() => navigation.back());
-    expect(shownBanner()).toBe('Banner 1 of 3');
+    expectBanner('Banner 1 of 3');
     tick();
-    expect(shownBanner()).toBe('Banner 2 of 3');
+    expectBanner('Banner 2 of 3');
   });
 
   it('shows no dots without banners', async () => {
@@ -312,6 +317,7 @@ describe('the back rule', () => {
 });
 
 describe('pull-to-refresh', () => {
+  // The list's pull gesture has no stand-in in the test renderer; its handler stands for it.
   const pull = () => act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
 
   /** The home tab on the demo home data, and a way to wait for the request a pull starts. */

@@ -4,12 +4,9 @@ import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { HomeScreenController } from '@/controller/homescreen_controller';
 import { debugLine } from '@/platform/debug_log';
 import { readDevicePosition } from '@/platform/location';
-import { navigation } from '@/platform/navigation';
 import { useBoxVersion } from '@/platform/record_store';
 import { usePutController } from '@/platform/use_controller';
-import { CartScreen } from '@/screens/cart/cart_screen';
-import { LoginScreen } from '@/screens/login/login_screen';
-import { SelectCityScreen } from '@/screens/selectcity_screen/select_city_screen';
+import { appRoutes } from '@/services/app_routes';
 import { getData } from '@/services/data_store';
 import { isGuestUser, readGuestPreference } from '@/services/guest';
 import { cartBox } from '@/services/record_boxes';
@@ -21,18 +18,17 @@ import { useColorProvider } from '@/utils/theme';
 
 import { HomeFeed } from './home_feed';
 import { HomeHeader } from './home_header';
-import { NotificationScreen } from './notification_screen';
 import { useDoubleBackToLeave } from './use_double_back_to_leave';
 import { usePageShown } from './use_page_shown';
 
 function openNotifications(): void {
-  if (isGuestUser.value === true) void navigation.offAll(<LoginScreen />);
-  else void navigation.to(<NotificationScreen />);
+  if (isGuestUser.value === true) appRoutes.openSignIn('clear');
+  else appRoutes.openNotifications();
 }
 
 function openCart(): void {
-  if (!cartBox().isEmpty) void navigation.to(<CartScreen />);
-  else if (isGuestUser.value === true) void navigation.offAll(<LoginScreen />);
+  if (!cartBox().isEmpty) appRoutes.openCart('push');
+  else if (isGuestUser.value === true) appRoutes.openSignIn('clear');
   else MyToast.showToastMessage('Your cart is empty');
 }
 
@@ -82,7 +78,7 @@ export function Homescreen() {
           <HomeHeader
             cityTitle={getData.read('CityTitle')}
             cartCount={String(cartBox().length)}
-            onCity={() => void navigation.to(<SelectCityScreen origin="Home" />)}
+            onCity={() => appRoutes.openCitySelection('Home')}
             onNotifications={openNotifications}
             onCart={openCart}
           />

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { font } from '@/platform/fonts';
 import { AppText } from '@/utils/app_text';
 import { useColorProvider } from '@/utils/theme';
 
@@ -31,5 +32,5 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     marginBottom: 10,
   },
-  text: { fontFamily: 'Gilroy Bold', fontSize: 15 },
+  text: { fontFamily: font.bold, fontSize: 15 },
 });

@@ -11,16 +11,24 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { navigation } from '@/platform/navigation';
+import { font } from '@/platform/fonts';
 import { requestCameraPermission } from '@/platform/permissions';
-import { SelectCityScreen } from '@/screens/selectcity_screen/select_city_screen';
+import { appRoutes } from '@/services/app_routes';
 import { AppText } from '@/utils/app_text';
 import { AssetImage } from '@/utils/asset_image';
+import {
+  darkmode,
+  grey300,
+  grey800,
+  greycolor,
+  paleSky,
+  textcolor,
+  WhiteColor,
+} from '@/utils/colors';
 import { AppButton } from '@/utils/custom_widget/app_button';
+import { PageDots } from '@/utils/custom_widget/page_dots';
 import { expoInOut } from '@/utils/easing';
 import { useColorProvider } from '@/utils/theme';
-
-import { PageDots } from './page_dots';
 
 interface Slide {
   image: number;
@@ -88,16 +96,16 @@ export function BoardingPage() {
 
   const isLast = currentPage === slides.length - 1;
   const onButton = () => {
-    if (isLast) void navigation.to(<SelectCityScreen origin="" />);
+    if (isLast) appRoutes.openCitySelection('');
     else scrollTo(currentPage * width, (currentPage + 1) * width);
   };
 
   const slide = slides[currentPage];
   const dark = theme.isDark;
   return (
-    <View style={[styles.fill, { backgroundColor: dark ? '#1A1C1E' : '#F4F5F4' }]}>
+    <View style={[styles.fill, { backgroundColor: theme.getBackgroundColor }]}>
       <LinearGradient
-        colors={dark ? ['#1A1C1E', '#1F2937'] : ['#F0F9FF', '#FFFFFF']}
+        colors={dark ? [darkmode, textcolor] : [paleSky, WhiteColor]}
         style={StyleSheet.absoluteFill}
       />
       <ScrollView
@@ -119,10 +127,17 @@ export function BoardingPage() {
       </ScrollView>
       <SafeAreaView edges={['top']} style={styles.header} pointerEvents="none">
         <AssetImage source={require('../../../assets/AppLogo.png')} size={36} />
-        <AppText style={[styles.brand, { color: dark ? '#FFFFFF' : '#1F2937' }]}>VANTERO</AppText>
+        <AppText style={[styles.brand, { color: dark ? WhiteColor : textcolor }]}>VANTERO</AppText>
       </SafeAreaView>
       <View style={[styles.card, { backgroundColor: theme.getBGShapes }]}>
-        <PageDots count={slides.length} current={currentPage} />
+        <PageDots
+          count={slides.length}
+          current={currentPage}
+          noun="Page"
+          size={8}
+          idleColor={dark ? grey800 : grey300}
+          fill="gradient"
+        />
         <AppText style={[styles.title, { color: theme.mainTextColor }]}>{slide.title}</AppText>
         <AppText style={styles.description}>{slide.description}</AppText>
         <AppButton buttontext={isLast ? 'Get Started' : 'Continue'} onPress={onButton} />
@@ -145,7 +160,7 @@ const styles = StyleSheet.create({
     gap: 8,
     paddingTop: 12,
   },
-  brand: { fontFamily: 'Kanit', fontSize: 24, fontWeight: '700', letterSpacing: 2 },
+  brand: { fontFamily: font.brand, fontSize: 24, fontWeight: '700', letterSpacing: 2 },
   card: {
     position: 'absolute',
     left: 0,
@@ -160,12 +175,12 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 36,
     boxShadow: '0px -10px 30px 0px rgba(0, 0, 0, 0.06)',
   },
-  title: { fontFamily: 'Gilroy ExtraBold', fontSize: 28, lineHeight: 34, textAlign: 'center' },
+  title: { fontFamily: font.extraBold, fontSize: 28, lineHeight: 34, textAlign: 'center' },
   description: {
-    fontFamily: 'Gilroy Medium',
+    fontFamily: font.medium,
     fontSize: 16,
     lineHeight: 24,
     textAlign: 'center',
-    color: '#6B7280',
+    color: greycolor,
   },
 });

@@ -2,12 +2,12 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
+import { font } from '@/platform/fonts';
 import { navigation } from '@/platform/navigation';
-import { BottomBar } from '@/screens/bottombar/bottombar';
-import { LoginScreen } from '@/screens/login/login_screen';
+import { appRoutes } from '@/services/app_routes';
 import { AppText } from '@/utils/app_text';
 import { AssetImage } from '@/utils/asset_image';
-import { appcolor, withOpacity } from '@/utils/colors';
+import { appcolor, darkmode, lightSky, textcolor, WhiteColor, withOpacity } from '@/utils/colors';
 import { elasticOut } from '@/utils/easing';
 import { useColorProvider } from '@/utils/theme';
 
@@ -44,16 +44,16 @@ export function OnBording() {
   useEffect(() => {
     const timer = setTimeout(() => {
       const route = startRoute();
-      if (route === 'shell') void navigation.off(<BottomBar />);
-      else if (route === 'login') void navigation.off(<LoginScreen />);
+      if (route === 'shell') appRoutes.openShell('replace');
+      else if (route === 'login') appRoutes.openSignIn('replace');
       else void navigation.off(<BoardingPage />);
     }, SPLASH_MS);
     return () => clearTimeout(timer);
   }, []);
 
   const gradient = theme.isDark
-    ? (['#1A1C1E', '#1F2937'] as const)
-    : ([withOpacity('#E0F2FE', 0.5), '#FFFFFF'] as const);
+    ? ([darkmode, textcolor] as const)
+    : ([withOpacity(lightSky, 0.5), WhiteColor] as const);
   return (
     <View style={[styles.fill, { backgroundColor: theme.getBackgroundColor }]}>
       <LinearGradient colors={gradient} style={StyleSheet.absoluteFill} />
@@ -74,11 +74,17 @@ const styles = StyleSheet.create({
     width: 150,
     height: 150,
     borderRadius: 75,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: WhiteColor,
     alignItems: 'center',
     justifyContent: 'center',
     boxShadow: `0px 0px 40px 10px ${withOpacity(appcolor, 0.2)}`,
     marginBottom: 24,
   },
-  name: { fontFamily: 'Kanit', fontSize: 32, fontWeight: '700', letterSpacing: 4, color: appcolor },
+  name: {
+    fontFamily: font.brand,
+    fontSize: 32,
+    fontWeight: '700',
+    letterSpacing: 4,
+    color: appcolor,
+  },
 });

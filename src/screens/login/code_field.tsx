@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
+import { font } from '@/platform/fonts';
 import { navigation } from '@/platform/navigation';
 import { AppText, AppTextInput } from '@/utils/app_text';
 import { appcolor, boxcolor, WhiteColor } from '@/utils/colors';
@@ -121,7 +122,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  digit: { fontFamily: 'Gilroy Bold', fontSize: 20 },
+  digit: { fontFamily: font.bold, fontSize: 20 },
   cursor: { width: 2, height: 20, backgroundColor: appcolor },
   // Over the boxes, so that a tap anywhere on them focuses it; its own text is never seen.
   input: { ...StyleSheet.absoluteFill, opacity: 0, color: 'transparent', outlineWidth: 0 },

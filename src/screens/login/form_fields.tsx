@@ -1,12 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useState, type ComponentProps, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View, type TextInputProps } from 'react-native';
+import { useState, type ReactNode } from 'react';
+import { StyleSheet, View, type TextInputProps } from 'react-native';
 
+import { font } from '@/platform/fonts';
 import { AppText, AppTextInput } from '@/utils/app_text';
 import { appcolor, boxcolor, greycolor, WhiteColor, withOpacity } from '@/utils/colors';
+import { IconButton, type IconName } from '@/utils/custom_widget/icon_button';
 import { useColorProvider } from '@/utils/theme';
-
-type IconName = ComponentProps<typeof Ionicons>['name'];
 
 export const hintColor = withOpacity(greycolor, 0.5);
 
@@ -89,18 +89,13 @@ export function PasswordField({ hidePassword, onToggle, ...field }: PasswordFiel
       // Shown or hidden, a password is taken exactly as typed.
       autoCapitalize="none"
       trailing={
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={hidePassword ? 'Show password' : 'Hide password'}
-          hitSlop={8}
+        <IconButton
+          label={hidePassword ? 'Show password' : 'Hide password'}
           onPress={onToggle}
-        >
-          <Ionicons
-            name={hidePassword ? 'eye-off-outline' : 'eye-outline'}
-            size={20}
-            color={greycolor}
-          />
-        </Pressable>
+          icon={hidePassword ? 'eye-off-outline' : 'eye-outline'}
+          iconSize={20}
+          color={greycolor}
+        />
       }
     />
   );
@@ -108,7 +103,7 @@ export function PasswordField({ hidePassword, onToggle, ...field }: PasswordFiel
 
 const styles = StyleSheet.create({
   label: {
-    fontFamily: 'Gilroy Bold',
+    fontFamily: font.bold,
     fontSize: 14,
     color: greycolor,
     marginBottom: 8,

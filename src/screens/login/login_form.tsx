@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { font } from '@/platform/fonts';
 import { AppText } from '@/utils/app_text';
 import { appcolor, greycolor, WhiteColor, withOpacity } from '@/utils/colors';
 import { useColorProvider } from '@/utils/theme';
@@ -98,8 +99,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   ticked: { backgroundColor: appcolor, borderColor: appcolor },
-  rememberText: { fontFamily: 'Gilroy Medium', fontSize: 14 },
-  forgot: { fontFamily: 'Gilroy Bold', fontSize: 14, color: appcolor },
+  rememberText: { fontFamily: font.medium, fontSize: 14 },
+  forgot: { fontFamily: font.bold, fontSize: 14, color: appcolor },
   centred: { alignItems: 'center' },
   guest: {
     marginTop: 24,
@@ -110,5 +111,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  guestText: { fontFamily: 'Gilroy Bold', fontSize: 15, letterSpacing: 1, color: greycolor },
+  guestText: { fontFamily: font.bold, fontSize: 15, letterSpacing: 1, color: greycolor },
 });

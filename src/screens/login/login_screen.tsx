@@ -3,14 +3,15 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { LoginRegisterController } from '@/controller/loginregister_controller';
+import { font } from '@/platform/fonts';
 import { LottieAnimation } from '@/platform/lottie_view';
 import { navigation, useBackInterceptor } from '@/platform/navigation';
 import { usePutController } from '@/platform/use_controller';
-import { BottomBar } from '@/screens/bottombar/bottombar';
+import { appRoutes } from '@/services/app_routes';
 import { getData } from '@/services/data_store';
 import { writeGuestPreference } from '@/services/guest';
 import { AppText } from '@/utils/app_text';
-import { greycolor } from '@/utils/colors';
+import { darkmode, greycolor, ink, paleGreen, WhiteColor } from '@/utils/colors';
 import { MyToast } from '@/utils/my_toast';
 import { useColorProvider } from '@/utils/theme';
 
@@ -21,8 +22,8 @@ import { SignupForm } from './signup_form';
 import { useRunningAction } from './use_running_action';
 import { VerificationScreen } from './verification_screen';
 
-const HEADER_LIGHT = ['#F0FDF4', '#FFFFFF'] as const;
-const HEADER_DARK = ['#111827', '#1A1C1E'] as const;
+const HEADER_LIGHT = [paleGreen, WhiteColor] as const;
+const HEADER_DARK = [ink, darkmode] as const;
 
 /** Fades the form in whenever the tab changes, not when the screen opens. */
 function useFormFade(selectedTab: number): Animated.Value {
@@ -123,7 +124,7 @@ export function LoginScreen() {
 
   const onGuest = () => {
     void writeGuestPreference(true);
-    void navigation.offAll(<BottomBar initialTab={0} />);
+    appRoutes.openShell('clear', 0);
   };
 
   const toggle = () => setHidePassword(!hidePassword);
@@ -207,7 +208,7 @@ const styles = StyleSheet.create({
     paddingTop: 32,
     paddingBottom: 40,
   },
-  title: { fontFamily: 'Gilroy ExtraBold', fontSize: 28, textAlign: 'center' },
+  title: { fontFamily: font.extraBold, fontSize: 28, textAlign: 'center' },
   subtitle: {
     fontSize: 15,
     color: greycolor,

@@ -2,6 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
+import { font } from '@/platform/fonts';
 import { AppText } from '@/utils/app_text';
 import { appcolor, brandGradient, greycolor, WhiteColor, withOpacity } from '@/utils/colors';
 import { useColorProvider } from '@/utils/theme';
@@ -81,5 +82,5 @@ const styles = StyleSheet.create({
   },
   gradient: { ...StyleSheet.absoluteFill, borderRadius: 14 },
   half: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  text: { fontFamily: 'Gilroy Bold', fontSize: 15 },
+  text: { fontFamily: font.bold, fontSize: 15 },
 });

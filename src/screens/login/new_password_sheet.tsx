@@ -1,12 +1,21 @@
-import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { FieldText, ForgetPasswordController } from '@/controller/forgetpassword_controller';
+import { font } from '@/platform/fonts';
 import { showToast } from '@/platform/toast';
 import { useController } from '@/platform/use_controller';
 import { AppText, AppTextInput } from '@/utils/app_text';
-import { appcolor, darkmode, greycolor, lightgrey, WhiteColor } from '@/utils/colors';
 import { AssetImage } from '@/utils/asset_image';
+import {
+  appcolor,
+  darkmode,
+  greycolor,
+  lightgrey,
+  sheetFieldBorder,
+  WhiteColor,
+} from '@/utils/colors';
 import { guestButton } from '@/utils/custom_widget/guest_button';
+import { IconButton } from '@/utils/custom_widget/icon_button';
 import { useColorProvider } from '@/utils/theme';
 
 import { BusyPill } from './busy_button';
@@ -15,8 +24,6 @@ import { fieldInputStyle, hintColor, useFocus } from './form_fields';
 const unlockImage = require('../../../assets/Unlock.png');
 const showImage = require('../../../assets/showpassowrd.png');
 const hideImage = require('../../../assets/HidePassword.png');
-
-const FIELD_BORDER = '#F3F3FA';
 
 interface SheetPasswordFieldProps {
   label: string;
@@ -41,7 +48,7 @@ function SheetPasswordField({
   return (
     <View style={styles.field}>
       <AppText style={[styles.label, { color: theme.mainTextColor }]}>{label}</AppText>
-      <View style={[styles.box, { borderColor: focus.focused ? appcolor : FIELD_BORDER }]}>
+      <View style={[styles.box, { borderColor: focus.focused ? appcolor : sheetFieldBorder }]}>
         <AssetImage source={unlockImage} size={22} tintColor={greycolor} />
         <AppTextInput
           value={field.text}
@@ -54,14 +61,12 @@ function SheetPasswordField({
           placeholderTextColor={hintColor}
           style={[fieldInputStyle, styles.input, { color: theme.mainTextColor }]}
         />
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={hidden ? `Show ${label}` : `Hide ${label}`}
-          hitSlop={8}
+        <IconButton
+          label={hidden ? `Show ${label}` : `Hide ${label}`}
           onPress={onToggle}
-        >
-          <AssetImage source={hidden ? eyeWhileHidden : eyeWhileShown} size={22} />
-        </Pressable>
+          image={hidden ? eyeWhileHidden : eyeWhileShown}
+          iconSize={22}
+        />
       </View>
     </View>
   );
@@ -135,11 +140,11 @@ export function NewPasswordSheet({ mobile }: { mobile: string }) {
 const styles = StyleSheet.create({
   panel: { height: 350, borderTopLeftRadius: 30, borderTopRightRadius: 30, overflow: 'hidden' },
   content: { padding: 20 },
-  title: { fontFamily: 'Gilroy Bold', fontSize: 20, textAlign: 'center' },
+  title: { fontFamily: font.bold, fontSize: 20, textAlign: 'center' },
   divider: { height: 1, backgroundColor: lightgrey, marginVertical: 12 },
-  subtitle: { fontFamily: 'Gilroy Medium', fontSize: 15 },
+  subtitle: { fontFamily: font.medium, fontSize: 15 },
   field: { marginTop: 14 },
-  label: { fontFamily: 'Gilroy Medium', fontSize: 14, marginBottom: 6 },
+  label: { fontFamily: font.medium, fontSize: 14, marginBottom: 6 },
   box: {
     height: 50,
     borderRadius: 15,
@@ -149,8 +154,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 10,
   },
-  input: { fontFamily: 'Gilroy Medium', fontSize: 14 },
+  input: { fontFamily: font.medium, fontSize: 14 },
   action: { alignItems: 'center' },
   busy: { height: 50, borderRadius: 15, marginVertical: 15 },
-  continueText: { fontFamily: 'Gilroy Bold', fontSize: 16, color: WhiteColor },
+  continueText: { fontFamily: font.bold, fontSize: 16, color: WhiteColor },
 });

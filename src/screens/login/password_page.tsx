@@ -2,11 +2,11 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, type ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { font } from '@/platform/fonts';
 import { LottieAnimation } from '@/platform/lottie_view';
 import { AppText } from '@/utils/app_text';
+import { CustomAppbar } from '@/utils/custom_widget/custom_appbar';
 import { useColorProvider } from '@/utils/theme';
-
-import { BackTitleRow } from './back_title_row';
 
 export interface PasswordPageProps {
   /** The title beside the back tile. */
@@ -27,7 +27,7 @@ export function PasswordPage({ title, heading, columnStyle, children }: Password
       edges={['top']}
       style={[styles.fill, { backgroundColor: theme.getBackgroundColor }]}
     >
-      <BackTitleRow title={title} />
+      <CustomAppbar title={title} look="brand" />
       <ScrollView
         contentContainerStyle={[styles.column, columnStyle, { paddingHorizontal: width * 0.05 }]}
         keyboardShouldPersistTaps="handled"
@@ -48,7 +48,7 @@ const styles = StyleSheet.create({
   column: { paddingBottom: 40 },
   animation: { width: '100%', height: 240 },
   heading: {
-    fontFamily: 'Gilroy ExtraBold',
+    fontFamily: font.extraBold,
     fontSize: 26,
     textAlign: 'center',
     marginTop: 8,

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { font } from '@/platform/fonts';
 import { navigation, useEntry } from '@/platform/navigation';
 import { AppText } from '@/utils/app_text';
 import { appcolor, greycolor } from '@/utils/colors';
@@ -30,8 +31,8 @@ export function PasteCodeDialog({ code }: { code: string }) {
 
 const styles = StyleSheet.create({
   card: { width: 300, borderRadius: 20, padding: 24, gap: 12 },
-  title: { fontFamily: 'Gilroy Bold', fontSize: 18 },
+  title: { fontFamily: font.bold, fontSize: 18 },
   text: { fontSize: 15, lineHeight: 22 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 24, marginTop: 8 },
-  action: { fontFamily: 'Gilroy Bold', fontSize: 15 },
+  action: { fontFamily: font.bold, fontSize: 15 },
 });

@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { font } from '@/platform/fonts';
 import { navigation } from '@/platform/navigation';
 import { AppText, AppTextInput } from '@/utils/app_text';
 import { greycolor, RedColor } from '@/utils/colors';
@@ -80,6 +81,6 @@ export function PhoneField({ value, onChanged, hint = 'Phone number' }: PhoneFie
 const styles = StyleSheet.create({
   country: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   flag: { fontSize: 20 },
-  dialCode: { fontFamily: 'Gilroy Medium', fontSize: 15 },
+  dialCode: { fontFamily: font.medium, fontSize: 15 },
   error: { color: RedColor, fontSize: 12, marginTop: 6, marginLeft: 4 },
 });

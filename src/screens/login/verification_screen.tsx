@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { ForgetPasswordController } from '@/controller/forgetpassword_controller';
 import { LoginRegisterController } from '@/controller/loginregister_controller';
 import { VerificationController } from '@/controller/verification_controller';
+import { font } from '@/platform/fonts';
 import { useController, usePutController } from '@/platform/use_controller';
 import { AppText } from '@/utils/app_text';
 import { appcolor, greycolor } from '@/utils/colors';
@@ -126,12 +127,12 @@ export function VerificationScreen({
 const styles = StyleSheet.create({
   column: { alignItems: 'center', paddingBottom: 40 },
   explanation: { fontSize: 15, lineHeight: 22.5, color: greycolor, textAlign: 'center' },
-  number: { fontFamily: 'Gilroy Bold' },
+  number: { fontFamily: font.bold },
   code: { alignSelf: 'stretch', marginVertical: 32 },
   resendQuestion: { fontSize: 15, color: greycolor, marginTop: 28 },
-  countdown: { fontFamily: 'Gilroy Bold', fontSize: 15, color: greycolor, marginTop: 8 },
+  countdown: { fontFamily: font.bold, fontSize: 15, color: greycolor, marginTop: 8 },
   resend: {
-    fontFamily: 'Gilroy Bold',
+    fontFamily: font.bold,
     fontSize: 15,
     color: appcolor,
     textDecorationLine: 'underline',

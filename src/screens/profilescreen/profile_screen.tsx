@@ -1,8 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Switch, View } from 'react-native';
 
-import { navigation } from '@/platform/navigation';
-import { SelectCityScreen } from '@/screens/selectcity_screen/select_city_screen';
+import { font } from '@/platform/fonts';
+import { appRoutes } from '@/services/app_routes';
 import { customerField, getData } from '@/services/data_store';
 import { AppText } from '@/utils/app_text';
 import { appcolor, greycolor, softShadow } from '@/utils/colors';
@@ -20,7 +20,7 @@ export function ProfileScreen() {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={`City ${city}`}
-        onPress={() => void navigation.to(<SelectCityScreen origin="Homepage" />)}
+        onPress={() => appRoutes.openCitySelection('Homepage')}
         style={[styles.pill, softShadow, { backgroundColor: theme.getBGShapes }]}
       >
         <Ionicons name="location" size={18} color={appcolor} />
@@ -44,7 +44,7 @@ export function ProfileScreen() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 20 },
-  name: { fontFamily: 'Gilroy ExtraBold', fontSize: 24 },
+  name: { fontFamily: font.extraBold, fontSize: 24 },
   pill: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -53,7 +53,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     paddingVertical: 8,
   },
-  pillText: { fontFamily: 'Gilroy Bold', fontSize: 14 },
+  pillText: { fontFamily: font.bold, fontSize: 14 },
   row: {
     alignSelf: 'stretch',
     flexDirection: 'row',
@@ -62,5 +62,5 @@ const styles = StyleSheet.create({
     borderRadius: 18,
     padding: 16,
   },
-  rowText: { fontFamily: 'Gilroy Bold', fontSize: 16 },
+  rowText: { fontFamily: font.bold, fontSize: 16 },
 });

@@ -1,12 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { font } from '@/platform/fonts';
 import { navigation, useEntry } from '@/platform/navigation';
 import { AppText } from '@/utils/app_text';
-import { appcolor, greycolor, withOpacity } from '@/utils/colors';
+import { appcolor, boxcolor, greycolor, WhiteColor, withOpacity } from '@/utils/colors';
 import { AppButton } from '@/utils/custom_widget/app_button';
-import { useColorProvider } from '@/utils/theme';
 import { SheetHandle } from '@/utils/custom_widget/sheet_handle';
+import { useColorProvider } from '@/utils/theme';
 
 const SIDE_PADDING = 24;
 const BUTTON_GAP = 12;
@@ -22,7 +23,7 @@ export function CartManagementSheet() {
     if (entry) navigation.backFrom(entry.id, choice);
   };
   return (
-    <View style={[styles.sheet, { backgroundColor: theme.isDark ? '#2A2D31' : '#FFFFFF' }]}>
+    <View style={[styles.sheet, { backgroundColor: theme.isDark ? boxcolor : WhiteColor }]}>
       <SheetHandle />
       <Ionicons name="cart" size={56} color={withOpacity(appcolor, 0.8)} />
       <AppText style={[styles.title, { color: theme.mainTextColor }]}>Cart Management</AppText>
@@ -54,8 +55,8 @@ const styles = StyleSheet.create({
     paddingTop: 12,
     paddingBottom: 28,
   },
-  title: { fontFamily: 'Gilroy ExtraBold', fontSize: 24 },
-  text: { fontFamily: 'Gilroy Medium', fontSize: 16, color: greycolor, textAlign: 'center' },
+  title: { fontFamily: font.extraBold, fontSize: 24 },
+  text: { fontFamily: font.medium, fontSize: 16, color: greycolor, textAlign: 'center' },
   buttons: { flexDirection: 'row', gap: BUTTON_GAP, alignSelf: 'stretch', marginTop: 8 },
   cancel: {
     flex: 1,
@@ -66,5 +67,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  cancelText: { fontFamily: 'Gilroy Bold', fontSize: 16, color: greycolor },
+  cancelText: { fontFamily: font.bold, fontSize: 16, color: greycolor },
 });

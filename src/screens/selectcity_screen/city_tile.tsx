@@ -2,8 +2,9 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import type { Cityitem } from '@/model/citylist_model';
+import { font } from '@/platform/fonts';
 import { AppText } from '@/utils/app_text';
-import { appcolor, softShadow, withOpacity } from '@/utils/colors';
+import { appcolor, boxcolor, softShadow, WhiteColor, withOpacity } from '@/utils/colors';
 import { NetworkImage } from '@/utils/network_image';
 import { useColorProvider } from '@/utils/theme';
 import { useEasedToggle } from '@/utils/use_eased_toggle';
@@ -24,7 +25,7 @@ export function CityTile({ city, selected, width, onPress }: CityTileProps) {
   const theme = useColorProvider();
   const progress = useEasedToggle(selected, 300);
 
-  const idleFill = theme.isDark ? '#2A2D31' : '#FFFFFF';
+  const idleFill = theme.isDark ? boxcolor : WhiteColor;
   const name = cityDisplayName(city.title);
   return (
     <Pressable
@@ -76,11 +77,11 @@ const styles = StyleSheet.create({
     width: 96,
     height: 96,
     borderRadius: 48,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: WhiteColor,
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',
   },
   image: { width: 80, height: 80 },
-  name: { fontFamily: 'Gilroy Bold', fontSize: 18 },
+  name: { fontFamily: font.bold, fontSize: 18 },
 });

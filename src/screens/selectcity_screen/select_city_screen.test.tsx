@@ -4,13 +4,13 @@ import { navigation } from '@/platform/navigation';
 import * as toast from '@/platform/toast';
 import { BottomBar } from '@/screens/bottombar/bottombar';
 import { LoginScreen } from '@/screens/login/login_screen';
-import { showScreen } from '../../../test/screen_host';
 import { getData } from '@/services/data_store';
 import { cartBox } from '@/services/record_boxes';
 import { CartItem } from '@/utils/cartitem';
 
 import { withEmptyCart } from '../../../test/cart_box';
 import { withDevBackend } from '../../../test/dev_backend';
+import { showScreen } from '../../../test/screen_host';
 import { SelectCityScreen } from './select_city_screen';
 
 withDevBackend();
@@ -38,7 +38,14 @@ const storedCity = () => [
   getData.read('Deliverycharge'),
 ];
 
-afterEach(() => jest.restoreAllMocks());
+// The lists lay out their later rows on timers; under fake timers those run inside the test's acts.
+beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'performance'] });
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 describe('city selection', () => {
   it('stores a city at the tap, before any CONTINUE', async () => {

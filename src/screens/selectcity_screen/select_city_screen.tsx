@@ -3,12 +3,12 @@ import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { CitylistController } from '@/controller/citylist_controller';
 import { HomeScreenController } from '@/controller/homescreen_controller';
+import { font } from '@/platform/fonts';
 import { navigation, useBackInterceptor } from '@/platform/navigation';
 import { registry } from '@/platform/registry';
 import { showToast } from '@/platform/toast';
 import { useController } from '@/platform/use_controller';
-import { BottomBar } from '@/screens/bottombar/bottombar';
-import { LoginScreen } from '@/screens/login/login_screen';
+import { appRoutes } from '@/services/app_routes';
 import { cartBox } from '@/services/record_boxes';
 import { AppText } from '@/utils/app_text';
 import { greycolor } from '@/utils/colors';
@@ -67,17 +67,17 @@ export function SelectCityScreen({ origin }: SelectCityScreenProps) {
       return;
     }
     if (origin === '') {
-      void navigation.to(<LoginScreen />);
+      appRoutes.openSignIn('push');
       return;
     }
     if (cartBox().isEmpty) {
-      void navigation.to(<BottomBar initialTab={0} />);
+      appRoutes.openShell('push', 0);
       return;
     }
     const choice = await navigation.sheet<CartManagementChoice>(<CartManagementSheet />);
     if (choice === 'clear') {
       await cartBox().clear();
-      void navigation.offAll(<BottomBar initialTab={0} />);
+      appRoutes.openShell('clear', 0);
     } else {
       // Keeping the cart keeps its city.
       storeCity(cityBefore);
@@ -138,8 +138,8 @@ export function SelectCityScreen({ origin }: SelectCityScreenProps) {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   header: { gap: 8, marginTop: 56, marginBottom: 24 },
-  title: { fontFamily: 'Gilroy ExtraBold', fontSize: 28 },
-  subtitle: { fontFamily: 'Gilroy Medium', fontSize: 15, color: greycolor },
+  title: { fontFamily: font.extraBold, fontSize: 28 },
+  subtitle: { fontFamily: font.medium, fontSize: 15, color: greycolor },
   grid: { paddingHorizontal: PADDING, paddingBottom: 24, gap: GAP },
   row: { gap: GAP },
   bottom: {

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { WalletController } from '@/controller/wallet_controller';
+import { font } from '@/platform/fonts';
 import { useController } from '@/platform/use_controller';
 import { getData } from '@/services/data_store';
 import { AppText } from '@/utils/app_text';
@@ -23,7 +24,7 @@ export function Mywalletscreen() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 8 },
-  title: { fontFamily: 'Gilroy ExtraBold', fontSize: 24 },
-  caption: { fontFamily: 'Gilroy Medium', fontSize: 15, color: greycolor },
-  balance: { fontFamily: 'Gilroy Black', fontSize: 32 },
+  title: { fontFamily: font.extraBold, fontSize: 24 },
+  caption: { fontFamily: font.medium, fontSize: 15, color: greycolor },
+  balance: { fontFamily: font.black, fontSize: 32 },
 });

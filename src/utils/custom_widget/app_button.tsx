@@ -1,6 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, useWindowDimensions, type ViewStyle } from 'react-native';
 
+import { font } from '@/platform/fonts';
 import { AppText } from '@/utils/app_text';
 import { appcolor, brandGradient, WhiteColor, withOpacity } from '@/utils/colors';
 
@@ -58,5 +59,5 @@ export function AppButton({
 const styles = StyleSheet.create({
   face: { height: 56, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
   gradient: { ...StyleSheet.absoluteFill, borderRadius: 18 },
-  text: { fontFamily: 'Gilroy Bold', fontSize: 18, letterSpacing: 0.5, textAlign: 'center' },
+  text: { fontFamily: font.bold, fontSize: 18, letterSpacing: 0.5, textAlign: 'center' },
 });

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { navigation, NavigatorView } from '@/platform/navigation';
@@ -64,9 +64,7 @@ describe('CustomAppbar', () => {
   ])('draws the %s look', async (_, dark, tile, text) => {
     notifier.isDark = dark;
     await renderSettled(<CustomAppbar title="Notifications" />);
-    expect(
-      StyleSheet.flatten(screen.getByRole('button', { name: 'Back' }).props.style),
-    ).toMatchObject({
+    expect(screen.getByRole('button', { name: 'Back' })).toHaveStyle({
       width: 44,
       height: 44,
       borderRadius: 12,
@@ -74,10 +72,24 @@ describe('CustomAppbar', () => {
       borderColor: '#F3F4F6',
       backgroundColor: tile,
     });
-    expect(StyleSheet.flatten(screen.getByText('Notifications').props.style)).toMatchObject({
+    expect(screen.getByText('Notifications')).toHaveStyle({
       color: text,
       fontFamily: 'Gilroy Bold',
       fontSize: 20,
+    });
+  });
+
+  it('draws the brand look of the code and password screens', async () => {
+    await renderSettled(<CustomAppbar title="Verification" look="brand" />);
+    expect(screen.getByRole('button', { name: 'Back' })).toHaveStyle({
+      width: 44,
+      height: 44,
+      borderRadius: 16,
+      backgroundColor: '#00D2611A',
+    });
+    expect(screen.getByText('Verification')).toHaveStyle({
+      fontFamily: 'Gilroy ExtraBold',
+      fontSize: 22,
     });
   });
 });

@@ -1,26 +1,42 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { font } from '@/platform/fonts';
 import { navigation } from '@/platform/navigation';
 import { AppText } from '@/utils/app_text';
-import { bordercolor } from '@/utils/colors';
+import { appcolor, bordercolor, withOpacity } from '@/utils/colors';
 import { useColorProvider } from '@/utils/theme';
 
+import { IconButton } from './icon_button';
+
+/**
+ * "plain": a chevron on a bordered tile of the look's shape colour, the title in bold, as on most
+ * pushed screens. "brand": a green arrow on pale green and a larger title, as on the code and
+ * password screens.
+ */
+export type AppbarLook = 'plain' | 'brand';
+
 /** The title row of a pushed screen, with a back tile that goes back one page. */
-export function CustomAppbar({ title }: { title?: string }) {
+export function CustomAppbar({ title, look = 'plain' }: { title?: string; look?: AppbarLook }) {
   const theme = useColorProvider();
+  const brand = look === 'brand';
   return (
-    <View style={styles.row}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Back"
+    <View style={brand ? styles.brandRow : styles.row}>
+      <IconButton
+        label="Back"
         // Without a result, so the page that pushed this one gets nothing back.
         onPress={() => navigation.back()}
-        style={[styles.backTile, { backgroundColor: theme.getBGShapes }]}
-      >
-        <Ionicons name="chevron-back" size={28} color={theme.mainTextColor} />
-      </Pressable>
-      <AppText style={[styles.title, { color: theme.mainTextColor }]}>{title ?? ''}</AppText>
+        icon={brand ? 'arrow-back' : 'chevron-back'}
+        iconSize={brand ? 22 : 28}
+        color={brand ? appcolor : theme.mainTextColor}
+        tile={
+          brand
+            ? { size: 44, radius: 16, backgroundColor: withOpacity(appcolor, 0.1) }
+            : { size: 44, radius: 12, backgroundColor: theme.getBGShapes, borderColor: bordercolor }
+        }
+      />
+      <AppText style={[brand ? styles.brandTitle : styles.title, { color: theme.mainTextColor }]}>
+        {title ?? ''}
+      </AppText>
     </View>
   );
 }
@@ -33,14 +49,13 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 8,
   },
-  backTile: {
-    width: 44,
-    height: 44,
-    borderRadius: 12,
-    borderWidth: 1,
-    borderColor: bordercolor,
+  brandRow: {
+    flexDirection: 'row',
     alignItems: 'center',
-    justifyContent: 'center',
+    gap: 16,
+    paddingHorizontal: 20,
+    height: 64,
   },
-  title: { flex: 1, fontFamily: 'Gilroy Bold', fontSize: 20, letterSpacing: -0.5 },
+  title: { flex: 1, fontFamily: font.bold, fontSize: 20, letterSpacing: -0.5 },
+  brandTitle: { fontFamily: font.extraBold, fontSize: 22 },
 });

@@ -2,13 +2,14 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Fragment, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { grey100, grey300, grey700, grey800, grey850 } from '@/utils/colors';
 import { useColorProvider } from '@/utils/theme';
 
 import { Bone, Skeleton, type SkeletonColors } from './skeleton';
 
-const LIGHT: SkeletonColors = { base: '#E0E0E0', highlight: '#F5F5F5' };
-const HOME_DARK: SkeletonColors = { base: '#303030', highlight: '#424242' };
-const LIST_DARK: SkeletonColors = { base: '#424242', highlight: '#616161' };
+const LIGHT: SkeletonColors = { base: grey300, highlight: grey100 };
+const HOME_DARK: SkeletonColors = { base: grey850, highlight: grey800 };
+const LIST_DARK: SkeletonColors = { base: grey800, highlight: grey700 };
 
 /** Corner radius of the text bars. */
 const BAR = 6;

@@ -5,7 +5,12 @@ import { appcolor } from '@/utils/colors';
 /** A brand-green spinner centred in the space it is given. */
 export function progressindicator() {
   return (
-    <View style={styles.centre}>
+    <View
+      accessible
+      accessibilityRole="progressbar"
+      accessibilityLabel="Loading"
+      style={styles.centre}
+    >
       <ActivityIndicator size="large" color={appcolor} />
     </View>
   );

@@ -49,6 +49,9 @@ export function Skeleton({ colors, style, backgroundColor, children }: SkeletonP
   return (
     <SweepContext.Provider value={sweep}>
       <ScrollView
+        accessible
+        accessibilityRole="progressbar"
+        accessibilityLabel="Loading"
         style={{ backgroundColor }}
         contentContainerStyle={style}
         showsVerticalScrollIndicator={false}

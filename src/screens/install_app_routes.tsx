@@ -1,0 +1,32 @@
+import type { ReactElement } from 'react';
+
+import { navigation } from '@/platform/navigation';
+import { BottomBar } from '@/screens/bottombar/bottombar';
+import { CartScreen } from '@/screens/cart/cart_screen';
+import { LoginScreen } from '@/screens/login/login_screen';
+import { NewPasswordSheet } from '@/screens/login/new_password_sheet';
+import { NotificationScreen } from '@/screens/notification/notification_screen';
+import { SelectCityScreen } from '@/screens/selectcity_screen/select_city_screen';
+import { SubScribeScreen } from '@/screens/subscription/subscribe_screen';
+import { fillAppRoutes, type Opening } from '@/services/app_routes';
+
+function open(page: ReactElement, opening: Opening): void {
+  if (opening === 'push') void navigation.to(page);
+  else if (opening === 'replace') void navigation.off(page);
+  else void navigation.offAll(page);
+}
+
+/** Hands the screens of the app routes over; start-up calls it before the first view. */
+export function installAppRoutes(): void {
+  fillAppRoutes({
+    openShell: (opening, tab = 0) => open(<BottomBar initialTab={tab} />, opening),
+    openSignIn: (opening) => open(<LoginScreen />, opening),
+    openCart: (opening) => open(<CartScreen />, opening),
+    openSubscribe: (handOff) => open(<SubScribeScreen {...handOff} />, 'push'),
+    openCitySelection: (origin) => open(<SelectCityScreen origin={origin} />, 'push'),
+    openNotifications: () => open(<NotificationScreen />, 'push'),
+    openNewPasswordSheet: async (mobile) => {
+      await navigation.sheet(<NewPasswordSheet mobile={mobile} />);
+    },
+  });
+}

@@ -1,0 +1,103 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { font } from '@/platform/fonts';
+import { navigation, useEntry } from '@/platform/navigation';
+import { AppText } from '@/utils/app_text';
+import { appcolor, bgcolor, black, boxcolor, greycolor, withOpacity } from '@/utils/colors';
+import { useColorProvider } from '@/utils/theme';
+
+import { useCurrentVariation, type VariationChoice } from './variation_choice';
+
+function LabelMenu({ labels, selected }: { labels: readonly string[]; selected: string }) {
+  const theme = useColorProvider();
+  const entry = useEntry();
+  const { width } = useWindowDimensions();
+  return (
+    <View style={[styles.menu, { width: width * 0.6, backgroundColor: theme.getBGShapes }]}>
+      <ScrollView>
+        {labels.map((label, index) => (
+          <Pressable
+            key={`${label}-${index}`}
+            accessibilityRole="menuitem"
+            accessibilityLabel={label}
+            onPress={() => entry && navigation.backFrom(entry.id, label)}
+            style={styles.menuItem}
+          >
+            <AppText
+              style={[
+                styles.menuText,
+                { color: label === selected ? appcolor : theme.mainTextColor },
+              ]}
+            >
+              {label}
+            </AppText>
+          </Pressable>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+/** The pack label, or a drop-down of the labels when the product has several variations. */
+export function VariationPicker({ choice }: { choice: VariationChoice }) {
+  const theme = useColorProvider();
+  useCurrentVariation(choice);
+  const labels = choice.labels;
+  if (labels.length < 2) {
+    return (
+      <AppText numberOfLines={1} style={styles.single}>
+        {labels[0] ?? ''}
+      </AppText>
+    );
+  }
+  const open = async () => {
+    const label = await navigation.dialog<string>(
+      <LabelMenu labels={labels} selected={choice.selectedType} />,
+    );
+    if (label !== undefined) choice.select(label);
+  };
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`Pack ${choice.selectedType}`}
+      onPress={open}
+      style={[
+        styles.dropdown,
+        {
+          borderColor: theme.getGlassBorder,
+          backgroundColor: theme.isDark ? boxcolor : bgcolor,
+        },
+      ]}
+    >
+      <AppText numberOfLines={1} style={[styles.dropdownText, { color: theme.mainTextColor }]}>
+        {choice.selectedType}
+      </AppText>
+      <Ionicons name="chevron-down" size={16} color={greycolor} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  single: { fontFamily: font.bold, fontSize: 14, color: greycolor, flexShrink: 1 },
+  dropdown: {
+    minWidth: 95,
+    height: 34,
+    borderRadius: 12,
+    borderWidth: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: 6,
+    paddingHorizontal: 10,
+  },
+  dropdownText: { fontFamily: font.medium, fontSize: 12, flexShrink: 1 },
+  menu: {
+    maxHeight: 320,
+    borderRadius: 12,
+    paddingVertical: 6,
+    boxShadow: `0px 8px 24px 0px ${withOpacity(black, 0.15)}`,
+  },
+  menuItem: { paddingHorizontal: 16, paddingVertical: 12 },
+  menuText: { fontFamily: font.medium, fontSize: 14 },
+});

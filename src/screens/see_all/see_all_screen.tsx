@@ -1,0 +1,156 @@
+import { FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { HomeScreenController } from '@/controller/homescreen_controller';
+import type { ResultData } from '@/model/homescreen_model';
+import { font } from '@/platform/fonts';
+import { navigation } from '@/platform/navigation';
+import { useController } from '@/platform/use_controller';
+import { openCollection } from '@/screens/collection/collection_screen';
+import { CategoryTile } from '@/screens/home/category_tile';
+import { CollectionCard } from '@/screens/home/collection_card';
+import { openFirstVariationSheet, productSheets } from '@/screens/product/product_sheet';
+import { openSubCategory } from '@/screens/subcategory/subcategory_screen';
+import { AppText } from '@/utils/app_text';
+import { grey200, WhiteColor } from '@/utils/colors';
+import { CustomAppbar } from '@/utils/custom_widget/custom_appbar';
+import { ShimmerForCollection } from '@/utils/custom_widget/placeholders';
+import { StatusBarSpace } from '@/utils/custom_widget/status_bar_space';
+import { NetworkImage } from '@/utils/network_image';
+import { useColorProvider } from '@/utils/theme';
+
+/** The home sections that open in full. */
+export type SeeAllTitle = 'Categories' | 'Freshly Stocked' | 'Collection';
+
+const SIDE = 12;
+const COLUMNS = 3;
+
+function Gap({ size }: { size: number }) {
+  return <View style={{ height: size }} />;
+}
+
+const CATEGORY_GAP = 10;
+const STOCK_GAP = 15;
+const COLLECTION_GAP = 16;
+const CategoryRowGap = () => <Gap size={CATEGORY_GAP} />;
+const StockRowGap = () => <Gap size={STOCK_GAP} />;
+const CollectionGap = () => <Gap size={COLLECTION_GAP} />;
+
+/** Cells of a three-column grid, in the given content width. */
+function cellWidth(contentWidth: number, gap: number): number {
+  return (contentWidth - gap * (COLUMNS - 1)) / COLUMNS;
+}
+
+function Categories({ data, width }: { data: ResultData | undefined; width: number }) {
+  const cell = cellWidth(width, CATEGORY_GAP);
+  return (
+    <FlatList
+      data={data?.catlist ?? []}
+      numColumns={COLUMNS}
+      keyExtractor={(_, index) => String(index)}
+      renderItem={({ item }) => (
+        <CategoryTile category={item} width={cell} onOpen={openSubCategory} />
+      )}
+      columnWrapperStyle={{ gap: CATEGORY_GAP }}
+      ItemSeparatorComponent={CategoryRowGap}
+      contentContainerStyle={styles.content}
+      bounces
+    />
+  );
+}
+
+function FreshlyStocked({ data, width }: { data: ResultData | undefined; width: number }) {
+  const theme = useColorProvider();
+  const { height } = useWindowDimensions();
+  const cell = cellWidth(width, STOCK_GAP);
+  return (
+    <FlatList
+      data={data?.fStock ?? []}
+      numColumns={COLUMNS}
+      keyExtractor={(_, index) => String(index)}
+      renderItem={({ item, index }) => {
+        const title = item.productTitle ?? '';
+        return (
+          <View style={[styles.stockCell, { width: cell }]}>
+            <Pressable
+              accessibilityRole="imagebutton"
+              accessibilityLabel={`Picture of ${title}`}
+              onPress={() => openFirstVariationSheet(item, index, productSheets.seeAll)}
+              style={[styles.stockBox, { width: Math.min(140, cell) }]}
+            >
+              <NetworkImage path={item.productImg} contentFit="contain" style={styles.fill} />
+            </Pressable>
+            <AppText
+              numberOfLines={1}
+              style={[styles.stockTitle, { marginTop: height * 0.01, color: theme.mainTextColor }]}
+            >
+              {title}
+            </AppText>
+          </View>
+        );
+      }}
+      columnWrapperStyle={{ gap: STOCK_GAP }}
+      ItemSeparatorComponent={StockRowGap}
+      contentContainerStyle={styles.content}
+      bounces
+    />
+  );
+}
+
+function Collections({ data }: { data: ResultData | undefined }) {
+  return (
+    <FlatList
+      data={data?.collection ?? []}
+      keyExtractor={(_, index) => String(index)}
+      renderItem={({ item }) => (
+        <CollectionCard collection={item} onPress={() => openCollection(item)} />
+      )}
+      ItemSeparatorComponent={CollectionGap}
+      contentContainerStyle={styles.content}
+      bounces
+    />
+  );
+}
+
+/** One home section in full: every category, every home product or every collection. */
+export function SeeAllScreen({ title }: { title: SeeAllTitle }) {
+  const theme = useColorProvider();
+  const home = useController(HomeScreenController);
+  const { width } = useWindowDimensions();
+  const data = home.homeInfo?.resultData;
+  const contentWidth = width - 2 * SIDE;
+  return (
+    <View style={[styles.fill, { backgroundColor: theme.getBackgroundColor }]}>
+      <StatusBarSpace />
+      <Gap size={4} />
+      <CustomAppbar title={title} />
+      {!home.isLoaded ? (
+        <ShimmerForCollection />
+      ) : title === 'Categories' ? (
+        <Categories data={data} width={contentWidth} />
+      ) : title === 'Freshly Stocked' ? (
+        <FreshlyStocked data={data} width={contentWidth} />
+      ) : (
+        <Collections data={data} />
+      )}
+    </View>
+  );
+}
+
+export function openSeeAll(title: SeeAllTitle): void {
+  void navigation.to(<SeeAllScreen title={title} />);
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: { paddingHorizontal: SIDE, paddingTop: 15, paddingBottom: 32 },
+  stockCell: { height: 142, alignItems: 'center' },
+  stockBox: {
+    height: 113,
+    borderRadius: 15,
+    borderWidth: 1,
+    borderColor: grey200,
+    backgroundColor: WhiteColor,
+    overflow: 'hidden',
+  },
+  stockTitle: { alignSelf: 'stretch', fontFamily: font.bold, fontSize: 15 },
+});

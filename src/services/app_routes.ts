@@ -1,0 +1,49 @@
+import type { SubscribeHandOff } from '@/utils/subscribe_hand_off';
+
+/** How a page opens: over the current page, in its place, or as the only page of the stack. */
+export type Opening = 'push' | 'replace' | 'clear';
+
+/** A tab of the main shell: 0 Home, 1 Search, 2 Wallet, 3 Profile. */
+export type ShellTab = 0 | 1 | 2 | 3;
+
+/**
+ * The pages that controllers and many screens open. Those callers may not import the screens (the
+ * imports would run upwards or in a circle), so start-up fills these in from `screens/`.
+ */
+export interface AppRoutes {
+  openShell(opening: Opening, tab?: ShellTab): void;
+  openSignIn(opening: Opening): void;
+  openCart(opening: Exclude<Opening, 'clear'>): void;
+  openSubscribe(handOff: SubscribeHandOff): void;
+  /** `origin` "" is the intro's, which leads on to sign-in; "Home" and "Homepage" the app's. */
+  openCitySelection(origin: string): void;
+  openNotifications(): void;
+  /** Completes when the sheet closes. */
+  openNewPasswordSheet(mobile: string): Promise<void>;
+}
+
+let filled: AppRoutes | null = null;
+
+/** Start-up hands the screens over here, before the first view. */
+export function fillAppRoutes(routes: AppRoutes): void {
+  filled = routes;
+}
+
+function route<Name extends keyof AppRoutes>(name: Name): AppRoutes[Name] {
+  const call = (...args: Parameters<AppRoutes[Name]>) => {
+    if (!filled)
+      throw new Error(`appRoutes.${name} was called before start-up filled in the routes`);
+    return (filled[name] as (...given: Parameters<AppRoutes[Name]>) => unknown)(...args);
+  };
+  return call as AppRoutes[Name];
+}
+
+export const appRoutes: AppRoutes = {
+  openShell: route('openShell'),
+  openSignIn: route('openSignIn'),
+  openCart: route('openCart'),
+  openSubscribe: route('openSubscribe'),
+  openCitySelection: route('openCitySelection'),
+  openNotifications: route('openNotifications'),
+  openNewPasswordSheet: route('openNewPasswordSheet'),
+};

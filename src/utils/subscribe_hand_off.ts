@@ -1,0 +1,57 @@
+import type { CartVariation } from './cart_line_rules';
+import type { CatalogueProduct } from './catalogue_product';
+
+/** What a product view hands to the create-subscription screen: the values of one variation. */
+export interface SubscribeHandOff {
+  attributeId: string;
+  discount: string;
+  /** Product image path relative to the backend base address. */
+  image: string;
+  /** The variation's listed price. */
+  orignalprice: string;
+  /**
+   * Where the screen finds the product's variations: "home" (the home products, at `index`),
+   * "collection" and "search" (the products handed over in `productdata`), any other text the
+   * sub-category answer (sub-category `index1`, product `index`).
+   */
+  pagetype: string;
+  productname: string;
+  /** The variation's price before discount. */
+  productprice: string;
+  /** The variation's label. */
+  ptype: string;
+  sprice: string;
+  productid: string;
+  index: number;
+  index1: number;
+  /** The products whose variations the screen offers, for "collection" and "search". */
+  productdata?: readonly CatalogueProduct[];
+}
+
+/** Where the create-subscription screen finds the product handed over. */
+export interface HandOffPlace {
+  pagetype: string;
+  index: number;
+  index1: number;
+  productdata?: readonly CatalogueProduct[];
+}
+
+/** The hand-off of one variation: its id, prices, discount and label travel together. */
+export function handOffFor(
+  product: CatalogueProduct,
+  variation: CartVariation,
+  place: HandOffPlace,
+): SubscribeHandOff {
+  return {
+    attributeId: variation.attributeId,
+    discount: variation.discount,
+    image: product.image,
+    orignalprice: variation.price,
+    productname: product.title,
+    productprice: variation.price,
+    ptype: variation.label,
+    sprice: variation.subscribePrice,
+    productid: product.productId,
+    ...place,
+  };
+}
