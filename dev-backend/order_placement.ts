@@ -5,6 +5,7 @@ import type { OrderRequest, RequestedLine } from './order_request';
 import { contentsOf, type OrderLine, type OrderParty, type OrderTotals } from './orders';
 import type { Payment } from './payment_ledger';
 import { CASH_ON_DELIVERY, paymentMethods } from './payment_methods';
+import type { RequestFields } from './request_body';
 import type { City, DemoState } from './state';
 import type { SubscribedItem } from './subscriptions';
 
@@ -22,9 +23,9 @@ function refuse(message: string): never {
  * holds: the wallet use is taken off the balance and the order joins the customer's history.
  * A refused order changes nothing.
  */
-export function placeOrder(state: DemoState, order: OrderRequest): Placement {
+export function placeOrder(state: DemoState, order: OrderRequest, body: RequestFields): Placement {
   try {
-    return { kind: 'placed', id: place(state, order) };
+    return { kind: 'placed', id: place(state, order, body) };
   } catch (error) {
     if (error instanceof Refusal) return { kind: 'refused', message: error.message };
     throw error;
@@ -130,7 +131,7 @@ function settlePayment(
   return { methodName: method.title, spent: spending.payment };
 }
 
-function place(state: DemoState, order: OrderRequest): string {
+function place(state: DemoState, order: OrderRequest, body: RequestFields): string {
   const customer =
     state.customers.byId(order.uid) ??
     refuse('Please sign in again: we could not find your account');
@@ -163,6 +164,7 @@ function place(state: DemoState, order: OrderRequest): string {
     note: order.note,
     methodName,
     transactionId: order.transactionId,
+    body,
   };
   const contents = contentsOf(order.lines.map(({ title }) => title));
   if (order.kind === 'Normal') {

@@ -1,5 +1,6 @@
 import { isoDateTime } from './calendar';
 import { moneyText, walletUseText } from './money';
+import type { RequestFields } from './request_body';
 
 /** One ordered product, priced as the order was accepted. */
 export interface OrderLine {
@@ -30,6 +31,8 @@ export interface OrderParty {
   /** The payment method's title, or "Wallet" / "Prepaid" when nothing was paid on the spot. */
   methodName: string;
   transactionId: string;
+  /** The order request as the app sent it; none for seeded orders. */
+  body?: RequestFields;
 }
 
 export interface Order extends OrderTotals, OrderParty {

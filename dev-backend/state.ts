@@ -7,6 +7,8 @@ import { seedCustomerData } from './demo_seed';
 import { NotificationBook } from './notifications';
 import { OrderBook } from './orders';
 import { PaymentLedger } from './payment_ledger';
+import { PaymentServer } from './payment_pages/payment_server';
+import { PaypalStandIn } from './paypal';
 import citySeed from './seed/cities.json';
 import { SubscriptionBook } from './subscriptions';
 import { WalletBook } from './wallets';
@@ -33,6 +35,8 @@ export class DemoState {
   readonly orders = new OrderBook();
   readonly subscriptions = new SubscriptionBook();
   readonly notifications = new NotificationBook();
+  readonly paymentServer = new PaymentServer();
+  readonly paypal = new PaypalStandIn();
   /** The stand-in's clock; tests may set another. Seeded dates are laid out from it. */
   clock: () => Date = () => new Date();
 
@@ -60,6 +64,8 @@ export class DemoState {
     this.orders.reset();
     this.subscriptions.reset();
     this.notifications.reset();
+    this.paymentServer.reset();
+    this.paypal.reset();
     seedCustomerData(this);
   }
 

@@ -19,7 +19,7 @@ export const orderScripts: ScriptTable = {
     reply: (state, body) => {
       const reading = readOrderRequest(body, { today: state.today(), slots: slotTexts(state) });
       if (reading.kind === 'refused') return refused(reading.message);
-      const placement = placeOrder(state, reading.order);
+      const placement = placeOrder(state, reading.order, body);
       if (placement.kind === 'refused') return refused(placement.message);
       return reading.order.kind === 'Subscribe'
         ? accepted('Subscription placed successfully!')
