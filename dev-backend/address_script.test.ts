@@ -1,4 +1,4 @@
-import { callScript, demoState } from '../test/dev_backend_scripts';
+import { callScript, demoState, registerNewcomer } from '../test/dev_backend_scripts';
 
 const ASHA = '1';
 type Body = Record<string, unknown>;
@@ -107,14 +107,8 @@ describe('d_address_list.php', () => {
 
   it('answers an empty list for a customer without addresses', () => {
     const state = demoState();
-    callScript(state, 'd_reg_user.php', {
-      name: 'Neha Singh',
-      mobile: '9123456780',
-      ccode: '+91',
-      password: 'curd-and-rice',
-      refercode: '',
-    });
-    expect(callScript(state, 'd_address_list.php', { uid: '4' })).toMatchObject({
+    const uid = registerNewcomer(state);
+    expect(callScript(state, 'd_address_list.php', { uid })).toMatchObject({
       Result: 'true',
       AddressList: [],
     });

@@ -1,5 +1,6 @@
 import { isoDateTime } from './calendar';
 import { moneyText, walletUseText } from './money';
+import { OwnedRecords } from './owned_records';
 import type { RequestFields } from './request_body';
 
 /** One ordered product, priced as the order was accepted. */
@@ -52,39 +53,10 @@ export function contentsOf(titles: string[]): string {
   return `${titles[0]} and ${titles.length - 1} more`;
 }
 
-/** The customers' one-time orders. */
-export class OrderBook {
-  private orders: Order[] = [];
-  private lastId = 1000;
-
-  reset(): void {
-    this.orders = [];
-    this.lastId = 1000;
-  }
-
-  newId(): string {
-    this.lastId += 1;
-    return String(this.lastId);
-  }
-
-  add(order: Order): void {
-    this.orders.push(order);
-  }
-
-  /** The customer's orders, newest first. */
-  ofCustomer(uid: string): Order[] {
-    return this.orders
-      .filter((order) => order.uid === uid)
-      .sort((a, b) => +b.placedAt - +a.placedAt);
-  }
-
-  /** The customer's own order of this id; another customer's order is not found. */
-  find(uid: string, id: string): Order | undefined {
-    return this.orders.find((order) => order.uid === uid && order.id === id);
-  }
-
-  forget(uid: string): void {
-    this.orders = this.orders.filter((order) => order.uid !== uid);
+/** The customers' one-time orders, numbered from 1001. */
+export class OrderBook extends OwnedRecords<Order> {
+  constructor() {
+    super(1000);
   }
 }
 

@@ -1,4 +1,4 @@
-import { callScript, demoState } from '../test/dev_backend_scripts';
+import { callScript, demoState, registerNewcomer } from '../test/dev_backend_scripts';
 
 const ASHA = '1';
 type Body = Record<string, unknown>;
@@ -55,15 +55,7 @@ describe('acc_delete.php', () => {
 
   it('finds a customer whose record holds its id as a number', () => {
     const state = demoState();
-    const uid = (
-      callScript(state, 'd_reg_user.php', {
-        name: 'Neha Singh',
-        mobile: '9123456780',
-        ccode: '+91',
-        password: 'curd-and-rice',
-        refercode: '',
-      }).UserLogin as Body
-    ).id;
+    const uid = registerNewcomer(state);
     expect(callScript(state, 'd_wallet_report.php', { uid: Number(uid) }).Result).toBe('true');
   });
 });

@@ -1,6 +1,7 @@
 import { addDays, dayLabel, deliveryDays, isoDay, isoDateTime, parseIsoDay } from './calendar';
 import { moneyText, walletUseText } from './money';
 import { contentsOf, type OrderParty, type OrderTotals } from './orders';
+import { OwnedRecords } from './owned_records';
 
 /** One subscribed product with its delivery days. */
 export interface SubscribedItem {
@@ -45,45 +46,22 @@ export function statusOf(subscription: Subscription, today: Date): string {
   return running ? 'Active' : 'Completed';
 }
 
-/** The customers' subscriptions and their delivery days. */
-export class SubscriptionBook {
-  private subscriptions: Subscription[] = [];
-  private lastId = 5000;
+/** The customers' subscriptions, numbered from 5001, and their delivery days. */
+export class SubscriptionBook extends OwnedRecords<Subscription> {
   private lastItemId = 0;
 
-  reset(): void {
-    this.subscriptions = [];
-    this.lastId = 5000;
-    this.lastItemId = 0;
+  constructor() {
+    super(5000);
   }
 
-  newId(): string {
-    this.lastId += 1;
-    return String(this.lastId);
+  override reset(): void {
+    super.reset();
+    this.lastItemId = 0;
   }
 
   newItemId(): string {
     this.lastItemId += 1;
     return String(this.lastItemId);
-  }
-
-  add(subscription: Subscription): void {
-    this.subscriptions.push(subscription);
-  }
-
-  ofCustomer(uid: string): Subscription[] {
-    return this.subscriptions
-      .filter((subscription) => subscription.uid === uid)
-      .sort((a, b) => +b.placedAt - +a.placedAt);
-  }
-
-  /** The customer's own subscription of this id; another customer's is not found. */
-  find(uid: string, id: string): Subscription | undefined {
-    return this.subscriptions.find((known) => known.uid === uid && known.id === id);
-  }
-
-  forget(uid: string): void {
-    this.subscriptions = this.subscriptions.filter((subscription) => subscription.uid !== uid);
   }
 
   /**

@@ -20,3 +20,15 @@ export function callScript(state: DemoState, script: string, body: unknown): Env
   if (answer.status !== 200) throw new Error(`${script} answered ${answer.status}`);
   return answer.envelope;
 }
+
+/** Signs a new customer up, one without any seeded data, and gives the new id. */
+export function registerNewcomer(state: DemoState): string {
+  const reply = callScript(state, 'd_reg_user.php', {
+    name: 'Neha Singh',
+    mobile: '9123456780',
+    ccode: '+91',
+    password: 'curd-and-rice',
+    refercode: '',
+  });
+  return (reply.UserLogin as { id: string }).id;
+}

@@ -5,8 +5,17 @@ import { moneyText } from '../money';
 import { placeOrder } from '../order_placement';
 import { readOrderRequest } from '../order_request';
 import { orderDetails, orderHistoryRow } from '../orders';
+import type { RequestFields } from '../request_body';
 import type { DemoState } from '../state';
 import { customerOf, UNKNOWN_CUSTOMER } from './signed_in';
+
+/** The signed-in customer's own order named by "order_id", or the refusal to answer. */
+function ownOrder(state: DemoState, body: RequestFields) {
+  const signedIn = customerOf(state, body);
+  if (!signedIn) return { refusal: UNKNOWN_CUSTOMER };
+  const order = state.orders.find(signedIn.uid, idField(body, 'order_id') ?? '');
+  return order ? { order } : { refusal: refused('Order not found') };
+}
 
 function slotTexts(state: DemoState): string[] {
   return state.catalogue.timeSlots.map(({ mintime, maxtime }) => `${mintime} : ${maxtime}`);
@@ -38,10 +47,8 @@ export const orderScripts: ScriptTable = {
   'd_order_product_list.php': {
     takesBody: true,
     reply: (state, body) => {
-      const signedIn = customerOf(state, body);
-      if (!signedIn) return UNKNOWN_CUSTOMER;
-      const order = state.orders.find(signedIn.uid, idField(body, 'order_id') ?? '');
-      if (!order) return refused('Order not found');
+      const { order, refusal } = ownOrder(state, body);
+      if (!order) return refusal;
       return accepted('Order details found', { OrderProductList: orderDetails(order) });
     },
   },
@@ -49,21 +56,19 @@ export const orderScripts: ScriptTable = {
   'd_order_cancel.php': {
     takesBody: true,
     reply: (state, body) => {
-      const signedIn = customerOf(state, body);
-      if (!signedIn) return UNKNOWN_CUSTOMER;
-      const order = state.orders.find(signedIn.uid, idField(body, 'order_id') ?? '');
-      if (!order) return refused('Order not found');
+      const { order, refusal } = ownOrder(state, body);
+      if (!order) return refusal;
       if (order.status !== 'Pending') return refused('Only a pending order can be cancelled');
       const now = state.now();
       order.status = 'Cancelled';
       if (order.walletCents > 0) {
         const message = `Refund for cancelled order #${order.id}`;
-        state.wallets.credit(signedIn.uid, order.walletCents, message, now);
+        state.wallets.credit(order.uid, order.walletCents, message, now);
       }
       const refund =
         order.walletCents > 0 ? ` ${moneyText(order.walletCents)} is back in your wallet.` : '';
       state.notifications.add(
-        signedIn.uid,
+        order.uid,
         'Order cancelled',
         `Your order #${order.id} has been cancelled.${refund}`,
         now,

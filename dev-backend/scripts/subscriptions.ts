@@ -2,6 +2,7 @@ import type { ScriptTable } from '../dispatch';
 import { accepted, refused } from '../envelope';
 import { idField, textOf } from '../fields';
 import type { RequestFields } from '../request_body';
+import type { DemoState } from '../state';
 import { subscriptionDetails, subscriptionHistoryRow } from '../subscriptions';
 import { customerOf, UNKNOWN_CUSTOMER } from './signed_in';
 
@@ -17,6 +18,14 @@ function daysOf(body: RequestFields): string[] | undefined {
   }
   if (!Array.isArray(days) || !days.every((day) => typeof day === 'string')) return undefined;
   return days;
+}
+
+/** The signed-in customer's own subscription named by "order_id", or the refusal to answer. */
+function ownSubscription(state: DemoState, body: RequestFields) {
+  const signedIn = customerOf(state, body);
+  if (!signedIn) return { refusal: UNKNOWN_CUSTOMER };
+  const subscription = state.subscriptions.find(signedIn.uid, idField(body, 'order_id') ?? '');
+  return subscription ? { subscription } : { refusal: refused('Subscription not found') };
 }
 
 export const subscriptionScripts: ScriptTable = {
@@ -36,10 +45,8 @@ export const subscriptionScripts: ScriptTable = {
   'd_sub_order_product_list.php': {
     takesBody: true,
     reply: (state, body) => {
-      const signedIn = customerOf(state, body);
-      if (!signedIn) return UNKNOWN_CUSTOMER;
-      const subscription = state.subscriptions.find(signedIn.uid, idField(body, 'order_id') ?? '');
-      if (!subscription) return refused('Subscription not found');
+      const { subscription, refusal } = ownSubscription(state, body);
+      if (!subscription) return refusal;
       return accepted('Subscription details found', {
         OrderProductList: subscriptionDetails(subscription, state.today()),
       });
@@ -50,10 +57,8 @@ export const subscriptionScripts: ScriptTable = {
   'skip_extend.php': {
     takesBody: true,
     reply: (state, body) => {
-      const signedIn = customerOf(state, body);
-      if (!signedIn) return UNKNOWN_CUSTOMER;
-      const subscription = state.subscriptions.find(signedIn.uid, idField(body, 'order_id') ?? '');
-      if (!subscription) return refused('Subscription not found');
+      const { subscription, refusal } = ownSubscription(state, body);
+      if (!subscription) return refusal;
       const change = textOf(body, 'status');
       if (change !== 'skip' && change !== 'extended') {
         return refused('Choose whether to skip or to extend');
