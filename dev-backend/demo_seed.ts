@@ -69,30 +69,22 @@ export function seedCustomerData(state: DemoState): void {
       });
     }
   }
-  for (const [uid, movements] of Object.entries(
-    walletSeed as PerCustomer<(typeof walletSeed)['1'][number]>,
-  )) {
-    for (const movement of movements ?? []) {
+  for (const [uid, movements] of Object.entries(walletSeed)) {
+    for (const movement of movements) {
       const at = new Date(+now - movement.days_ago * DAY_MS);
       state.wallets.credit(uid, cents(movement.amt), movement.message, at);
     }
   }
-  for (const [uid, orders] of Object.entries(
-    orderSeed as PerCustomer<(typeof orderSeed)['1'][number]>,
-  )) {
-    orders?.forEach((seed) =>
+  for (const [uid, orders] of Object.entries(orderSeed)) {
+    orders.forEach((seed) =>
       seedOrder(state, uid, seed, new Date(+now - seed.days_ago * DAY_MS - 2 * HOUR_MS)),
     );
   }
-  for (const [uid, subscriptions] of Object.entries(
-    subscriptionSeed as PerCustomer<(typeof subscriptionSeed)['1'][number]>,
-  )) {
-    subscriptions?.forEach((seed) => seedSubscription(state, uid, seed));
+  for (const [uid, subscriptions] of Object.entries(subscriptionSeed)) {
+    subscriptions.forEach((seed) => seedSubscription(state, uid, seed));
   }
-  for (const [uid, notifications] of Object.entries(
-    notificationSeed as PerCustomer<(typeof notificationSeed)['1'][number]>,
-  )) {
-    for (const notification of notifications ?? []) {
+  for (const [uid, notifications] of Object.entries(notificationSeed)) {
+    for (const notification of notifications) {
       const at = new Date(+now - notification.hours_ago * HOUR_MS);
       state.notifications.add(uid, notification.title, notification.description, at);
     }
