@@ -142,6 +142,13 @@ describe('skip_extend.php', () => {
       'This subscription is not running any more',
     ],
     [
+      'a cancelled subscription',
+      'skip',
+      ['2026-03-07'],
+      { uid: '3', order_id: '5005', item_id: '6' },
+      'This subscription is not running any more',
+    ],
+    [
       "another customer's subscription",
       'skip',
       ['2026-03-06'],
@@ -176,6 +183,9 @@ describe('the subscription replies', () => {
       [RUNNING, 'Active'],
       [FINISHED, 'Completed'],
     ]);
+    const mayas = callScript(state, 'd_subscribe_order_history.php', { uid: '3' })
+      .OrderHistory as Body[];
+    expect(mayas.map(({ status }) => status)).toEqual(['Active', 'Cancelled']);
     const details = callScript(state, 'd_sub_order_product_list.php', {
       uid: ASHA,
       order_id: RUNNING,
