@@ -131,73 +131,29 @@ function settlePayment(
   return { methodName: method.title, spent: spending.payment };
 }
 
-function place(state: DemoState, order: OrderRequest, body: RequestFields): string {
-  const customer =
-    state.customers.byId(order.uid) ??
-    refuse('Please sign in again: we could not find your account');
-  const city = cityOf(state, order);
-  checkLines(state, order, city);
-  checkTotals(state, order);
-  const { methodName, spent } = settlePayment(state, order);
+/** What every placed order holds, whichever its kind. */
+type Placed = OrderTotals & OrderParty & { id: string; uid: string; placedAt: Date };
 
-  const now = state.now();
-  const book = order.kind === 'Subscribe' ? state.subscriptions : state.orders;
-  const id = book.newId();
-  const named = `${order.kind === 'Subscribe' ? 'subscription' : 'order'} #${id}`;
-  if (spent) spent.usedFor = named;
-  if (order.walletCents > 0) {
-    state.wallets.debit(order.uid, order.walletCents, `Paid for ${named}`, now);
-  }
-  const totals: OrderTotals = {
-    subtotalCents: order.subtotalCents,
-    deliveryChargeCents: order.deliveryChargeCents,
-    couponId: order.couponId,
-    couponCents: order.couponCents,
-    walletCents: order.walletCents,
-    totalCents: order.totalCents,
-  };
-  const party: OrderParty = {
-    customerName: customer.name,
-    customerMobile: customer.mobile,
-    address: order.address,
-    landmark: order.landmark,
-    note: order.note,
-    methodName,
-    transactionId: order.transactionId,
-    body,
-  };
-  const contents = contentsOf(order.lines.map(({ title }) => title));
-  if (order.kind === 'Normal') {
-    const lines: OrderLine[] = order.lines.map(
-      ({ title, variation, image, discount, priceCents, qty }) => ({
-        title,
-        variation,
-        image,
-        discount,
-        priceCents,
-        qty,
-      }),
-    );
-    state.orders.add({
-      id,
-      uid: order.uid,
-      placedAt: now,
-      status: 'Pending',
-      deliveryDay: order.day,
-      slot: order.slot ?? '',
-      lines,
-      ...totals,
-      ...party,
-    });
-    const day = dayLabel(parseAppDay(order.day)!);
-    state.notifications.add(
-      order.uid,
-      'Order placed',
-      `Your order #${id} of ${contents} comes on ${day}, ${order.slot}.`,
-      now,
-    );
-    return id;
-  }
+function addOneTime(state: DemoState, order: OrderRequest, placed: Placed): void {
+  const lines: OrderLine[] = order.lines.map(
+    ({ title, variation, image, discount, priceCents, qty }) => ({
+      title,
+      variation,
+      image,
+      discount,
+      priceCents,
+      qty,
+    }),
+  );
+  const slot = order.slot ?? '';
+  state.orders.add({ ...placed, status: 'Pending', deliveryDay: order.day, slot, lines });
+  const contents = contentsOf(lines.map(({ title }) => title));
+  const day = dayLabel(parseAppDay(order.day)!);
+  const news = `Your order #${placed.id} of ${contents} comes on ${day}, ${slot}.`;
+  state.notifications.add(order.uid, 'Order placed', news, placed.placedAt);
+}
+
+function addSubscription(state: DemoState, order: OrderRequest, placed: Placed): void {
   const items: SubscribedItem[] = order.lines.map((line) => {
     const schedule = line.schedule!;
     return {
@@ -214,20 +170,48 @@ function place(state: DemoState, order: OrderRequest, body: RequestFields): stri
       days: deliveryDays(schedule.startDay, schedule.weekdays, schedule.deliveries),
     };
   });
-  state.subscriptions.add({
+  state.subscriptions.add({ ...placed, status: 'Active', items });
+  const contents = contentsOf(items.map(({ title }) => title));
+  const news = `Your subscription #${placed.id} starts on ${dayLabel(items[0].startDay)}.`;
+  state.notifications.add(order.uid, `Subscribed: ${contents}`, news, placed.placedAt);
+}
+
+function place(state: DemoState, order: OrderRequest, body: RequestFields): string {
+  const customer =
+    state.customers.byId(order.uid) ??
+    refuse('Please sign in again: we could not find your account');
+  checkLines(state, order, cityOf(state, order));
+  checkTotals(state, order);
+  const { methodName, spent } = settlePayment(state, order);
+
+  const subscription = order.kind === 'Subscribe';
+  const id = (subscription ? state.subscriptions : state.orders).newId();
+  const named = `${subscription ? 'subscription' : 'order'} #${id}`;
+  const now = state.now();
+  if (spent) spent.usedFor = named;
+  if (order.walletCents > 0) {
+    state.wallets.debit(order.uid, order.walletCents, `Paid for ${named}`, now);
+  }
+  const placed: Placed = {
     id,
     uid: order.uid,
     placedAt: now,
-    status: 'Active',
-    items,
-    ...totals,
-    ...party,
-  });
-  state.notifications.add(
-    order.uid,
-    `Subscribed: ${contents}`,
-    `Your subscription #${id} starts on ${dayLabel(items[0].startDay)}.`,
-    now,
-  );
+    subtotalCents: order.subtotalCents,
+    deliveryChargeCents: order.deliveryChargeCents,
+    couponId: order.couponId,
+    couponCents: order.couponCents,
+    walletCents: order.walletCents,
+    totalCents: order.totalCents,
+    customerName: customer.name,
+    customerMobile: customer.mobile,
+    address: order.address,
+    landmark: order.landmark,
+    note: order.note,
+    methodName,
+    transactionId: order.transactionId,
+    body,
+  };
+  if (subscription) addSubscription(state, order, placed);
+  else addOneTime(state, order, placed);
   return id;
 }
