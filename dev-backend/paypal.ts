@@ -1,7 +1,5 @@
-import { randomBytes } from 'node:crypto';
 import type { ServerResponse } from 'node:http';
 
-import { readBodyText } from './request_body';
 import {
   newNonce,
   readJsonObject,
@@ -12,86 +10,14 @@ import {
 } from './http_replies';
 import { positiveCentsOf } from './money';
 import { paymentPageHtml, resultPageHtml } from './payment_pages/page_html';
+import { hex, TOKEN_LIFETIME_S, type CreatedPayment } from './paypal_payments';
+import { readBodyText } from './request_body';
 import type { DemoState } from './state';
 
 export const PAYPAL_API_PATH = '/paypal-api/';
-/** The credentials the stand-in accepts, as the app's PayPal build settings name them. */
+/** The only client id and secret the stand-in accepts: the app's PayPal build settings for it. */
 export const PAYPAL_CLIENT_ID = 'vantero-demo-paypal-client';
 export const PAYPAL_SECRET = 'vantero-demo-paypal-secret';
-const TOKEN_LIFETIME_S = 32400;
-
-interface CreatedPayment {
-  id: string;
-  /** The approval page's token ("EC-…"). */
-  token: string;
-  state: 'created' | 'approved';
-  totalText: string;
-  currency: string;
-  body: Record<string, unknown>;
-  returnUrl: string;
-  cancelUrl: string;
-  payerId?: string;
-  executed: boolean;
-  createdAt: Date;
-}
-
-const hex = (bytes: number) => randomBytes(bytes).toString('hex').toUpperCase();
-
-/** Access tokens and payments of the PayPal REST stand-in. */
-export class PaypalStandIn {
-  private readonly tokens = new Map<string, number>();
-  private readonly payments = new Map<string, CreatedPayment>();
-  private readonly approvalPages = new Map<string, string>();
-
-  reset(): void {
-    this.tokens.clear();
-    this.payments.clear();
-    this.approvalPages.clear();
-  }
-
-  issueToken(now: Date): string {
-    const token = `A21AA${hex(24)}`;
-    this.tokens.set(token, +now + TOKEN_LIFETIME_S * 1000);
-    return token;
-  }
-
-  tokenIsValid(token: string, now: Date): boolean {
-    return (this.tokens.get(token) ?? 0) > +now;
-  }
-
-  create(payment: Omit<CreatedPayment, 'id' | 'token' | 'state' | 'executed'>): CreatedPayment {
-    const created: CreatedPayment = {
-      ...payment,
-      id: `PAYID-${hex(12)}`,
-      token: `EC-${hex(9)}`,
-      state: 'created',
-      executed: false,
-    };
-    this.payments.set(created.id, created);
-    return created;
-  }
-
-  byId(id: string): CreatedPayment | undefined {
-    return this.payments.get(id);
-  }
-
-  byToken(token: string): CreatedPayment | undefined {
-    return [...this.payments.values()].find((payment) => payment.token === token);
-  }
-
-  /** A page key that lets the approval page's buttons act once. */
-  openApprovalPage(paymentId: string): string {
-    const key = hex(12);
-    this.approvalPages.set(key, paymentId);
-    return key;
-  }
-
-  takeApprovalPage(key: string): CreatedPayment | undefined {
-    const id = this.approvalPages.get(key);
-    this.approvalPages.delete(key);
-    return id === undefined ? undefined : this.payments.get(id);
-  }
-}
 
 function errorReply(name: string, message: string) {
   return { name, message, debug_id: hex(7).toLowerCase() };

@@ -8,7 +8,7 @@ import { NotificationBook } from './notifications';
 import { OrderBook } from './orders';
 import { PaymentLedger } from './payment_ledger';
 import { PaymentServer } from './payment_pages/payment_server';
-import { PaypalStandIn } from './paypal';
+import { PaypalStandIn } from './paypal_payments';
 import citySeed from './seed/cities.json';
 import { SubscriptionBook } from './subscriptions';
 import { WalletBook } from './wallets';
