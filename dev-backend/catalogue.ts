@@ -1,3 +1,4 @@
+import type { HomeCoupon } from './coupons';
 import seed from './seed/catalogue.json';
 import citySeed from './seed/cities.json';
 
@@ -37,7 +38,6 @@ export interface Category {
 }
 
 export type Banner = (typeof seed.banners)[number];
-export type Coupon = (typeof seed.coupons)[number];
 export type TimeSlot = (typeof seed.time_slots)[number];
 export type DeliveryOption = (typeof seed.delivery_options)[number];
 
@@ -54,7 +54,7 @@ export interface HomeData {
   Catlist: Omit<Category, 'subcategories'>[];
   f_stock: Product[];
   Collection: Collection[];
-  Couponlist: Coupon[];
+  Couponlist: HomeCoupon[];
   Main_Data: Record<string, string>;
 }
 
@@ -71,6 +71,17 @@ interface Shelf {
   byKey: Map<string, Product>;
 }
 
+/** The unit price of a one-time line: the price less the variation's discount, in cents. */
+export function discountedCents(variation: Variation): number {
+  const cents = Math.round(Number(variation.product_price) * 100);
+  return Math.round(cents - (cents * Number(variation.product_discount)) / 100);
+}
+
+/** The subscription price of one unit, in cents. */
+export function subscriptionCents(variation: Variation): number {
+  return Math.round(Number(variation.product_sprice) * 100);
+}
+
 function scaled(price: number, percent: number): string {
   return String(Math.round((price * percent) / 100));
 }
@@ -82,7 +93,6 @@ function scaled(price: number, percent: number): string {
 export class Catalogue {
   categories: Category[] = [];
   banners: Banner[] = [];
-  coupons: Coupon[] = [];
   /** The settings block; its keys and tokens are placeholders. */
   settings: Record<string, string> = {};
   timeSlots: TimeSlot[] = [];
@@ -96,7 +106,6 @@ export class Catalogue {
     const copy = structuredClone(seed);
     this.categories = copy.categories;
     this.banners = copy.banners;
-    this.coupons = copy.coupons;
     this.settings = copy.settings;
     this.timeSlots = copy.time_slots;
     this.deliveryOptions = copy.delivery_options;
@@ -116,7 +125,7 @@ export class Catalogue {
     return cityid === null ? undefined : this.shelves.get(cityid)?.products;
   }
 
-  homeData(cityid: string | null): HomeData | undefined {
+  homeData(cityid: string | null, coupons: HomeCoupon[]): HomeData | undefined {
     const shelf = cityid === null ? undefined : this.shelves.get(cityid);
     if (!shelf) return undefined;
     const pick = (keys: string[]) => keys.flatMap((key) => shelf.byKey.get(key) ?? []);
@@ -133,7 +142,7 @@ export class Catalogue {
         image,
         productdata: pick(products),
       })),
-      Couponlist: this.coupons,
+      Couponlist: coupons,
       Main_Data: this.settings,
     };
   }
@@ -146,6 +155,20 @@ export class Catalogue {
       ...subcategory,
       productdata: products.filter((product) => product.subcatid === subcategory.id),
     }));
+  }
+
+  /** The variation of a city's product with this title and pack label. */
+  variationOf(
+    cityid: string,
+    title: string,
+    label: string,
+  ): { product: Product; variation: Variation } | undefined {
+    for (const product of this.productsOf(cityid) ?? []) {
+      if (product.product_title !== title) continue;
+      const variation = product.product_info.find(({ product_type }) => product_type === label);
+      if (variation) return { product, variation };
+    }
+    return undefined;
   }
 
   /** A city's products whose title holds the keyword, whatever its case. */

@@ -139,6 +139,23 @@ export class CustomerBook {
     return this.codes.get(digitsOf(mobile));
   }
 
+  /**
+   * The customer whose id has this text. Ids are compared as text, since a record may hold its
+   * id as a number and the app sends it back as stored.
+   */
+  byId(id: string): CustomerRecord | undefined {
+    const customer = this.customers.find((known) => String(known.id) === id);
+    return customer && publicRecord(customer);
+  }
+
+  /** Deletes the customer: the number can sign up again, the old password signs nobody in. */
+  remove(id: string): boolean {
+    const index = this.customers.findIndex((known) => String(known.id) === id);
+    if (index < 0) return false;
+    this.customers.splice(index, 1);
+    return true;
+  }
+
   private find(mobile: string): StoredCustomer | undefined {
     return this.customers.find((customer) => customer.mobile === mobile);
   }

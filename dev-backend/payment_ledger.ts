@@ -37,11 +37,19 @@ export class PaymentLedger {
     this.payments.clear();
   }
 
-  /** Records a payment and returns it with a new reference. */
-  record(method: string, amount: number | string, status: PaymentStatus, prefix = 'pay'): Payment {
+  /**
+   * Records a payment and returns it, under a new reference or under one that the payment's
+   * server handed out beforehand (a Paystack reference, a PayPal payment id).
+   */
+  record(
+    method: string,
+    amount: number | string,
+    status: PaymentStatus,
+    reference = `pay_${randomBytes(9).toString('hex')}`,
+  ): Payment {
     const amountCents = amountInCents(amount);
     if (amountCents === undefined) throw new Error(`Not an amount: ${String(amount)}`);
-    const reference = `${prefix}_${randomBytes(9).toString('hex')}`;
+    if (this.payments.has(reference)) throw new Error(`Reference ${reference} is taken`);
     const payment: Payment = { reference, method, amountCents, status };
     this.payments.set(reference, payment);
     return payment;

@@ -127,7 +127,7 @@ describe('dev-backend server', () => {
       expect(reply.headers['access-control-allow-origin']).toBe('*');
       expect(reply.headers['access-control-allow-methods']).toContain('POST');
       expect(String(reply.headers['access-control-allow-headers']).toLowerCase()).toBe(
-        'content-type, accept',
+        'content-type, accept, authorization',
       );
     });
 

@@ -2,8 +2,14 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
+import { devRoute } from './dev_routes';
 import { answerScript } from './dispatch';
 import { refused, type Envelope } from './envelope';
+import { sendEmpty, type WebRequest, type WebRoute } from './http_replies';
+import { mapsRoute } from './maps';
+import { paymentServerRoute } from './payment_pages/routes';
+import { paypalRoute } from './paypal';
+import { razorpayRoute } from './razorpay';
 import { BodyTooLargeError, readBodyText } from './request_body';
 import { scriptTable } from './scripts';
 import { DemoState } from './state';
@@ -31,17 +37,12 @@ const IMAGES_DIR = path.join(__dirname, 'public', 'images');
 const CORS_HEADERS = {
   'Access-Control-Allow-Origin': '*',
   'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
-  'Access-Control-Allow-Headers': 'Content-type, Accept',
+  'Access-Control-Allow-Headers': 'Content-type, Accept, Authorization',
 };
 
 function sendEnvelope(response: ServerResponse, status: number, envelope: Envelope): void {
   response.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8' });
   response.end(JSON.stringify(envelope));
-}
-
-function sendEmpty(response: ServerResponse, status: number): void {
-  response.writeHead(status);
-  response.end();
 }
 
 async function answerScriptRequest(
@@ -64,40 +65,39 @@ async function answerScriptRequest(
   sendEnvelope(response, answer.status, answer.envelope);
 }
 
-/**
- * The last one-time code sent to `?mobile=` (dial code and number, "+" optional), for browser
- * tests that type it: {"mobile", "otp"}, or 404 when none was sent.
- */
-function sendLastCode(request: IncomingMessage, response: ServerResponse, state: DemoState): void {
-  const mobile = new URL(request.url ?? '/', 'http://stand-in').searchParams.get('mobile') ?? '';
-  const otp = state.customers.lastCode(mobile);
-  if (otp === undefined) return sendEmpty(response, 404);
-  response.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8' });
-  response.end(JSON.stringify({ mobile, otp }));
+/** The stand-ins of outside services and the development switches, tried in order. */
+function outsideRoutes(state: DemoState): WebRoute[] {
+  return [
+    devRoute(state),
+    paymentServerRoute(state),
+    razorpayRoute(state),
+    paypalRoute(state),
+    mapsRoute(),
+  ];
 }
 
 async function route(
   request: IncomingMessage,
   response: ServerResponse,
   state: DemoState,
+  routes: WebRoute[],
   staticDir: string | undefined,
 ): Promise<void> {
   for (const [name, value] of Object.entries(CORS_HEADERS)) response.setHeader(name, value);
   const method = request.method ?? 'GET';
+  const address = request.url ?? '/';
   // The raw path, undecoded, so that the file lookup sees every segment as it was sent.
-  const addressPath = (request.url ?? '/').split(/[?#]/)[0];
+  const addressPath = address.split(/[?#]/)[0];
 
   if (method === 'OPTIONS') return sendEmpty(response, 204);
-  if (method === 'POST' && addressPath === '/__dev/reset') {
-    state.reset();
-    return sendEmpty(response, 204);
-  }
-  if (method === 'GET' && addressPath === '/__dev/otp') {
-    return sendLastCode(request, response, state);
-  }
   if (addressPath.startsWith('/uapi/')) {
     if (method !== 'POST') return sendEmpty(response, 405);
     return answerScriptRequest(request, response, addressPath.slice('/uapi/'.length), state);
+  }
+  const query = new URL(address, 'http://stand-in').searchParams;
+  const webRequest: WebRequest = { method, path: addressPath, query, raw: request };
+  for (const answer of routes) {
+    if (await answer(webRequest, response)) return;
   }
   if (method !== 'GET') return sendEmpty(response, 405);
 
@@ -120,9 +120,10 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
   const host = options.host ?? '127.0.0.1';
   const staticDir = options.staticDir === undefined ? undefined : path.resolve(options.staticDir);
   const state = new DemoState();
+  const routes = outsideRoutes(state);
 
   const server = createServer((request, response) => {
-    route(request, response, state, staticDir).catch((error: unknown) => {
+    route(request, response, state, routes, staticDir).catch((error: unknown) => {
       if (response.headersSent) {
         response.destroy();
         return;

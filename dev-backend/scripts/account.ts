@@ -1,14 +1,9 @@
 import type { ScriptTable } from '../dispatch';
 import { accepted, refused, type Envelope } from '../envelope';
+import { textOf } from '../fields';
 import type { RequestFields } from '../request_body';
 
 const CURRENCY = '₹';
-
-/** A text value of the body, or undefined when it is missing or of another kind. */
-function textOf(body: RequestFields, key: string): string | undefined {
-  const value = body[key];
-  return typeof value === 'string' ? value : undefined;
-}
 
 /** The number as the phone field sends it: digits only, without the dial code. */
 function mobileOf(body: RequestFields): string | undefined {

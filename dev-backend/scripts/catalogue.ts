@@ -1,29 +1,18 @@
 import type { ScriptTable } from '../dispatch';
 import { accepted, refused } from '../envelope';
-import type { RequestFields } from '../request_body';
-
-/** An id the app sends as text; a number is taken as its text. */
-function idField(body: RequestFields, key: string): string | null {
-  const value = body[key];
-  if (typeof value === 'string') return value;
-  return typeof value === 'number' && Number.isFinite(value) ? String(value) : null;
-}
-
-// The customer book has no look-up yet: until it has one, every wallet is empty. Then this is
-// the balance of the customer whose id is `uid` ("0" for a guest or an unknown id).
-function walletOf(_uid: string | null): string {
-  return '0';
-}
+import { idField } from '../fields';
 
 export const catalogueScripts: ScriptTable = {
   'd_home_data.php': {
     takesBody: true,
     reply: (state, body) => {
-      const home = state.catalogue.homeData(idField(body, 'cityid'));
+      const home = state.catalogue.homeData(idField(body, 'cityid'), state.coupons.homeList());
       if (!home) return refused('Please choose a city first');
-      return accepted('Home data found', {
-        ResultData: { ...home, wallet: walletOf(idField(body, 'uid')) },
-      });
+      // A guest, or an id the book does not know, has an empty wallet.
+      const uid = idField(body, 'uid');
+      const known = uid !== null && state.customers.byId(uid) !== undefined;
+      const wallet = known ? state.wallets.balanceText(uid) : '0';
+      return accepted('Home data found', { ResultData: { ...home, wallet } });
     },
   },
   'd_timeslot.php': {
