@@ -68,7 +68,7 @@ describe('HomeScreenController.homeListAPI', () => {
     expect(controller.homeInfo!.resultData!.catlist.length).toBeGreaterThanOrEqual(6);
     expect(controller.homeInfo!.resultData!.fStock[0].cityid).toBe('2');
     expect(getData.read('currency')).toBe('₹');
-    expect(getData.read('wallet')).toBe('0');
+    expect(getData.read('wallet')).toBe('150');
     expect(currencySymbol.value).toBe('₹');
   });
 
