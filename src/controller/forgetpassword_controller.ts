@@ -7,7 +7,7 @@ import { LoginScreen } from '@/screens/login/login_screen';
 import { NewPasswordSheet } from '@/screens/login/new_password_sheet';
 import { MyToast } from '@/utils/my_toast';
 
-import { requestReply } from './backend_request';
+import { request, type RequestOutcome } from './backend_request';
 
 /** The text of one field of the new-password sheet; it outlives the sheet. */
 export class FieldText {
@@ -44,21 +44,24 @@ export class ForgetPasswordController extends Controller {
   }
 
   /** Posts the new password; on success the sign-in screen opens over the sheet. */
-  async setForgetPasswordApi(mobile: string): Promise<ReplyEnvelope | null> {
-    const reply = await requestReply(
+  async setForgetPasswordApi(
+    mobile: string,
+  ): Promise<RequestOutcome<ReplyEnvelope, ReplyEnvelope>> {
+    const outcome = await request(
       'd_forget_password.php',
       { mobile, password: this.newPasswordController.text },
-      ReplyEnvelope.fromJson,
+      ReplyEnvelope,
+      { everyReply: true },
     );
-    if (!reply) return null;
-    this.lastResult = reply.result;
-    this.lastMessage = reply.responseMsg;
-    if (reply.accepted) {
+    if (outcome.kind === 'failed') return outcome;
+    this.lastResult = outcome.reply.result;
+    this.lastMessage = outcome.reply.responseMsg;
+    if (outcome.kind === 'accepted') {
       void navigation.to(createElement(LoginScreen));
       MyToast.showToastMessage(this.lastMessage);
       this.update();
     }
-    return reply;
+    return outcome;
   }
 
   setLoading(value: boolean): void {

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { FStock } from '@/model/homescreen_model';
+import { ProductRecord } from '@/model/product_model';
 import { navigation } from '@/platform/navigation';
 import { registry } from '@/platform/registry';
 import { currencySymbol } from '@/services/currency';
@@ -28,7 +28,7 @@ const products = [
     product_title: 'Paneer',
     product_info: [variationJson('301', { product_price: '50' }), variationJson('302')],
   }),
-].map((json) => FStock.fromJson(json));
+].map((json) => ProductRecord.inMode('lenient').fromJson(json));
 
 const pages = () => navigation.stack.map((entry) => entry.element.type);
 
