@@ -24,7 +24,8 @@
  * missing or null value as absent and a missing or null list as empty, but a value of another
  * kind still fails. A `sharedRecord` (a product, a variation) takes the mode of the record that
  * holds it; `X.inMode('strict').fromJson(json)` decodes one on its own. A reply spreads
- * `...envelope` (`reply_envelope.ts`) into its table instead of declaring those keys again.
+ * `...envelope` (`reply_envelope.ts`) into its table instead of declaring those keys again, and
+ * is what a controller hands to `request` (`controller/backend_request.ts`).
  *
  * A failure throws `DecodeError` with the path of the bad value, for example
  * "$.ResultData.f_stock[3].product_id: expected text, found number", and fails the whole reply.
@@ -53,8 +54,14 @@ const INTEGER = 3;
 const RAW = 4;
 const NESTED = 5;
 const LIST = 6;
-type Kind = typeof TEXT | typeof OPTIONAL_TEXT | typeof TEXT_FORM | typeof INTEGER;
-type AnyKind = Kind | typeof RAW | typeof NESTED | typeof LIST;
+type Kind =
+  | typeof TEXT
+  | typeof OPTIONAL_TEXT
+  | typeof TEXT_FORM
+  | typeof INTEGER
+  | typeof RAW
+  | typeof NESTED
+  | typeof LIST;
 
 declare const valueTypes: unique symbol;
 declare const tableType: unique symbol;
@@ -62,7 +69,7 @@ declare const tableType: unique symbol;
 /** One member's JSON key and kind; `Strict` and `Lenient` are its value's types in each mode. */
 export interface Field<Strict, Lenient> {
   readonly key: string;
-  readonly kind: AnyKind;
+  readonly kind: Kind;
   readonly record?: RecordClass;
   readonly [valueTypes]?: { strict: Strict; lenient: Lenient };
 }
@@ -114,8 +121,12 @@ export type InMode<C extends RecordClass, M extends Mode> = C extends { readonly
   ? InstanceType<C>
   : Omit<InstanceType<C>, keyof TableOf<C>> & Values<TableOf<C>, M>;
 
-function field<Strict, Lenient>(key: string, kind: Kind): Field<Strict, Lenient> {
-  return { key, kind };
+function field<Strict, Lenient>(
+  key: string,
+  kind: Kind,
+  record?: RecordClass,
+): Field<Strict, Lenient> {
+  return { key, kind, record };
 }
 
 export const text = (key: string) => field<string, string | undefined>(key, TEXT);
@@ -130,26 +141,17 @@ export const textForm = (key: string) => field<string, string | undefined>(key, 
 export const integer = (key: string) => field<number, number | undefined>(key, INTEGER);
 
 /** Any JSON value as it came; undefined when the key is missing. */
-export function raw(key: string): Field<unknown, unknown> {
-  return { key, kind: RAW };
-}
+export const raw = (key: string) => field<unknown, unknown>(key, RAW);
 
-export function nested<C extends RecordClass>(
-  key: string,
-  record: C,
-): Field<InMode<C, 'strict'>, InMode<C, 'lenient'> | undefined> {
-  return { key, kind: NESTED, record };
-}
+export const nested = <C extends RecordClass>(key: string, record: C) =>
+  field<InMode<C, 'strict'>, InMode<C, 'lenient'> | undefined>(key, NESTED, record);
 
-export function list<C extends RecordClass>(
-  key: string,
-  record: C,
-): Field<InMode<C, 'strict'>[], InMode<C, 'lenient'>[]> {
-  return { key, kind: LIST, record };
-}
+export const list = <C extends RecordClass>(key: string, record: C) =>
+  field<InMode<C, 'strict'>[], InMode<C, 'lenient'>[]>(key, LIST, record);
 
 // The members of a decoded record live in one array under this key and are read through getters:
-// filling an array is several times cheaper than adding named properties one by one.
+// filling an array costs far less than adding named properties one by one, which keeps decoding
+// a large reply as fast as hand-written code.
 const VALUES = Symbol('values');
 
 interface Decoded extends RecordMethods {
@@ -166,7 +168,7 @@ interface RuntimeRecord {
 interface Entry {
   readonly member: string;
   readonly key: string;
-  readonly kind: AnyKind;
+  readonly kind: Kind;
   readonly record: RuntimeRecord | undefined;
   readonly recordEntries: readonly Entry[] | undefined;
   readonly recordMode: Mode | undefined;
