@@ -1,19 +1,28 @@
 import { homeinfoFromJson } from '@/model/homescreen_model';
 
 import { homeReplyText } from './home_reply_text';
-import { measure, printComparisons } from './harness';
+import { measureInterleaved, printComparisons } from './harness';
 
 const PRODUCTS = 2000;
 
 export async function homeReplyBench(): Promise<void> {
   const text = homeReplyText(PRODUCTS);
   let sink = 0;
-  const decode = await measure(`homeinfoFromJson, ${PRODUCTS} products`, () => {
-    sink += homeinfoFromJson(text).resultData?.fStock.length ?? 0;
-  });
-  const parse = await measure('JSON.parse alone', () => {
-    sink += (JSON.parse(text) as { ResultData: { f_stock: unknown[] } }).ResultData.f_stock.length;
-  });
+  const [decode, parse] = await measureInterleaved([
+    {
+      name: `homeinfoFromJson, ${PRODUCTS} products`,
+      fn: () => {
+        sink += homeinfoFromJson(text).resultData?.fStock.length ?? 0;
+      },
+    },
+    {
+      name: 'JSON.parse alone',
+      fn: () => {
+        sink += (JSON.parse(text) as { ResultData: { f_stock: unknown[] } }).ResultData.f_stock
+          .length;
+      },
+    },
+  ]);
   printComparisons(`Home reply (${Math.round(text.length / 1024)} KB)`, [
     { subject: decode, baseline: parse, goal: 3 },
   ]);

@@ -54,6 +54,17 @@ describe('d_user_login.php', () => {
     });
   });
 
+  it('sends the seeded customer with a numeric id as stored: null e-mail, no referral code', async () => {
+    const reply = await post('d_user_login.php', { mobile: '5550002222', password: 'paneer3456' });
+    expect(reply.UserLogin).toEqual({
+      id: 4,
+      name: 'Karan Mehta',
+      mobile: '5550002222',
+      email: null,
+      ccode: '+91',
+    });
+  });
+
   it.each([
     ['a wrong password', { mobile: ASHA.mobile, password: 'milk12345' }],
     ['an unknown number', { mobile: '9000000000', password: ASHA.password }],
@@ -72,7 +83,7 @@ describe('d_reg_user.php', () => {
     expect(reply).toMatchObject({
       Result: 'true',
       UserLogin: {
-        id: '4',
+        id: '5',
         name: 'Neha Singh',
         mobile: '9123456780',
         email: '',

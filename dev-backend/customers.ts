@@ -2,14 +2,18 @@ import { randomBytes, randomInt, scryptSync, timingSafeEqual } from 'node:crypto
 
 import customerSeed from './seed/customers.json';
 
-/** A customer as the app sees it: the "UserLogin" record, every value text. */
+/**
+ * A customer as the app sees it: the "UserLogin" record. Customers signed up here get text values
+ * throughout; the seed also holds one the way some real backends send it, with a numeric id, a
+ * null e-mail and no referral code.
+ */
 export interface CustomerRecord {
-  id: string;
+  id: string | number;
   name: string;
   mobile: string;
-  email: string;
+  email: string | null;
   ccode: string;
-  refercode: string;
+  refercode?: string;
 }
 
 /** Only a salted hash of the password is kept; the password itself is never stored. */
@@ -60,7 +64,9 @@ function digitsOf(mobile: string): string {
  * Seeded log-ins (mobile / password):
  * - 9876543210 / milk1234 (+91), asks for a one-time code;
  * - 5550001111 / fresh5678 (+91), confirmed without a code;
- * - 2025550143 / dairy9012 (+1), asks for a code.
+ * - 2025550143 / dairy9012 (+1), asks for a code;
+ * - 5550002222 / paneer3456 (+91), confirmed without a code; numeric id, null e-mail, no referral
+ *   code.
  *
  * One-time codes: a number whose digits begin with "555" needs none ("otp_auth" "No"), registered
  * or not; every other number needs one ("Yes"). The last code sent to a number can be read back

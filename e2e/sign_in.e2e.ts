@@ -60,6 +60,21 @@ describe('sign-in', () => {
     },
   );
 
+  browserTest(
+    'a customer whose record has a numeric id and no e-mail signs in and gets the home data',
+    async (page) => {
+      await openApp(page);
+      await reachSignIn(page);
+      await typePhone(page, '5550002222');
+      await typePassword(page, 'Password', 'paneer3456');
+      await button(page, 'SIGN IN').click();
+      await expectShell(page);
+      await shown(page.getByLabel('Full Cream Milk', { exact: true })).waitFor();
+      await shown(page.getByRole('tab', { name: 'Profile' })).click();
+      await text(page, 'Karan Mehta').waitFor();
+    },
+  );
+
   browserTest('a customer resets a forgotten password and signs in with it', async (page) => {
     await openApp(page);
     await reachSignIn(page);

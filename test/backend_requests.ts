@@ -1,3 +1,5 @@
+import type { RequestFailure } from '@/controller/backend_request';
+
 /** What the app sent to one backend script. */
 export interface SentRequest {
   script: string;
@@ -60,3 +62,10 @@ export function watchBackendRequests(): BackendRequests {
     },
   };
 }
+
+/** A request that found no connection, for tests that stand in for a controller's request. */
+export const noConnection: RequestFailure = {
+  kind: 'failed',
+  reason: 'no-connection',
+  message: 'No connection.',
+};

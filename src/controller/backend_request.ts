@@ -1,59 +1,131 @@
-import { ReplyEnvelope } from '@/model/reply_envelope';
+import { DecodeError, type Mode } from '@/model/record';
+import { ReplyFrame } from '@/model/reply_envelope';
 import { debugLog } from '@/platform/debug_log';
 import { callBackend, type PostOptions } from '@/platform/http';
+import { showToast } from '@/platform/toast';
+import { MyToast } from '@/utils/my_toast';
 
-/** What a backend request came to, once its reply is decoded. */
-export type RequestOutcome<T> =
-  /** Status 200 and "Result" "true"; the payload decoded. */
-  | { kind: 'accepted'; record: T; message: string }
-  /** Status 200 with another "Result": the server's message for the customer. */
-  | { kind: 'refused'; message: string }
-  /** Another status: the reply is not decoded. */
-  | { kind: 'status'; status: number }
-  /** No connection, or a reply that is not JSON or does not decode; already logged. */
-  | { kind: 'failed' };
+/** Why a request brought nothing to act on. */
+export type FailureReason =
+  /** No connection, or the connection broke. */
+  | 'no-connection'
+  /** A status other than 200; the body is not read. */
+  | 'status'
+  /** A status-200 body that is not JSON: empty, cut short, an HTML page. */
+  | 'not-json'
+  /** JSON that is not the reply the request expects: a key missing, a value of another kind. */
+  | 'undecodable';
 
-type Body = Record<string, unknown> | null;
+export interface RequestFailure {
+  kind: 'failed';
+  reason: FailureReason;
+  /** The reply's status, when the reason is 'status'. */
+  status?: number;
+  /** One short sentence for the customer. */
+  message: string;
+}
 
 /**
- * POSTs to a backend script and decodes the reply: the envelope first, then, when the server
- * accepted the request, the payload. A payload that does not decode fails the whole reply.
+ * What a backend request came to. A refusal carries the decoded reply only for scripts whose every
+ * status-200 reply is acted on (`everyReply`).
  */
-export async function requestAccepted<T>(
+export type RequestOutcome<T, Refused = undefined> =
+  /** Status 200 and "Result" "true"; the reply decoded. */
+  | { kind: 'accepted'; reply: T; message: string | undefined }
+  /** Status 200 with another "Result"; the server's message, when it sent one. */
+  | { kind: 'refused'; reply: Refused; message: string | undefined }
+  | RequestFailure;
+
+const FAILURE_MESSAGES: Record<FailureReason, string> = {
+  'no-connection': 'Could not reach the server; check your connection and try again.',
+  status: 'The server could not answer just now; please try again.',
+  'not-json': 'The server sent a reply the app cannot read; please try again.',
+  undecodable: 'The server sent a reply the app cannot read; please try again.',
+};
+
+function failure(reason: FailureReason, status?: number): RequestFailure {
+  return {
+    kind: 'failed',
+    reason,
+    ...(status !== undefined && { status }),
+    message: FAILURE_MESSAGES[reason],
+  };
+}
+
+/** A reply record class: a root record has a mode of its own. */
+interface ReplyRecord<T> {
+  new (): T;
+  readonly mode: Mode;
+  fromJson(json: unknown): unknown;
+}
+
+interface RequestOptions extends PostOptions {
+  /** Decode a refusal too: the script's every status-200 reply is acted on. */
+  everyReply?: boolean;
+}
+
+export function request<T>(
   script: string,
-  body: Body,
-  decode: (json: unknown) => T,
-  options: PostOptions = {},
-): Promise<RequestOutcome<T>> {
-  const reply = await callBackend(script, body, options);
-  if (reply.kind === 'failed') return { kind: 'failed' };
-  if (reply.kind === 'status') return reply;
+  body: Record<string, unknown> | null,
+  reply: ReplyRecord<T>,
+  options?: RequestOptions & { everyReply?: false },
+): Promise<RequestOutcome<T>>;
+export function request<T>(
+  script: string,
+  body: Record<string, unknown> | null,
+  reply: ReplyRecord<T>,
+  options: RequestOptions & { everyReply: true },
+): Promise<RequestOutcome<T, T>>;
+
+/**
+ * POSTs to a backend script and reads the reply: its frame first ("Result", "ResponseMsg"), then,
+ * when the server accepted the request or every reply is acted on, the whole reply as `reply`. A
+ * reply that does not decode fails as a whole, and no failure comes out as a success.
+ */
+export async function request<T>(
+  script: string,
+  body: Record<string, unknown> | null,
+  reply: ReplyRecord<T>,
+  { everyReply = false, ...options }: RequestOptions = {},
+): Promise<RequestOutcome<T, T | undefined>> {
+  const answer = await callBackend(script, body, options);
+  switch (answer.kind) {
+    case 'no-connection':
+      return failure('no-connection');
+    case 'status':
+      return failure('status', answer.status);
+    case 'not-json':
+      return failure('not-json');
+    case 'json':
+      break;
+  }
   try {
-    const envelope = ReplyEnvelope.fromJson(reply.json);
-    if (!envelope.accepted) return { kind: 'refused', message: envelope.responseMsg };
-    return { kind: 'accepted', record: decode(reply.json), message: envelope.responseMsg };
+    const frame = ReplyFrame.fromJson(answer.json);
+    const message = frame.responseMsg;
+    if (frame.accepted)
+      return { kind: 'accepted', reply: reply.fromJson(answer.json) as T, message };
+    return {
+      kind: 'refused',
+      reply: everyReply ? (reply.fromJson(answer.json) as T) : undefined,
+      message,
+    };
   } catch (error) {
-    debugLog(`Undecodable reply of ${script}`, String(error));
-    return { kind: 'failed' };
+    if (!(error instanceof DecodeError)) throw error;
+    debugLog(`Undecodable reply of ${script}`, error.message);
+    return failure('undecodable');
   }
 }
 
 /**
- * POSTs to a backend script whose every status-200 reply is acted upon, whatever its "Result":
- * the whole reply is decoded by `decode`.
+ * Shows a refusal: the server's message, or `whenNoMessage` (a screen's own text) when the server
+ * sent none; nothing when there is neither. In the brand toast unless `look` says 'plain'.
  */
-export async function requestReply<T>(
-  script: string,
-  body: Body,
-  decode: (json: unknown) => T,
-  options: PostOptions = {},
-): Promise<T | null> {
-  const reply = await callBackend(script, body, options);
-  if (reply.kind !== 'json') return null;
-  try {
-    return decode(reply.json);
-  } catch (error) {
-    debugLog(`Undecodable reply of ${script}`, String(error));
-    return null;
-  }
+export function showRefusal(
+  refusal: { message: string | undefined },
+  { look = 'brand', whenNoMessage }: { look?: 'brand' | 'plain'; whenNoMessage?: string } = {},
+): void {
+  const text = refusal.message ?? whenNoMessage;
+  if (text === undefined) return;
+  if (look === 'brand') MyToast.showToastMessage(text);
+  else showToast(text);
 }

@@ -27,9 +27,9 @@ function typePasswords(password: string) {
 describe('setForgetPasswordApi', () => {
   it('sets the new password, then opens a new sign-in screen with the server message', async () => {
     typePasswords('butter-2024');
-    const reply = await controller.setForgetPasswordApi('9876543210');
+    const outcome = await controller.setForgetPasswordApi('9876543210');
 
-    expect(reply?.accepted).toBe(true);
+    expect(outcome.kind).toBe('accepted');
     expect([controller.lastResult, controller.lastMessage]).toEqual([
       'true',
       'Password changed successfully!',
@@ -41,9 +41,9 @@ describe('setForgetPasswordApi', () => {
 
   it('keeps the refusal for the sheet and stays where it is', async () => {
     typePasswords('butter-2024');
-    const reply = await controller.setForgetPasswordApi('9000000000');
+    const outcome = await controller.setForgetPasswordApi('9000000000');
 
-    expect(reply?.accepted).toBe(false);
+    expect(outcome.kind).toBe('refused');
     expect([controller.lastResult, controller.lastMessage]).toEqual([
       'false',
       'Mobile number is not registered',
@@ -52,10 +52,13 @@ describe('setForgetPasswordApi', () => {
     expect(toasts).not.toHaveBeenCalled();
   });
 
-  it('completes with nothing when the backend cannot be reached', async () => {
+  it('completes with a failure when the backend cannot be reached', async () => {
     jest.replaceProperty(env, 'backendUrl', 'http://127.0.0.1:9/');
     typePasswords('butter-2024');
-    await expect(controller.setForgetPasswordApi('9876543210')).resolves.toBeNull();
+    await expect(controller.setForgetPasswordApi('9876543210')).resolves.toMatchObject({
+      kind: 'failed',
+      reason: 'no-connection',
+    });
     expect(controller.lastResult).toBe('');
   });
 

@@ -3,7 +3,7 @@ import { Controller } from '@/platform/controller';
 import { appRoutes } from '@/services/app_routes';
 import { MyToast } from '@/utils/my_toast';
 
-import { requestReply } from './backend_request';
+import { request, type RequestOutcome } from './backend_request';
 
 /** The text of one field of the new-password sheet; it outlives the sheet. */
 export class FieldText {
@@ -40,21 +40,24 @@ export class ForgetPasswordController extends Controller {
   }
 
   /** Posts the new password; on success the sign-in screen opens over the sheet. */
-  async setForgetPasswordApi(mobile: string): Promise<ReplyEnvelope | null> {
-    const reply = await requestReply(
+  async setForgetPasswordApi(
+    mobile: string,
+  ): Promise<RequestOutcome<ReplyEnvelope, ReplyEnvelope>> {
+    const outcome = await request(
       'd_forget_password.php',
       { mobile, password: this.newPasswordController.text },
-      ReplyEnvelope.fromJson,
+      ReplyEnvelope,
+      { everyReply: true },
     );
-    if (!reply) return null;
-    this.lastResult = reply.result;
-    this.lastMessage = reply.responseMsg;
-    if (reply.accepted) {
+    if (outcome.kind === 'failed') return outcome;
+    this.lastResult = outcome.reply.result;
+    this.lastMessage = outcome.reply.responseMsg;
+    if (outcome.kind === 'accepted') {
       appRoutes.openSignIn('push');
       MyToast.showToastMessage(this.lastMessage);
       this.update();
     }
-    return reply;
+    return outcome;
   }
 
   setLoading(value: boolean): void {

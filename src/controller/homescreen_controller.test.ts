@@ -61,8 +61,8 @@ describe('HomeScreenController.homeListAPI', () => {
     const controller = new HomeScreenController();
     const notified = jest.fn();
     controller.subscribe(notified);
-    const reply = await controller.homeListAPI();
-    expect(reply).toBe(controller.homeInfo);
+    const outcome = await controller.homeListAPI();
+    expect(outcome?.kind === 'accepted' && outcome.reply).toBe(controller.homeInfo);
     expect(controller.isLoaded).toBe(true);
     expect(notified).toHaveBeenCalledTimes(1);
     expect(controller.homeInfo!.resultData!.catlist.length).toBeGreaterThanOrEqual(6);
@@ -102,7 +102,10 @@ describe('HomeScreenController.homeListAPI', () => {
     const previous = controller.homeInfo;
     getData.save('Cityid', null);
     const requests = watchBackendRequests();
-    expect(await controller.homeListAPI()).toBeNull();
+    expect(await controller.homeListAPI()).toMatchObject({
+      kind: 'refused',
+      message: 'Please choose a city first',
+    });
     expect(requests.sent[0].body).toBe('{"uid":"0","cityid":null}');
     expect(showToast).toHaveBeenCalledWith('Please choose a city first');
     expect(controller.homeInfo).toBe(previous);
@@ -117,7 +120,7 @@ describe('HomeScreenController.homeListAPI', () => {
     const previous = controller.homeInfo;
     getData.save('Cityid', '2');
     watchBackendRequests().answerNext(answer);
-    expect(await controller.homeListAPI()).toBeNull();
+    expect(await controller.homeListAPI()).toMatchObject({ kind: 'failed' });
     expect(controller.homeInfo).toBe(previous);
     expect([controller.isLoaded, currencySymbol.value, getData.read('currency')]).toEqual([
       true,
@@ -131,7 +134,7 @@ describe('HomeScreenController.homeListAPI', () => {
     const controller = await loadedController();
     const previous = controller.homeInfo;
     backend.state.catalogue.productsOf('1')![0].product_title = 42 as never;
-    expect(await controller.homeListAPI()).toBeNull();
+    expect(await controller.homeListAPI()).toMatchObject({ kind: 'failed', reason: 'undecodable' });
     expect(controller.homeInfo).toBe(previous);
     expect(showToast).not.toHaveBeenCalled();
   });
@@ -166,14 +169,44 @@ describe('HomeScreenController.homeListAPI', () => {
   });
 });
 
+describe('the leniently decoded replies', () => {
+  it.each([
+    [
+      'home data',
+      { Result: 'true', ResultData: { Main_Data: { currency: '₹' }, wallet: '5' } },
+      (controller: HomeScreenController) => controller.homeListAPI(),
+      (controller: HomeScreenController) => controller.homeInfo?.resultData?.wallet,
+      '5',
+    ],
+    [
+      'delivery options',
+      { Result: 'true', Deliverylist: [{ id: 7, title: '7 Deliveries' }] },
+      (controller: HomeScreenController) => controller.deliveryListAPI(),
+      (controller: HomeScreenController) => controller.deliveryInfo?.deliverylist[0].title,
+      '7 Deliveries',
+    ],
+  ])(
+    'take %s without "ResponseCode" and "ResponseMsg"',
+    async (_, json, load, stored, expected) => {
+      await signIn();
+      watchBackendRequests().answerNext(jsonReply(json));
+      const controller = new HomeScreenController();
+      expect(await load(controller)).toMatchObject({ kind: 'accepted', message: undefined });
+      expect(stored(controller)).toBe(expected);
+      expect(controller.isLoaded || controller.isListLoaded).toBe(true);
+    },
+  );
+});
+
 describe('HomeScreenController.timeslot', () => {
   it('sends no body and stores the slots', async () => {
     const requests = watchBackendRequests();
     const controller = new HomeScreenController();
-    const slots = await controller.timeslot();
+    const outcome = await controller.timeslot();
     expect(requests.sent).toEqual([
       { script: 'd_timeslot.php', body: undefined, contentType: undefined },
     ]);
+    const slots = outcome.kind === 'accepted' ? outcome.reply : undefined;
     expect(slots).toBe(controller.timeslotInfo);
     expect(controller.isListLoaded).toBe(true);
     expect(slots!.data[0].timeSlotText).toBe('06:00 AM : 08:00 AM');
@@ -186,7 +219,7 @@ describe('HomeScreenController.timeslot', () => {
     watchBackendRequests().answerNext(
       jsonReply({ ResponseCode: '401', Result: 'false', ResponseMsg: 'No slots today' }),
     );
-    expect(await controller.timeslot()).toBeNull();
+    expect(await controller.timeslot()).toMatchObject({ kind: 'refused' });
     expect(showToast).toHaveBeenCalledWith('No slots today', 'brand');
     expect(controller.timeslotInfo).toBe(previous);
   });
@@ -194,7 +227,7 @@ describe('HomeScreenController.timeslot', () => {
   it('stores nothing when a slot lacks "maxtime"', async () => {
     delete (backend.state.catalogue.timeSlots[2] as { maxtime?: string }).maxtime;
     const controller = new HomeScreenController();
-    expect(await controller.timeslot()).toBeNull();
+    expect(await controller.timeslot()).toMatchObject({ kind: 'failed', reason: 'undecodable' });
     expect([controller.isListLoaded, controller.timeslotInfo]).toEqual([false, undefined]);
   });
 });
@@ -204,7 +237,8 @@ describe('HomeScreenController.deliveryListAPI', () => {
     await signIn();
     const requests = watchBackendRequests();
     const controller = new HomeScreenController();
-    const options = await controller.deliveryListAPI();
+    const outcome = await controller.deliveryListAPI();
+    const options = outcome?.kind === 'accepted' ? outcome.reply : undefined;
     expect(requests.sent).toEqual([
       {
         script: 'd_deliverylist.php',
@@ -232,7 +266,10 @@ describe('HomeScreenController.deliveryListAPI', () => {
     await controller.deliveryListAPI();
     const previous = controller.deliveryInfo;
     watchBackendRequests().answerNext(new TypeError('fetch failed'));
-    expect(await controller.deliveryListAPI()).toBeNull();
+    expect(await controller.deliveryListAPI()).toMatchObject({
+      kind: 'failed',
+      reason: 'no-connection',
+    });
     expect(controller.deliveryInfo).toBe(previous);
   });
 });

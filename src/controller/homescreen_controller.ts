@@ -6,11 +6,10 @@ import { debugLine } from '@/platform/debug_log';
 import { JSON_HEADERS } from '@/platform/http';
 import { showToast } from '@/platform/toast';
 import { currencySymbol } from '@/services/currency';
-import { customerField, getData } from '@/services/data_store';
-import { readGuestPreference } from '@/services/guest';
-import { MyToast } from '@/utils/my_toast';
+import { customerUid } from '@/services/customer';
+import { getData } from '@/services/data_store';
 
-import { requestAccepted } from './backend_request';
+import { request, showRefusal, type RequestOutcome } from './backend_request';
 
 /** The home data, the time slots and the delivery options, shared by the whole app. */
 export class HomeScreenController extends Controller {
@@ -26,35 +25,29 @@ export class HomeScreenController extends Controller {
 
   /**
    * Loads the home data of the chosen city and, from its settings block, the currency sign and
-   * the wallet balance. Completes with the reply when it was stored.
+   * the wallet balance. Completes with the outcome, or null when there is nobody to load for.
    */
-  async homeListAPI(): Promise<Homeinfo | null> {
-    const isGuest = (await readGuestPreference()) === true;
-    debugLine(`--------------- Is Guest = ${isGuest}`);
-    const uid = isGuest ? '0' : customerField('id');
+  async homeListAPI(): Promise<RequestOutcome<Homeinfo> | null> {
+    const uid = await customerUid('preference');
+    debugLine(`--------------- Is Guest = ${uid === '0'}`);
     // Neither a guest nor signed in: there is nobody to load the home data for.
     if (uid === null) return null;
-    const outcome = await requestAccepted(
+    const outcome = await request(
       'd_home_data.php',
       { uid, cityid: getData.read('Cityid') },
-      Homeinfo.fromJson,
+      Homeinfo,
       // The settings block carries keys and tokens.
       { headers: this.headers, label: 'Home reply', logReply: false },
     );
-    switch (outcome.kind) {
-      case 'status':
-        showToast('Something went wrong');
-        return null;
-      case 'refused':
-        showToast(outcome.message);
-        return null;
-      case 'failed':
-        return null;
-      case 'accepted':
-        this.homeInfo = outcome.record;
-        this.applySettings(outcome.record);
-        return outcome.record;
+    if (outcome.kind === 'accepted') {
+      this.homeInfo = outcome.reply;
+      this.applySettings(outcome.reply);
+    } else if (outcome.kind === 'refused') {
+      showRefusal(outcome, { look: 'plain' });
+    } else if (outcome.reason === 'status') {
+      showToast('Something went wrong');
     }
+    return outcome;
   }
 
   /** Takes the currency sign and the wallet balance from a stored home reply. */
@@ -70,35 +63,35 @@ export class HomeScreenController extends Controller {
     this.update();
   }
 
-  async timeslot(): Promise<Timeslotinfo | null> {
-    const outcome = await requestAccepted('d_timeslot.php', null, Timeslotinfo.fromJson, {
-      label: 'Time slots',
-    });
-    if (outcome.kind === 'refused') MyToast.showToastMessage(outcome.message);
-    if (outcome.kind !== 'accepted') return null;
-    this.timeslotInfo = outcome.record;
-    this.isListLoaded = true;
-    this.update();
-    return outcome.record;
+  async timeslot(): Promise<RequestOutcome<Timeslotinfo>> {
+    const outcome = await request('d_timeslot.php', null, Timeslotinfo, { label: 'Time slots' });
+    if (outcome.kind === 'accepted') {
+      this.timeslotInfo = outcome.reply;
+      this.isListLoaded = true;
+      this.update();
+    } else if (outcome.kind === 'refused') {
+      showRefusal(outcome);
+    }
+    return outcome;
   }
 
-  async deliveryListAPI(): Promise<DeliverylistApiModel | null> {
-    const uid = customerField('id');
+  /** Completes with the outcome, or null when nobody is signed in. */
+  async deliveryListAPI(): Promise<RequestOutcome<DeliverylistApiModel> | null> {
+    const uid = await customerUid('none');
     if (uid === null) {
       debugLine('Delivery options: no signed-in customer');
       return null;
     }
-    const outcome = await requestAccepted(
-      'd_deliverylist.php',
-      { uid },
-      DeliverylistApiModel.fromJson,
-      { label: 'Delivery options' },
-    );
-    if (outcome.kind === 'refused') MyToast.showToastMessage(outcome.message);
-    if (outcome.kind !== 'accepted') return null;
-    this.deliveryInfo = outcome.record;
-    this.isListLoaded = true;
-    this.update();
-    return outcome.record;
+    const outcome = await request('d_deliverylist.php', { uid }, DeliverylistApiModel, {
+      label: 'Delivery options',
+    });
+    if (outcome.kind === 'accepted') {
+      this.deliveryInfo = outcome.reply;
+      this.isListLoaded = true;
+      this.update();
+    } else if (outcome.kind === 'refused') {
+      showRefusal(outcome);
+    }
+    return outcome;
   }
 }

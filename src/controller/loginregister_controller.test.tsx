@@ -1,16 +1,20 @@
 import { OneSignal } from 'react-native-onesignal';
 
+import { watchBackendRequests } from '../../test/backend_requests';
+import { jsonReply } from '../../test/customer_state';
 import { withDevBackend } from '../../test/dev_backend';
 import { recordAppRoutes } from '../../test/recorded_routes';
 
 import { env } from '@/env';
 import { setDebugLogSink } from '@/platform/debug_log';
 import { getPreferences } from '@/platform/preferences';
+import { customerField } from '@/services/customer';
 import { getData } from '@/services/data_store';
 import { readGuestPreference } from '@/services/guest';
 import { MyToast } from '@/utils/my_toast';
 
-import { LoginRegisterController } from './loginregister_controller';
+import { HomeScreenController } from './homescreen_controller';
+import { LoginRegisterController, NO_CUSTOMER_ID } from './loginregister_controller';
 
 const backend = withDevBackend();
 
@@ -22,7 +26,7 @@ let controller: LoginRegisterController;
 
 beforeEach(async () => {
   routes = recordAppRoutes();
-  for (const key of ['Firstuser', 'Remember', 'UserLogin', 'currency'] as const) {
+  for (const key of ['Firstuser', 'Remember', 'UserLogin', 'currency', 'Cityid'] as const) {
     getData.save(key, null);
   }
   (await getPreferences()).save('isGuest', null);
@@ -35,21 +39,27 @@ afterEach(() => jest.restoreAllMocks());
 describe('mobilecheckApi', () => {
   it('hands back the check of a registered number without a word', async () => {
     const check = await controller.mobilecheckApi('+91', ASHA.mobile);
-    expect(check).toMatchObject({ numberIsRegistered: true, numberIsFree: false, needsCode: true });
+    expect(check).toMatchObject({
+      kind: 'refused',
+      reply: { numberIsRegistered: true, numberIsFree: false, needsCode: true },
+    });
     expect(toasts).not.toHaveBeenCalled();
   });
 
-  it('completes with nothing when the backend cannot be reached', async () => {
+  it('completes with a failure when the backend cannot be reached', async () => {
     jest.replaceProperty(env, 'backendUrl', 'http://127.0.0.1:9/');
-    await expect(controller.mobilecheckApi('+91', ASHA.mobile)).resolves.toBeNull();
+    await expect(controller.mobilecheckApi('+91', ASHA.mobile)).resolves.toMatchObject({
+      kind: 'failed',
+      reason: 'no-connection',
+    });
   });
 });
 
 describe('loginApi', () => {
   it('stores the customer and the currency, tags the push service and opens the shell', async () => {
-    const info = await controller.loginApi(ASHA.mobile, ASHA.password);
+    const outcome = await controller.loginApi(ASHA.mobile, ASHA.password);
 
-    expect(info?.result).toBe('true');
+    expect(outcome).toMatchObject({ kind: 'accepted', reply: { result: 'true' } });
     expect(controller.lastResult).toBe('true');
     expect(getData.read('Firstuser')).toBe(true);
     expect(getData.read('UserLogin')).toMatchObject({ id: '1', name: 'Asha Verma' });
@@ -68,7 +78,9 @@ describe('loginApi', () => {
     getData.save('Firstuser', false);
     (await getPreferences()).setBool('isGuest', true);
 
-    await expect(controller.loginApi(ASHA.mobile, 'wrong')).resolves.toBeNull();
+    await expect(controller.loginApi(ASHA.mobile, 'wrong')).resolves.toMatchObject({
+      kind: 'refused',
+    });
 
     expect(controller.lastResult).toBe('false');
     expect(toasts).toHaveBeenCalledWith('Mobile number or password is incorrect');
@@ -77,6 +89,73 @@ describe('loginApi', () => {
     expect(getData.read('Firstuser')).toBe(false);
     // Still a guest: only an accepted log-in ends that.
     expect(await readGuestPreference()).toBe(true);
+    expect(OneSignal.User.addTag).not.toHaveBeenCalled();
+    expect(routes.openShell).not.toHaveBeenCalled();
+  });
+});
+
+describe('the customer record as received', () => {
+  it('signs in a customer with a numeric id, a null e-mail and no referral code', async () => {
+    const outcome = await controller.loginApi('5550002222', 'paneer3456');
+
+    expect(outcome.kind).toBe('accepted');
+    expect(getData.read('UserLogin')).toEqual({
+      id: 4,
+      name: 'Karan Mehta',
+      mobile: '5550002222',
+      email: null,
+      ccode: '+91',
+    });
+    expect([customerField('id'), customerField('name'), customerField('email')]).toEqual([
+      '4',
+      'Karan Mehta',
+      null,
+    ]);
+    expect(OneSignal.User.addTag).toHaveBeenCalledWith('userid', '4');
+    expect(routes.openShell.mock.calls).toEqual([['push', 0]]);
+    getData.save('Cityid', '1');
+    const requests = watchBackendRequests();
+    await expect(new HomeScreenController().homeListAPI()).resolves.toMatchObject({
+      kind: 'accepted',
+    });
+    expect(JSON.parse(requests.sent[0].body!)).toMatchObject({ uid: '4' });
+  });
+
+  it('signs in from a bare reply: nothing but "Result" and a customer id is needed', async () => {
+    watchBackendRequests().answerNext(jsonReply({ Result: 'true', UserLogin: { id: 9 } }));
+
+    await expect(controller.loginApi(ASHA.mobile, ASHA.password)).resolves.toMatchObject({
+      kind: 'accepted',
+    });
+    expect(getData.read('UserLogin')).toEqual({ id: 9 });
+    expect(getData.read('currency')).toBeNull();
+    expect(routes.openShell.mock.calls).toEqual([['push', 0]]);
+    expect(toasts).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['no "UserLogin"', {}],
+    ['a record without "id"', { UserLogin: { name: 'Asha Verma' } }],
+    ['a null "id"', { UserLogin: { id: null } }],
+    ['an empty "id"', { UserLogin: { id: '' } }],
+    ['a record that is text', { UserLogin: '1' }],
+  ])('refuses a log-in and a sign-up accepted with %s', async (_, payload) => {
+    const requests = watchBackendRequests();
+    const accepted = { ResponseCode: '200', Result: 'true', ResponseMsg: 'Welcome!', ...payload };
+    requests.answerNext(jsonReply(accepted));
+    requests.answerNext(jsonReply(accepted));
+
+    const refusal = { kind: 'refused', message: NO_CUSTOMER_ID };
+    await expect(controller.loginApi(ASHA.mobile, ASHA.password)).resolves.toMatchObject(refusal);
+    await expect(
+      controller.registerApi('+91', 'Neha Singh', '9123456780', 'curd-and-rice', ''),
+    ).resolves.toMatchObject(refusal);
+
+    expect(toasts.mock.calls).toEqual([[NO_CUSTOMER_ID], [NO_CUSTOMER_ID]]);
+    for (const key of ['UserLogin', 'Firstuser', 'Remember', 'currency'] as const) {
+      expect(getData.read(key)).toBeNull();
+    }
+    expect(await readGuestPreference()).toBeNull();
     expect(OneSignal.User.addTag).not.toHaveBeenCalled();
     expect(routes.openShell).not.toHaveBeenCalled();
   });
@@ -91,7 +170,7 @@ describe('registerApi', () => {
     await controller.registerApi(...newcomer);
 
     expect(getData.read('UserLogin')).toMatchObject({
-      id: '4',
+      id: '5',
       name: 'Neha Singh',
       mobile: '9123456780',
       ccode: '+91',
@@ -99,7 +178,7 @@ describe('registerApi', () => {
     expect(getData.read('Firstuser')).toBe(true);
     expect(getData.read('Remember')).toBe(true);
     expect(getData.read('currency')).toBeNull();
-    expect(OneSignal.User.addTag).toHaveBeenCalledWith('userid', '4');
+    expect(OneSignal.User.addTag).toHaveBeenCalledWith('userid', '5');
     expect(await readGuestPreference()).toBe(false);
     expect(routes.openShell.mock.calls).toEqual([['push', 0]]);
     expect(toasts).toHaveBeenCalledWith('Sign up successfully!');

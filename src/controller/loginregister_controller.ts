@@ -1,14 +1,18 @@
-import { Logininfo, type UserLogin } from '@/model/login_model';
+import { Logininfo } from '@/model/login_model';
 import { Mobilecheckinfo } from '@/model/mobilecheck_model';
 import { Registerinfo } from '@/model/register_model';
 import { Controller } from '@/platform/controller';
 import { push } from '@/platform/push';
 import { appRoutes } from '@/services/app_routes';
+import { customerField, identifiedCustomer } from '@/services/customer';
 import { getData } from '@/services/data_store';
 import { writeGuestPreference } from '@/services/guest';
 import { MyToast } from '@/utils/my_toast';
 
-import { requestReply } from './backend_request';
+import { request, showRefusal, type RequestOutcome } from './backend_request';
+
+/** Shown when an accepted sign-in or sign-up brings no customer id, so nobody can be signed in. */
+export const NO_CUSTOMER_ID = 'Could not sign you in: the server sent no customer id.';
 
 /** The account requests of sign-in, sign-up, the code screen and password recovery. */
 export class LoginRegisterController extends Controller {
@@ -16,29 +20,31 @@ export class LoginRegisterController extends Controller {
   lastResult = '';
 
   /** Asks whether the number is registered and needs a code; shows nothing itself. */
-  mobilecheckApi(countryCode: string, mobile: string): Promise<Mobilecheckinfo | null> {
-    return requestReply(
-      'd_mobile_check.php',
-      { mobile, ccode: countryCode },
-      Mobilecheckinfo.fromJson,
-    );
+  mobilecheckApi(
+    countryCode: string,
+    mobile: string,
+  ): Promise<RequestOutcome<Mobilecheckinfo, Mobilecheckinfo>> {
+    return request('d_mobile_check.php', { mobile, ccode: countryCode }, Mobilecheckinfo, {
+      everyReply: true,
+    });
   }
 
-  /** Signs in; completes with the reply when the server accepted it. */
-  async loginApi(mobile: string, password: string): Promise<Logininfo | null> {
-    const info = await requestReply('d_user_login.php', { mobile, password }, Logininfo.fromJson);
-    if (!info) return null;
-    this.lastResult = info.result;
-    if (!info.isAccepted()) {
-      MyToast.showToastMessage(info.responseMsg);
-      return null;
+  /** Signs in; the customer is stored and the shell opened only for an accepted outcome. */
+  async loginApi(mobile: string, password: string): Promise<RequestOutcome<Logininfo, Logininfo>> {
+    const outcome = this.signedIn(
+      await request('d_user_login.php', { mobile, password }, Logininfo, { everyReply: true }),
+    );
+    if (outcome.kind === 'failed') return outcome;
+    this.lastResult = outcome.reply.result ?? '';
+    if (outcome.kind === 'refused') {
+      showRefusal(outcome);
+      return outcome;
     }
     getData.save('Firstuser', true);
-    getData.save('UserLogin', info.userLogin.toJson());
-    getData.save('currency', info.currency);
-    await this.enterShell(info.userLogin);
-    MyToast.showToastMessage(info.responseMsg);
-    return info;
+    getData.save('currency', outcome.reply.currency ?? null);
+    await this.enterShell();
+    if (outcome.message !== undefined) MyToast.showToastMessage(outcome.message);
+    return outcome;
   }
 
   /** Creates the account and, when the server accepts it, signs the new customer in. */
@@ -48,24 +54,41 @@ export class LoginRegisterController extends Controller {
     mobile: string,
     password: string,
     referralCode: string,
-  ): Promise<void> {
-    const info = await requestReply(
-      'd_reg_user.php',
-      { name, refercode: referralCode, mobile, ccode: countryCode, password },
-      Registerinfo.fromJson,
+  ): Promise<RequestOutcome<Registerinfo, Registerinfo | undefined>> {
+    const outcome = this.signedIn(
+      await request(
+        'd_reg_user.php',
+        { name, refercode: referralCode, mobile, ccode: countryCode, password },
+        Registerinfo,
+      ),
     );
-    if (!info) return;
-    if (info.isAccepted()) {
-      getData.save('UserLogin', info.userLogin.toJson());
+    if (outcome.kind === 'accepted') {
       getData.save('Firstuser', true);
       getData.save('Remember', true);
-      await this.enterShell(info.userLogin);
+      await this.enterShell();
+      if (outcome.message !== undefined) MyToast.showToastMessage(outcome.message);
+    } else if (outcome.kind === 'refused') {
+      showRefusal(outcome);
     }
-    MyToast.showToastMessage(info.responseMsg);
+    return outcome;
   }
 
-  private async enterShell(customer: UserLogin): Promise<void> {
-    push.addTag('userid', customer.id);
+  /**
+   * Stores the customer record of an accepted reply as received. One without a customer id signs
+   * nobody in: the outcome becomes a refusal that says so.
+   */
+  private signedIn<R extends { readonly userLogin: unknown }, Refused>(
+    outcome: RequestOutcome<R, Refused>,
+  ): RequestOutcome<R, Refused | R> {
+    if (outcome.kind !== 'accepted') return outcome;
+    const customer = identifiedCustomer(outcome.reply.userLogin);
+    if (!customer) return { kind: 'refused', reply: outcome.reply, message: NO_CUSTOMER_ID };
+    getData.save('UserLogin', customer);
+    return outcome;
+  }
+
+  private async enterShell(): Promise<void> {
+    push.addTag('userid', customerField('id') ?? '');
     // Only a customer the server has accepted stops being a guest; the shell reads the flag.
     await writeGuestPreference(false);
     this.update();

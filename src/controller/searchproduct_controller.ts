@@ -2,10 +2,10 @@ import { Searchproductinfo } from '@/model/searchproduct_model';
 import { Controller } from '@/platform/controller';
 import { debugLine } from '@/platform/debug_log';
 import { JSON_HEADERS } from '@/platform/http';
-import { customerField, getData } from '@/services/data_store';
-import { isGuestUser } from '@/services/guest';
+import { customerUid } from '@/services/customer';
+import { getData } from '@/services/data_store';
 
-import { requestReply } from './backend_request';
+import { request } from './backend_request';
 import { LatestRequest } from './latest_request';
 
 /** Product search by keyword. */
@@ -29,23 +29,24 @@ export class SearchproductController extends Controller {
     this.update();
     const answer = await this.requestHits(keyword);
     if (!this.latest.isLatest(ticket)) return;
-    this.searchInfo = answer ?? undefined;
+    this.searchInfo = answer;
     this.isLoaded = true;
     this.update();
   }
 
-  private async requestHits(keyword: string): Promise<Searchproductinfo | null> {
+  private async requestHits(keyword: string): Promise<Searchproductinfo | undefined> {
     // Until the home tab has read the guest preference the customer counts as a guest.
-    const uid = isGuestUser.value === false ? customerField('id') : '0';
+    const uid = await customerUid('isGuestUser');
     if (uid === null) {
       debugLine('Search: no signed-in customer');
-      return null;
+      return undefined;
     }
-    return requestReply(
+    const outcome = await request(
       'd_search_product.php',
       { uid, cityid: getData.read('Cityid'), keyword },
-      Searchproductinfo.fromJson,
-      { headers: this.headers, label: 'search product List response' },
+      Searchproductinfo,
+      { headers: this.headers, label: 'search product List response', everyReply: true },
     );
+    return outcome.kind === 'failed' ? undefined : outcome.reply;
   }
 }

@@ -47,7 +47,8 @@ describe('SubcatproductController.subcatproduct', () => {
     controller.subscribe(notified);
     const request = controller.subcatproduct('1');
     expect([controller.isLoaded, notified.mock.calls.length]).toEqual([false, 0]);
-    const answer = await request;
+    const outcome = await request;
+    const answer = outcome?.kind === 'accepted' ? outcome.reply : undefined;
     expect(answer).toBe(controller.subcatproductInfo);
     expect([controller.isLoaded, notified.mock.calls.length]).toEqual([true, 1]);
     expect(answer!.subcatproductlist.map((sub) => sub.title)).toEqual([
@@ -61,7 +62,7 @@ describe('SubcatproductController.subcatproduct', () => {
   it('holds a reply with "Result" "false" that decodes, such as an unknown category', async () => {
     await writeGuestPreference(true);
     const controller = new SubcatproductController();
-    await controller.subcatproduct('999');
+    expect(await controller.subcatproduct('999')).toMatchObject({ kind: 'refused' });
     expect(controller.subcatproductInfo!.subcatproductlist).toEqual([]);
     expect(controller.isLoaded).toBe(true);
   });
@@ -91,7 +92,8 @@ describe('SubcatproductController.subcatproduct', () => {
       await fail(controller);
       const notified = jest.fn();
       controller.subscribe(notified);
-      expect(await controller.subcatproduct('2')).toBeNull();
+      const outcome = await controller.subcatproduct('2');
+      expect(outcome === null || outcome.kind === 'failed').toBe(true);
       expect([controller.subcatproductInfo, controller.isLoaded]).toEqual([undefined, true]);
       expect(notified).toHaveBeenCalledTimes(1);
     });

@@ -20,9 +20,12 @@ describe('sendOTPApi', () => {
     const notified = jest.fn();
     controller.subscribe(notified);
 
-    const reply = await controller.sendOTPApi('+91', '9876543210');
+    const outcome = await controller.sendOTPApi('+91', '9876543210');
 
-    expect(reply?.otp).toBe(backend.state.customers.lastCode('+919876543210'));
+    expect(outcome).toMatchObject({
+      kind: 'accepted',
+      reply: { otp: backend.state.customers.lastCode('+919876543210') },
+    });
     expect(notified).toHaveBeenCalledTimes(1);
     expect(toasts).not.toHaveBeenCalled();
   });
@@ -44,9 +47,10 @@ describe('sendOTPApi', () => {
       ['+91', '9876543210'],
       undefined,
     ],
-  ])('completes with nothing: %s', async (_, arrange, [countryCode, mobile], message) => {
+  ])('keeps no code: %s', async (_, arrange, [countryCode, mobile], message) => {
     arrange();
-    await expect(new VerificationController().sendOTPApi(countryCode, mobile)).resolves.toBeNull();
+    const outcome = await new VerificationController().sendOTPApi(countryCode, mobile);
+    expect(outcome.kind).not.toBe('accepted');
     if (message) expect(toasts).toHaveBeenCalledWith(message);
     else expect(toasts).not.toHaveBeenCalled();
   });

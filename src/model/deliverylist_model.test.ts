@@ -1,4 +1,4 @@
-import { DecodeError } from './decode';
+import { DecodeError } from './record';
 import { DeliverylistApiModel, deliverylistApiModelFromJson } from './deliverylist_model';
 
 const decodeOption = (option: unknown) =>

@@ -1,4 +1,4 @@
-import { DecodeError } from './decode';
+import { DecodeError } from './record';
 import { Homeinfo, homeinfoFromJson } from './homescreen_model';
 import { productJson, variationJson } from '../../test/product_json';
 

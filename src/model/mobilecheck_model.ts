@@ -1,16 +1,15 @@
-import { asObject, strict } from './decode';
+import { lenientRecord, text } from './record';
+import { envelope } from './reply_envelope';
 
-/** The number check: whether a number is registered and whether it must be confirmed by a code. */
-export class Mobilecheckinfo {
-  constructor(
-    readonly responseCode: string,
-    /** "true": the number is free to sign up; "false": it is registered. */
-    readonly result: string,
-    readonly responseMsg: string,
-    /** "No" when the number needs no one-time code. */
-    readonly otpAuth: string,
-  ) {}
-
+/**
+ * The number check: whether a number is registered and whether it must be confirmed by a code.
+ * Lenient, so that no value the app does not read can fail a sign-in.
+ */
+export class Mobilecheckinfo extends lenientRecord({
+  ...envelope,
+  /** "No" when the number needs no one-time code. */
+  otpAuth: text('otp_auth'),
+}) {
   get numberIsFree(): boolean {
     return this.result === 'true';
   }
@@ -21,24 +20,5 @@ export class Mobilecheckinfo {
 
   get needsCode(): boolean {
     return this.otpAuth !== 'No';
-  }
-
-  static fromJson(json: unknown): Mobilecheckinfo {
-    const o = asObject(json);
-    return new Mobilecheckinfo(
-      strict.text(o, 'ResponseCode'),
-      strict.text(o, 'Result'),
-      strict.text(o, 'ResponseMsg'),
-      strict.text(o, 'otp_auth'),
-    );
-  }
-
-  toJson() {
-    return {
-      ResponseCode: this.responseCode,
-      Result: this.result,
-      ResponseMsg: this.responseMsg,
-      otp_auth: this.otpAuth,
-    };
   }
 }

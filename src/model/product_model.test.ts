@@ -1,5 +1,5 @@
-import { DecodeError, lenient, strict } from './decode';
 import { ProductInfo } from './product_model';
+import { DecodeError } from './record';
 import { Searchproductinfo } from './searchproduct_model';
 import { Subcatproductinfo } from './subcatproduct_model';
 import { productJson, variationJson } from '../../test/product_json';
@@ -13,8 +13,8 @@ const envelope = { ResponseCode: '200', Result: 'true', ResponseMsg: 'Products f
 
 describe('ProductInfo in its two modes', () => {
   it('reads the same seven keys either way', () => {
-    for (const mode of [strict, lenient]) {
-      expect(ProductInfo.fromJson(mode, variation).toJson()).toEqual(variation);
+    for (const mode of ['strict', 'lenient'] as const) {
+      expect(ProductInfo.inMode(mode).fromJson(variation).toJson()).toEqual(variation);
     }
   });
 
@@ -23,14 +23,14 @@ describe('ProductInfo in its two modes', () => {
     ['null', null],
   ])('takes a %s value as absent when lenient and fails when strict', (_, value) => {
     const json = { ...variation, product_sprice: value };
-    expect(ProductInfo.fromJson(lenient, json).productSprice).toBeUndefined();
-    expect(() => ProductInfo.fromJson(strict, json, '$.v')).toThrow('$.v.product_sprice:');
+    expect(ProductInfo.inMode('lenient').fromJson(json).productSprice).toBeUndefined();
+    expect(() => ProductInfo.inMode('strict').fromJson(json, '$.v')).toThrow('$.v.product_sprice:');
   });
 
   it('fails a value of another kind in both modes', () => {
     const json = { ...variation, product_price: 34 };
-    expect(() => ProductInfo.fromJson(lenient, json)).toThrow(DecodeError);
-    expect(() => ProductInfo.fromJson(strict, json)).toThrow(DecodeError);
+    expect(() => ProductInfo.inMode('lenient').fromJson(json)).toThrow(DecodeError);
+    expect(() => ProductInfo.inMode('strict').fromJson(json)).toThrow(DecodeError);
   });
 });
 

@@ -1,28 +1,28 @@
-import { asObject, strict } from './decode';
+import { optionalText, strictRecord, text } from './record';
 
-/** The frame of every backend reply. */
-export class ReplyEnvelope {
-  constructor(
-    readonly responseCode: string,
-    readonly result: string,
-    readonly responseMsg: string,
-  ) {}
+/** The keys that frame every reply; each reply's table spreads them in where the reply has them. */
+export const envelope = {
+  /** Decoded where a reply carries it, never tested. */
+  responseCode: text('ResponseCode'),
+  /** "true" when the server accepted the request. */
+  result: text('Result'),
+  /** The server's message for the customer. */
+  responseMsg: text('ResponseMsg'),
+};
 
-  /** The server accepted the request. */
+/** A reply that is nothing but its frame. */
+export class ReplyEnvelope extends strictRecord(envelope) {}
+
+/**
+ * What every reply is read for before its own record: whether the server accepted the request,
+ * and its message. A refusal may come without a message.
+ */
+export class ReplyFrame extends strictRecord({
+  result: text('Result'),
+  responseMsg: optionalText('ResponseMsg'),
+}) {
+  /** The one test of acceptance: "Result" is exactly "true". */
   get accepted(): boolean {
     return this.result === 'true';
-  }
-
-  static fromJson(json: unknown): ReplyEnvelope {
-    const object = asObject(json);
-    return new ReplyEnvelope(
-      strict.text(object, 'ResponseCode'),
-      strict.text(object, 'Result'),
-      strict.text(object, 'ResponseMsg'),
-    );
-  }
-
-  toJson(): Record<string, string> {
-    return { ResponseCode: this.responseCode, Result: this.result, ResponseMsg: this.responseMsg };
   }
 }

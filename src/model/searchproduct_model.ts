@@ -1,38 +1,12 @@
-import { asObject, strict } from './decode';
-import { decodeProduct, ProductRecord } from './product_model';
+import { ProductRecord } from './product_model';
+import { type InMode, list, strictRecord } from './record';
+import { envelope } from './reply_envelope';
 
 /** A product found by a search. */
-export class SearchDatum extends ProductRecord<string> {
-  static fromJson(json: unknown, path = '$'): SearchDatum {
-    return decodeProduct(SearchDatum, strict, json, path);
-  }
-}
+export type SearchDatum = InMode<typeof ProductRecord, 'strict'>;
 
 /** The search reply: the hits in the server's order. */
-export class Searchproductinfo {
-  constructor(
-    readonly searchData: SearchDatum[],
-    readonly responseCode: string,
-    readonly result: string,
-    readonly responseMsg: string,
-  ) {}
-
-  static fromJson(json: unknown): Searchproductinfo {
-    const o = asObject(json);
-    return new Searchproductinfo(
-      strict.list(o, 'SearchData', SearchDatum.fromJson),
-      strict.text(o, 'ResponseCode'),
-      strict.text(o, 'Result'),
-      strict.text(o, 'ResponseMsg'),
-    );
-  }
-
-  toJson() {
-    return {
-      SearchData: this.searchData.map((hit) => hit.toJson()),
-      ResponseCode: this.responseCode,
-      Result: this.result,
-      ResponseMsg: this.responseMsg,
-    };
-  }
-}
+export class Searchproductinfo extends strictRecord({
+  searchData: list('SearchData', ProductRecord),
+  ...envelope,
+}) {}

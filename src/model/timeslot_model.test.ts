@@ -1,4 +1,4 @@
-import { DecodeError } from './decode';
+import { DecodeError } from './record';
 import { Timeslotinfo } from './timeslot_model';
 
 const envelope = { ResponseCode: '200', Result: 'true', ResponseMsg: 'Time slots found' };

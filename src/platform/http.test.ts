@@ -80,7 +80,7 @@ describe('callUrl', () => {
     [
       'a reply that is not JSON',
       { status: 200, type: 'text/html', body: '<b>Fatal</b>' },
-      { kind: 'failed' },
+      { kind: 'not-json' },
     ],
   ])('reports %s', async (_, given, expected) => {
     reply = given;
@@ -88,6 +88,8 @@ describe('callUrl', () => {
   });
 
   it('reports a transport failure instead of throwing', async () => {
-    await expect(callUrl('http://127.0.0.1:9/', null)).resolves.toMatchObject({ kind: 'failed' });
+    await expect(callUrl('http://127.0.0.1:9/', null)).resolves.toMatchObject({
+      kind: 'no-connection',
+    });
   });
 });

@@ -77,11 +77,13 @@ export async function postTo(
 export type BackendReply =
   | { kind: 'json'; json: unknown }
   | { kind: 'status'; status: number }
-  | { kind: 'failed'; reason: string };
+  /** A status-200 reply whose body is not JSON: empty, cut short, an HTML page... */
+  | { kind: 'not-json' }
+  | { kind: 'no-connection'; reason: string };
 
 /**
  * POSTs to a backend script and decodes a status-200 reply as JSON. A transport failure or a reply
- * that is not JSON is logged and reported as failed; no error escapes.
+ * that is not JSON is logged and reported as such; no error escapes.
  */
 export async function callBackend(
   script: string,
@@ -96,13 +98,19 @@ export async function callUrl(
   body: Record<string, unknown> | null,
   options: PostOptions = {},
 ): Promise<BackendReply> {
+  let reply: HttpReply;
   try {
-    const reply = await postTo(url, body, options);
-    if (reply.status !== 200) return { kind: 'status', status: reply.status };
-    return { kind: 'json', json: JSON.parse(reply.text) as unknown };
+    reply = await postTo(url, body, options);
   } catch (error) {
     const reason = error instanceof Error ? error.message : String(error);
     debugLog('Request failed', `${url}: ${reason}`);
-    return { kind: 'failed', reason };
+    return { kind: 'no-connection', reason };
+  }
+  if (reply.status !== 200) return { kind: 'status', status: reply.status };
+  try {
+    return { kind: 'json', json: JSON.parse(reply.text) as unknown };
+  } catch (error) {
+    debugLog('Reply is not JSON', `${url}: ${String(error)}`);
+    return { kind: 'not-json' };
   }
 }

@@ -55,11 +55,3 @@ export const getData = {
   },
   flush: () => store.flush(),
 };
-
-/** A field of the signed-in customer's record as text, or null when signed out. */
-export function customerField(field: 'id' | 'name' | 'mobile' | 'email'): string | null {
-  const value = getData.read('UserLogin')?.[field];
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number') return String(value);
-  return null;
-}

@@ -1,4 +1,4 @@
-import type { ProductRecord, RecordText } from '@/model/product_model';
+import type { ProductRecord } from '@/model/product_model';
 
 import type { CartProduct, CartVariation } from './cart_line_rules';
 
@@ -11,7 +11,7 @@ export interface CatalogueProduct extends CartProduct {
 }
 
 /** Reads a product of any catalogue reply; an absent value reads as "", which no price parses. */
-export function catalogueProduct(record: ProductRecord<RecordText>): CatalogueProduct {
+export function catalogueProduct(record: ProductRecord): CatalogueProduct {
   return {
     productId: record.productId ?? '',
     title: record.productTitle ?? '',

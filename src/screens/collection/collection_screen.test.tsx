@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { FStock } from '@/model/homescreen_model';
+import { ProductRecord } from '@/model/product_model';
 import { navigation } from '@/platform/navigation';
 import { registry } from '@/platform/registry';
 import { ProductSheet } from '@/screens/product/product_sheet';
@@ -35,7 +35,7 @@ const products = [
       variationJson('303', { product_type: '200 g' }),
     ],
   }),
-].map((json) => FStock.fromJson(json));
+].map((json) => ProductRecord.inMode('lenient').fromJson(json));
 
 const pages = () => navigation.stack.map((entry) => entry.element.type);
 const sheet = () => within(screen.getByTestId('product-sheet'));

@@ -69,7 +69,7 @@ beforeEach(async () => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'performance'] });
   await startAfresh();
   // The create-subscription screen's own loading is not under test here.
-  jest.spyOn(HomeScreenController.prototype, 'timeslot').mockResolvedValue(null);
+  jest.spyOn(HomeScreenController.prototype, 'timeslot').mockReturnValue(new Promise(() => {}));
   jest.spyOn(HomeScreenController.prototype, 'deliveryListAPI').mockResolvedValue(null);
 });
 afterEach(() => {

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { noConnection } from '../../../test/backend_requests';
 import { withDevBackend } from '../../../test/dev_backend';
 
 import { ForgetPasswordController } from '@/controller/forgetpassword_controller';
@@ -92,7 +93,7 @@ describe('GENERATE OTP', () => {
   });
 
   it('can be tapped again after a check that brought no reply', async () => {
-    mobilecheck.mockResolvedValueOnce(null);
+    mobilecheck.mockResolvedValueOnce(noConnection);
     await generate(CODE_FREE);
     expect(screen.getByRole('button', { name: 'GENERATE OTP' })).not.toBeBusy();
     await act(async () => press('GENERATE OTP'));

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { noConnection } from '../../../test/backend_requests';
 import { withDevBackend } from '../../../test/dev_backend';
 
 import { LoginRegisterController } from '@/controller/loginregister_controller';
@@ -103,7 +104,7 @@ describe('SIGN IN', () => {
   });
 
   it('ends the attempt quietly when the backend cannot be reached, and can try again', async () => {
-    mobilecheck.mockResolvedValueOnce(null);
+    mobilecheck.mockResolvedValueOnce(noConnection);
     signIn('9876543210', 'milk1234');
     await waitFor(() => expect(screen.getByRole('button', { name: 'SIGN IN' })).not.toBeBusy());
     expect(login).not.toHaveBeenCalled();

@@ -2,6 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { showRefusal } from '@/controller/backend_request';
 import { LoginRegisterController } from '@/controller/loginregister_controller';
 import { font } from '@/platform/fonts';
 import { LottieAnimation } from '@/platform/lottie_view';
@@ -82,9 +83,9 @@ export function LoginScreen() {
     }
     runSignIn(async () => {
       const check = await account.mobilecheckApi(countryCode, loginMobile);
-      if (!check) return;
-      if (check.numberIsRegistered) await account.loginApi(loginMobile, loginPassword);
-      else MyToast.showToastMessage(check.responseMsg);
+      if (check.kind === 'failed') return;
+      if (check.reply.numberIsRegistered) await account.loginApi(loginMobile, loginPassword);
+      else showRefusal(check);
     });
   };
 
@@ -96,10 +97,10 @@ export function LoginScreen() {
     }
     runCreate(async () => {
       const check = await account.mobilecheckApi(countryCode, signupMobile);
-      if (!check) return;
-      if (!check.numberIsFree) {
-        MyToast.showToastMessage(check.responseMsg);
-      } else if (!check.needsCode) {
+      if (check.kind === 'failed') return;
+      if (!check.reply.numberIsFree) {
+        showRefusal(check);
+      } else if (!check.reply.needsCode) {
         await account.registerApi(
           countryCode,
           fullName,

@@ -90,9 +90,9 @@ export function NewPasswordSheet({ mobile }: { mobile: string }) {
       return;
     }
     controller.setLoading(true);
-    const reply = await controller.setForgetPasswordApi(mobile);
+    const outcome = await controller.setForgetPasswordApi(mobile);
     controller.setLoading(false);
-    if (reply?.accepted) {
+    if (outcome.kind === 'accepted') {
       newPasswordController.change('');
       confirmPasswordController.change('');
     } else {

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { withDevBackend } from '../../../test/dev_backend';
 
+import type { RequestOutcome } from '@/controller/backend_request';
 import { LoginRegisterController } from '@/controller/loginregister_controller';
 import { VerificationController } from '@/controller/verification_controller';
 import { Otpinfo } from '@/model/otp_model';
@@ -34,12 +35,16 @@ const signUp: VerificationScreenProps = {
   purpose: 'Signup',
 };
 
-const codeReply = (otp: number) => new Otpinfo('200', 'true', 'OTP sent', otp);
+const codeReply = (otp: number): RequestOutcome<Otpinfo> => ({
+  kind: 'accepted',
+  reply: Otpinfo.fromJson({ ResponseCode: '200', Result: 'true', ResponseMsg: 'OTP sent', otp }),
+  message: 'OTP sent',
+});
 
 /** A code request whose reply the test hands over when it likes. */
 function heldReply() {
-  let answer: (reply: Otpinfo | null) => void = () => {};
-  const reply = new Promise<Otpinfo | null>((resolve) => (answer = resolve));
+  let answer: (outcome: RequestOutcome<Otpinfo>) => void = () => {};
+  const reply = new Promise<RequestOutcome<Otpinfo>>((resolve) => (answer = resolve));
   return { reply, answer: (otp: number) => act(async () => answer(codeReply(otp))) };
 }
 

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ForgetPasswordController } from '@/controller/forgetpassword_controller';
+import { LatestRequest } from '@/controller/latest_request';
 import { LoginRegisterController } from '@/controller/loginregister_controller';
 import { VerificationController } from '@/controller/verification_controller';
 import { font } from '@/platform/fonts';
@@ -58,16 +59,15 @@ export function VerificationScreen({
   const [purpose] = useState(purposeArgument);
   const { secondsLeft, startTimer } = useCountdown(RESEND_SECONDS);
   const [verifying, runVerify] = useRunningAction();
-  // Numbers the code requests, so that a late reply to an earlier one never replaces a later code.
-  const codeRequests = useRef({ sent: 0, kept: 0 });
+  // A late reply to an earlier code request never replaces a later code.
+  const codeRequests = useRef(new LatestRequest());
 
   const sendOTP = async () => {
-    codeRequests.current.sent += 1;
-    const request = codeRequests.current.sent;
-    const reply = await verificationController.sendOTPApi(countryCode, mobile);
-    if (!reply || request < codeRequests.current.kept) return;
-    codeRequests.current.kept = request;
-    setExpectedOtp(reply.otp);
+    const ticket = codeRequests.current.begin();
+    const outcome = await verificationController.sendOTPApi(countryCode, mobile);
+    if (outcome.kind === 'accepted' && codeRequests.current.take(ticket)) {
+      setExpectedOtp(outcome.reply.otp);
+    }
   };
 
   useEffect(() => {

@@ -3,7 +3,8 @@ import { Pressable, StyleSheet, Switch, View } from 'react-native';
 
 import { font } from '@/platform/fonts';
 import { appRoutes } from '@/services/app_routes';
-import { customerField, getData } from '@/services/data_store';
+import { customerField } from '@/services/customer';
+import { getData } from '@/services/data_store';
 import { AppText } from '@/utils/app_text';
 import { appcolor, greycolor, softShadow } from '@/utils/colors';
 import { notifier, useColorProvider } from '@/utils/theme';

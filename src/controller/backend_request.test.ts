@@ -1,0 +1,143 @@
+import { watchBackendRequests } from '../../test/backend_requests';
+import { jsonReply } from '../../test/customer_state';
+import { withDevBackend } from '../../test/dev_backend';
+
+import { Citylistinfo } from '@/model/citylist_model';
+import { Mobilecheckinfo } from '@/model/mobilecheck_model';
+import { showToast } from '@/platform/toast';
+import { MyToast } from '@/utils/my_toast';
+
+import { request, showRefusal } from './backend_request';
+
+jest.mock('@/platform/toast', () => ({ showToast: jest.fn() }));
+
+withDevBackend();
+
+const city = {
+  id: '1',
+  title: 'Pune',
+  cimg: 'c.png',
+  d_charge: '20',
+  status: '1',
+  total_product: 44,
+};
+const cities = (values: Record<string, unknown>) =>
+  jsonReply({ ResponseCode: '200', Result: 'true', ResponseMsg: 'Cities', ...values });
+const page = (status: number) =>
+  new Response('<html><body>Service unavailable</body></html>', {
+    status,
+    headers: { 'content-type': 'text/html' },
+  });
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('request', () => {
+  it('decodes an accepted reply with its message', async () => {
+    const outcome = await request('d_city.php', null, Citylistinfo);
+    expect(outcome).toMatchObject({ kind: 'accepted', message: expect.any(String) });
+    expect(outcome.kind === 'accepted' && outcome.reply.cities.length).toBeGreaterThan(0);
+  });
+
+  // Every way a bad network or a broken backend spoils a reply; none may pass for success.
+  it.each([
+    ['a transport failure', new TypeError('fetch failed'), { reason: 'no-connection' }],
+    ['status 500 with an HTML page', page(500), { reason: 'status', status: 500 }],
+    ['status 200 with an HTML page', page(200), { reason: 'not-json' }],
+    ['an empty body', new Response('', { status: 200 }), { reason: 'not-json' }],
+    [
+      'truncated JSON',
+      new Response('{"Cityitem":[{"id":"1",', { status: 200 }),
+      { reason: 'not-json' },
+    ],
+    [
+      'a missing key',
+      cities({ Cityitem: [{ ...city, title: undefined }] }),
+      { reason: 'undecodable' },
+    ],
+    [
+      'a value of another type',
+      cities({ Cityitem: [{ ...city, total_product: '44' }] }),
+      { reason: 'undecodable' },
+    ],
+    ['a list as null', cities({ Cityitem: null }), { reason: 'undecodable' }],
+    [
+      'a "Result" of another type',
+      cities({ Cityitem: [city], Result: true }),
+      { reason: 'undecodable' },
+    ],
+    ['no "Result"', cities({ Cityitem: [city], Result: undefined }), { reason: 'undecodable' }],
+    ['a list for a reply', jsonReply([city]), { reason: 'undecodable' }],
+  ])('fails on %s, with a sentence for the customer', async (_, answer, failure) => {
+    watchBackendRequests().answerNext(answer);
+    const outcome = await request('d_city.php', null, Citylistinfo);
+    expect(outcome).toMatchObject({ kind: 'failed', ...failure });
+    expect(outcome.kind === 'failed' && outcome.message).toMatch(/^[A-Z].{10,80}\.$/);
+  });
+
+  it.each([
+    ['with its message', { ResponseMsg: 'No city today' }, 'No city today'],
+    ['without a message', {}, undefined],
+  ])('takes "Result" "false" %s as a refusal', async (_, values, message) => {
+    watchBackendRequests().answerNext(
+      jsonReply({ ResponseCode: '200', Result: 'false', ...values }),
+    );
+    await expect(request('d_city.php', null, Citylistinfo)).resolves.toEqual({
+      kind: 'refused',
+      reply: undefined,
+      message,
+    });
+  });
+
+  describe('for a script whose every reply is acted on', () => {
+    const check = (answer: Response) => {
+      watchBackendRequests().answerNext(answer);
+      return request('d_mobile_check.php', { mobile: '1', ccode: '' }, Mobilecheckinfo, {
+        everyReply: true,
+      });
+    };
+
+    it('decodes a refusal too', async () => {
+      const outcome = await check(
+        jsonReply({ Result: 'false', ResponseMsg: 'Registered', otp_auth: 'No' }),
+      );
+      expect(outcome).toMatchObject({ kind: 'refused', message: 'Registered' });
+      expect(outcome.kind === 'refused' && outcome.reply.numberIsRegistered).toBe(true);
+    });
+
+    it('fails a refusal that does not decode', async () => {
+      await expect(check(jsonReply({ Result: 'false', otp_auth: 7 }))).resolves.toMatchObject({
+        kind: 'failed',
+        reason: 'undecodable',
+      });
+    });
+  });
+});
+
+describe('showRefusal', () => {
+  let brand: jest.SpyInstance;
+  beforeEach(() => {
+    brand = jest.spyOn(MyToast, 'showToastMessage');
+    jest.mocked(showToast).mockClear();
+  });
+
+  it.each([
+    ["the server's message", 'No city today', undefined, 'No city today'],
+    [
+      "the server's message before the screen's own",
+      'No city today',
+      'None found.',
+      'No city today',
+    ],
+    ["the screen's own text without a server message", undefined, 'None found.', 'None found.'],
+  ])('shows %s in the brand toast', (_, message, whenNoMessage, shown) => {
+    showRefusal({ message }, { whenNoMessage });
+    expect(brand.mock.calls).toEqual([[shown]]);
+  });
+
+  it('shows nothing when there is no text at all, and the plain look when asked', () => {
+    showRefusal({ message: undefined });
+    showRefusal({ message: 'Please choose a city first' }, { look: 'plain' });
+    expect(brand).not.toHaveBeenCalled();
+    expect(jest.mocked(showToast).mock.calls).toEqual([['Please choose a city first']]);
+  });
+});

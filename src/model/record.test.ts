@@ -1,0 +1,152 @@
+import {
+  DecodeError,
+  integer,
+  lenientRecord,
+  list,
+  type Mode,
+  nested,
+  optionalText,
+  raw,
+  sharedRecord,
+  strictRecord,
+  text,
+  textForm,
+} from './record';
+
+const MISSING = Symbol('missing');
+const FAILS = Symbol('fails');
+
+type Kind = typeof text | typeof optionalText | typeof textForm | typeof integer | typeof raw;
+
+function decodeOne(kind: Kind, mode: Mode, value: unknown): unknown {
+  const json = value === MISSING ? {} : { v: value };
+  try {
+    return sharedRecord({ value: kind('v') })
+      .inMode(mode)
+      .fromJson(json).value;
+  } catch (error) {
+    if (error instanceof DecodeError) return FAILS;
+    throw error;
+  }
+}
+
+describe('the kinds of value, strict and lenient', () => {
+  it.each([
+    ['text', '7', '7', '7', text],
+    ['text', 7, FAILS, FAILS, text],
+    ['text', null, FAILS, undefined, text],
+    ['text', MISSING, FAILS, undefined, text],
+    ['optional text', '7', '7', '7', optionalText],
+    ['optional text', true, FAILS, FAILS, optionalText],
+    ['optional text', null, undefined, undefined, optionalText],
+    ['optional text', MISSING, undefined, undefined, optionalText],
+    ['text form', 7.5, '7.5', '7.5', textForm],
+    ['text form', true, 'true', 'true', textForm],
+    ['text form', { a: 1 }, '{"a":1}', '{"a":1}', textForm],
+    ['text form', null, FAILS, undefined, textForm],
+    ['integer', 7, 7, 7, integer],
+    ['integer', 7.5, FAILS, FAILS, integer],
+    ['integer', '7', FAILS, FAILS, integer],
+    ['integer', MISSING, FAILS, undefined, integer],
+    ['raw', 3, 3, 3, raw],
+    ['raw', null, null, null, raw],
+    ['raw', MISSING, undefined, undefined, raw],
+  ])('%s of %p: strict %p, lenient %p', (_, value, strict, lenient, kind) => {
+    expect(decodeOne(kind, 'strict', value)).toBe(strict);
+    expect(decodeOne(kind, 'lenient', value)).toBe(lenient);
+  });
+});
+
+class Variation extends sharedRecord({ label: text('label') }) {}
+class Item extends sharedRecord({
+  name: text('name'),
+  variations: list('variations', Variation),
+}) {}
+class Stamp extends strictRecord({ at: text('at') }) {
+  get shown(): string {
+    return `at ${this.at}`;
+  }
+}
+class Basket extends lenientRecord({
+  title: text('title'),
+  items: list('items', Item),
+  stamp: nested('stamp', Stamp),
+  count: integer('count'),
+}) {}
+class StrictBasket extends strictRecord({ items: list('items', Item) }) {}
+
+describe('records holding records', () => {
+  it('decodes a shared record in the mode of its holder, a fixed one in its own', () => {
+    const basket = Basket.fromJson({ items: [{ variations: null }], stamp: { at: '9:00' } });
+    expect(basket.items[0].name).toBeUndefined();
+    expect(basket.items[0].variations).toEqual([]);
+    expect(basket.stamp?.shown).toBe('at 9:00');
+    expect(() => Basket.fromJson({ stamp: {} })).toThrow(
+      '$.stamp.at: expected text, found undefined',
+    );
+    expect(() => StrictBasket.fromJson({ items: [{ variations: null }] })).toThrow(
+      '$.items[0].name: expected text, found undefined',
+    );
+  });
+
+  it.each([
+    [
+      { items: [{ name: 'a', variations: [{ label: 1 }] }] },
+      '$.items[0].variations[0].label',
+      'text',
+    ],
+    [{ items: [{}, 'b'] }, '$.items[1]', 'an object'],
+    [{ items: {} }, '$.items', 'a list'],
+    [{ stamp: [] }, '$.stamp', 'an object'],
+    [{ count: 1.5 }, '$.count', 'an integer'],
+    ['basket', '$', 'an object'],
+  ])('fails %p as a whole, naming %s', (json, path, expected) => {
+    let failure: unknown;
+    try {
+      Basket.fromJson(json);
+    } catch (error) {
+      failure = error;
+    }
+    expect(failure).toBeInstanceOf(DecodeError);
+    expect(failure).toMatchObject({ path, expected });
+  });
+
+  it('names the record it is given in a failure', () => {
+    expect(() => Item.inMode('strict').fromJson({}, '$.hit')).toThrow('$.hit.name:');
+  });
+});
+
+describe('toJson', () => {
+  const json = {
+    title: 'Week',
+    items: [{ name: 'Milk', variations: [{ label: '1 L' }] }],
+    stamp: { at: '9:00' },
+    count: 2,
+  };
+
+  it('writes the keys in the order of the table, absent values as null', () => {
+    expect(JSON.stringify(Basket.fromJson(json).toJson())).toBe(JSON.stringify(json));
+    expect(Basket.fromJson({ extra: 'dropped' }).toJson()).toEqual({
+      title: null,
+      items: [],
+      stamp: null,
+      count: null,
+    });
+  });
+
+  it('is what JSON.stringify writes of a record', () => {
+    expect(JSON.stringify(Basket.fromJson(json))).toBe(JSON.stringify(json));
+  });
+});
+
+it('tells records apart by their values and keeps their members read-only', () => {
+  const basket = Basket.fromJson({ title: 'Week' });
+  expect(basket).toEqual(Basket.fromJson({ title: 'Week' }));
+  expect(basket).not.toEqual(Basket.fromJson({ title: 'Month' }));
+  try {
+    (basket as { title?: string }).title = 'Month';
+  } catch {
+    // Strict code throws; either way the member keeps its value.
+  }
+  expect(basket.title).toBe('Week');
+});
