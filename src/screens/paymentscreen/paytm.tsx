@@ -1,0 +1,45 @@
+import { useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { InAppWebView } from '@/platform/in_app_web_view';
+import { transparent } from '@/utils/colors';
+import { StatusBarSpace } from '@/utils/custom_widget/status_bar_space';
+
+import { PaymentWaitNotice, usePageCloser } from './payment_page';
+import { paytmAddress } from './payment_texts';
+import { navigationCheck, paytmCheck } from './result_checks';
+
+export interface PayTmPaymentProps {
+  /** The customer's id; absent for a record without one. */
+  uid: string | null;
+  amount: string;
+}
+
+/** The Paytm page: it builds its own address and reads its own result. It has no Toaster channel. */
+export function PayTmPayment({ uid, amount }: PayTmPaymentProps) {
+  const [url] = useState(() => paytmAddress(uid, amount));
+  const [isLoading, setLoading] = useState(true);
+  const check = useMemo(() => navigationCheck(paytmCheck), []);
+  const closeWith = usePageCloser();
+  return (
+    <View style={styles.fill}>
+      <StatusBarSpace />
+      <InAppWebView
+        url={url}
+        onNavigation={(address) => closeWith(check(address))}
+        onPageFinished={() => setLoading(false)}
+        backgroundColor={transparent}
+      />
+      {isLoading && (
+        <View style={styles.cover} pointerEvents="none">
+          <PaymentWaitNotice />
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  cover: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+});
