@@ -18,12 +18,7 @@ const MISSING = Symbol('missing');
 const FAILS = Symbol('fails');
 
 type Kind =
-  | typeof text
-  | typeof optionalText
-  | typeof textForm
-  | typeof integer
-  | typeof truth
-  | typeof raw;
+  typeof text | typeof optionalText | typeof textForm | typeof integer | typeof truth | typeof raw;
 
 function decodeOne(kind: Kind, mode: Mode, value: unknown): unknown {
   const json = value === MISSING ? {} : { v: value };

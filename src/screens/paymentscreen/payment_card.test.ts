@@ -1,3 +1,5 @@
+import { demoCard } from '../../../test/payment_card';
+
 import {
   applyCardFieldRules,
   CARD_FIELD_RULES,
@@ -5,7 +7,6 @@ import {
   CardUtils,
   type CardFieldRules,
 } from './payment_card';
-import { PaymentCardCreated } from './payment_card_created';
 
 // A fixed day: 15 March 2026, local time.
 const NOW = new Date(2026, 2, 15, 12, 0);
@@ -184,17 +185,7 @@ describe('the card fields as they are typed', () => {
 
 describe('PaymentCardCreated', () => {
   it('never writes the card out in its text or JSON forms', () => {
-    const card = new PaymentCardCreated({
-      type: CardTypee.Visa,
-      number: '4111111111111111',
-      name: 'Asha Verma',
-      amount: '45.50',
-      email: 'ashaverma@example.com',
-      month: 5,
-      year: 27,
-      cvv: '042',
-    });
-    for (const text of [JSON.stringify(card), String(card), `${card}`]) {
+    for (const text of [JSON.stringify(demoCard), String(demoCard), `${demoCard}`]) {
       expect(text).not.toMatch(/41111111|042|"month"|"year"|cvv/);
       expect(text).toContain('1111');
     }

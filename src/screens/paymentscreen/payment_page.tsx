@@ -12,7 +12,7 @@ import { black } from '@/utils/colors';
 import { progressindicator } from '@/utils/custom_widget/progress_indicator';
 import { MyToast } from '@/utils/my_toast';
 
-import type { CheckVerdict, PageToast } from './result_checks';
+import type { NavigationCheck, PageToast } from './result_checks';
 
 function show({ text, look }: PageToast): void {
   if (text === '') return;
@@ -21,15 +21,16 @@ function show({ text, look }: PageToast): void {
 }
 
 /**
- * Acts on a payment page's verdicts: the first one that ends the payment shows its toast and
- * closes the page with its result; later ones change nothing, so one payment gives one result.
- * Gives back whether the web view loads the address.
+ * The navigation callback of a payment page: the check's first verdict that ends the payment
+ * shows its toast and closes the page with its result; later ones change nothing, so one payment
+ * gives one result. The callback answers whether the web view loads the address.
  */
-export function usePageCloser(): (verdict: CheckVerdict) => boolean {
+export function usePageCheck(check: NavigationCheck): (address: string) => boolean {
   const entry = useEntry();
   const closed = useRef(false);
   return useCallback(
-    (verdict: CheckVerdict) => {
+    (address: string) => {
+      const verdict = check(address);
       if (verdict.close && !closed.current) {
         closed.current = true;
         if (verdict.close.toast) show(verdict.close.toast);
@@ -37,7 +38,7 @@ export function usePageCloser(): (verdict: CheckVerdict) => boolean {
       }
       return verdict.load;
     },
-    [entry],
+    [check, entry],
   );
 }
 

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
+import { demoCard } from '../../../test/payment_card';
 import { showScreen } from '../../../test/screen_host';
 
 import { env } from '@/env';
@@ -8,8 +9,6 @@ import { navigation } from '@/platform/navigation';
 import { hideSnackBar } from '@/platform/snack_bar';
 import { AppText } from '@/utils/app_text';
 
-import { CardTypee } from './payment_card';
-import { PaymentCardCreated } from './payment_card_created';
 import { paytmAddress } from './payment_texts';
 import { PayTmPayment } from './paytm';
 import { cartChecks, navigationCheck, type PageResult } from './result_checks';
@@ -152,21 +151,11 @@ describe('PayTmPayment', () => {
 });
 
 describe('StripePaymentWeb', () => {
-  const card = new PaymentCardCreated({
-    type: CardTypee.Visa,
-    number: '4111111111111111',
-    name: 'Asha Verma',
-    amount: '45.50',
-    email: 'ashaverma@example.com',
-    month: 5,
-    year: 27,
-    cvv: '042',
-  });
   const url =
     `${env.paymentUrl}stripe/index.php?name=Asha%20Verma&email=ashaverma%40example.com` +
     '&cardno=4111111111111111&cvc=042&amt=45.50&mm=5&yyyy=27';
   const result = `${env.paymentUrl}stripe/result.php`;
-  const open = () => openPage(<StripePaymentWeb card={card} />, url);
+  const open = () => openPage(<StripePaymentWeb card={demoCard} />, url);
 
   it('opens the card page with the card and asks the customer to wait', async () => {
     await open();

@@ -1,8 +1,11 @@
+import { getData } from '@/services/data_store';
+
 import {
   amountText,
   cardPageAddress,
   cartRazorpayOptions,
   encodeQueryValue,
+  paymentCustomer,
   paymentEmail,
   paypalPaymentBody,
   paypalTransaction,
@@ -26,6 +29,25 @@ describe('amountText', () => {
     [0.07, '0.07'],
   ])('writes %p as %s', (amount, text) => {
     expect(amountText(amount)).toBe(text);
+  });
+});
+
+describe('paymentCustomer', () => {
+  it.each([
+    [
+      'a record as the log-in stores it',
+      { id: '1', name: 'Asha Verma', mobile: '9876543210', email: 'asha@example.com' },
+      { id: '1', name: 'Asha Verma', mobile: '9876543210', email: 'asha@example.com' },
+    ],
+    [
+      'a numeric id, a null e-mail and no name',
+      { id: 5, mobile: '5550002222', email: null },
+      { id: '5', name: null, mobile: '5550002222', email: null },
+    ],
+    ['nobody signed in', null, { id: null, name: null, mobile: null, email: null }],
+  ])('reads %s', (_, record, customer) => {
+    getData.save('UserLogin', record);
+    expect(paymentCustomer()).toEqual(customer);
   });
 });
 

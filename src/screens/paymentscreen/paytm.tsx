@@ -1,13 +1,15 @@
-import { useMemo, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { InAppWebView } from '@/platform/in_app_web_view';
 import { transparent } from '@/utils/colors';
 import { StatusBarSpace } from '@/utils/custom_widget/status_bar_space';
 
-import { PaymentWaitNotice, usePageCloser } from './payment_page';
+import { PaymentWaitNotice, usePageCheck } from './payment_page';
 import { paytmAddress } from './payment_texts';
 import { navigationCheck, paytmCheck } from './result_checks';
+
+const PAYTM_CHECK = navigationCheck(paytmCheck);
 
 export interface PayTmPaymentProps {
   /** The customer's id; absent for a record without one. */
@@ -19,14 +21,13 @@ export interface PayTmPaymentProps {
 export function PayTmPayment({ uid, amount }: PayTmPaymentProps) {
   const [url] = useState(() => paytmAddress(uid, amount));
   const [isLoading, setLoading] = useState(true);
-  const check = useMemo(() => navigationCheck(paytmCheck), []);
-  const closeWith = usePageCloser();
+  const check = usePageCheck(PAYTM_CHECK);
   return (
     <View style={styles.fill}>
       <StatusBarSpace />
       <InAppWebView
         url={url}
-        onNavigation={(address) => closeWith(check(address))}
+        onNavigation={check}
         onPageFinished={() => setLoading(false)}
         backgroundColor={transparent}
       />

@@ -62,8 +62,14 @@ function decoded(text: string): string {
   }
 }
 
-/** The query parameters of an address, decoded; the first value of a repeated key counts. */
-export function queryParameters(address: string): Map<string, string> {
+/**
+ * The query parameters of an address, decoded; the first value of a repeated key counts. With
+ * `wanted`, only those keys are read.
+ */
+export function queryParameters(
+  address: string,
+  wanted?: ReadonlySet<string>,
+): Map<string, string> {
   const parameters = new Map<string, string>();
   const start = address.indexOf('?');
   if (start < 0) return parameters;
@@ -77,12 +83,30 @@ export function queryParameters(address: string): Map<string, string> {
       const equals = address.indexOf('=', from);
       const split = equals >= 0 && equals < to;
       const key = decoded(address.slice(from, split ? equals : to));
-      if (!parameters.has(key))
+      if ((!wanted || wanted.has(key)) && !parameters.has(key)) {
         parameters.set(key, split ? decoded(address.slice(equals + 1, to)) : '');
+      }
     }
     from = to + 1;
   }
   return parameters;
+}
+
+const keysOfChecks = new WeakMap<ResultCheck, ReadonlySet<string>>();
+
+/** The query keys a check reads. */
+function keysOf(check: ResultCheck): ReadonlySet<string> {
+  let keys = keysOfChecks.get(check);
+  if (!keys) {
+    keys = new Set([
+      check.key,
+      ...Object.keys(check.paidWhen),
+      ...check.reference,
+      check.failureToast.from,
+    ]);
+    keysOfChecks.set(check, keys);
+  }
+  return keys;
 }
 
 function paid(check: ResultCheck, query: Map<string, string>): boolean {
@@ -116,7 +140,7 @@ export function checkAddress(
   serverOrigin: string | null,
 ): CheckVerdict {
   if (serverOrigin === null || originOf(address) !== serverOrigin) return GO_ON;
-  const query = queryParameters(address);
+  const query = queryParameters(address, keysOf(check));
   if (!query.has(check.key)) return GO_ON;
   const load = check.loadsResult !== false;
   if (paid(check, query)) {

@@ -4,7 +4,7 @@ import { InAppWebView } from '@/platform/in_app_web_view';
 import { transparent } from '@/utils/colors';
 import { StatusBarSpace } from '@/utils/custom_widget/status_bar_space';
 
-import { showToasterMessage, usePageCloser } from './payment_page';
+import { showToasterMessage, usePageCheck } from './payment_page';
 import type { NavigationCheck } from './result_checks';
 
 export interface PaymentViewWebProps {
@@ -19,13 +19,13 @@ export interface PaymentViewWebProps {
  * result when its check finds one; going back closes it without a result.
  */
 export function PaymentViewWeb({ url, onNavigation }: PaymentViewWebProps) {
-  const closeWith = usePageCloser();
+  const check = usePageCheck(onNavigation);
   return (
     <View style={styles.fill}>
       <StatusBarSpace />
       <InAppWebView
         url={url}
-        onNavigation={(address) => closeWith(onNavigation(address))}
+        onNavigation={check}
         onToasterMessage={showToasterMessage}
         backgroundColor={transparent}
       />
