@@ -59,7 +59,7 @@ interface CardSheetLook {
 }
 
 /** Where the cart's card sheet and the wallet's differ. */
-export const CARD_SHEET_LOOKS: Record<CardSheetVariant, CardSheetLook> = {
+const CARD_SHEET_LOOKS: Record<CardSheetVariant, CardSheetLook> = {
   cart: {
     background: () => WhiteColor,
     radius: 20,
@@ -98,7 +98,7 @@ const SIZE_CHANGE = LayoutAnimation.create(300, 'easeInEaseOut', 'opacity');
  * closes with the payment's reference, for the caller to place the order or credit the wallet
  * with. Without a payment the sheet stays open for another try.
  */
-export function CardSheet({ variant, amount, memory }: CardSheetProps) {
+function CardSheet({ variant, amount, memory }: CardSheetProps) {
   const look = CARD_SHEET_LOOKS[variant];
   const theme = useColorProvider();
   const symbol = useCurrencySymbol();

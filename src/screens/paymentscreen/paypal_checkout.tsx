@@ -71,18 +71,20 @@ export function PaypalCheckoutPage({
       <StatusBarSpace />
       {step.kind !== 'completing' && <CustomAppbar title="PayPal" />}
       {env.paypal.sandbox && <AppText style={styles.sandbox}>Sandbox: no real money moves</AppText>}
-      {step.kind === 'approving' ? (
+      {step.kind === 'approving' && (
         <InAppWebView url={step.approvalUrl} onNavigation={(address) => flow.navigate(address)} />
-      ) : step.kind === 'failed' ? (
+      )}
+      {step.kind === 'failed' && (
         <View style={styles.centre}>
           <AppText style={[styles.message, { color: theme.mainTextColor }]}>{step.message}</AppText>
           <AppButton title="Try again" onPress={step.retry} />
         </View>
-      ) : (
+      )}
+      {(step.kind === 'starting' || step.kind === 'completing') && (
         <View style={styles.centre}>
           <View style={styles.spinner}>{progressindicator()}</View>
           <AppText style={[styles.message, { color: theme.mainTextColor }]}>
-            {step.kind === 'completing' ? 'Completing your payment…' : 'Connecting to PayPal…'}
+            {step.kind === 'starting' ? 'Connecting to PayPal…' : 'Completing your payment…'}
           </AppText>
         </View>
       )}

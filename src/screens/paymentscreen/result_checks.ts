@@ -126,11 +126,9 @@ function referenceOf(check: ResultCheck, query: Map<string, string>): string | u
 
 function failureToast({ failureToast: toast }: ResultCheck, query: Map<string, string>): PageToast {
   const value = query.get(toast.from);
-  let text: string;
-  if (value === undefined) text = toast.otherwise ?? '';
-  else
-    text = `${toast.prefix ?? ''}${toast.underscoresAsSpaces ? value.replace(/_/g, ' ') : value}`;
-  return { text, look: toast.look };
+  if (value === undefined) return { text: toast.otherwise ?? '', look: toast.look };
+  const shown = toast.underscoresAsSpaces ? value.replace(/_/g, ' ') : value;
+  return { text: `${toast.prefix ?? ''}${shown}`, look: toast.look };
 }
 
 /** Reads one address that a payment page is about to load, by the method's row. */
