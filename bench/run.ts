@@ -9,6 +9,8 @@ async function run(): Promise<void> {
   await cartLineBench();
   const { homeReplyBench } = await import('./home_reply.bench');
   await homeReplyBench();
+  const { paymentChecksBench } = await import('./payment_checks.bench');
+  await paymentChecksBench();
 }
 
 run().catch((error: unknown) => {

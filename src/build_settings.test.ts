@@ -12,6 +12,26 @@ describe('build settings', () => {
     });
   });
 
+  it.each([
+    [
+      "the stand-in's PayPal, the stand-in's client",
+      { EXPO_PUBLIC_BACKEND_URL: 'http://10.0.2.2:8080' },
+      { clientId: 'vantero-demo-paypal-client', secret: 'vantero-demo-paypal-secret' },
+    ],
+    [
+      'another PayPal, no client until one is given',
+      { EXPO_PUBLIC_PAYPAL_API_URL: 'https://api-m.sandbox.example.com/' },
+      { clientId: '', secret: '' },
+    ],
+    [
+      'a client given, that client',
+      { EXPO_PUBLIC_PAYPAL_CLIENT_ID: 'shop-id', EXPO_PUBLIC_PAYPAL_SECRET: 'shop-secret' },
+      { clientId: 'shop-id', secret: 'shop-secret' },
+    ],
+  ])('give PayPal, for %s', (_, vars, client) => {
+    expect(readBuildSettings(vars).paypal).toMatchObject(client);
+  });
+
   it('take the values given, a base address with its trailing slash added', () => {
     const settings = readBuildSettings({
       EXPO_PUBLIC_MAP_TILE_URL: 'https://tiles.example.org/{z}/{x}/{y}.png',

@@ -84,12 +84,27 @@ function currencyCode(name: string, value: string): string {
 const read = (vars: BuildVariables) => (name: string, fallback: string) =>
   vars[name]?.trim() || fallback;
 
+/** The client id and secret that dev-backend's PayPal stand-in accepts. */
+const PAYPAL_STAND_IN_CLIENT = {
+  clientId: 'vantero-demo-paypal-client',
+  secret: 'vantero-demo-paypal-secret',
+};
+
 export function readBuildSettings(vars: BuildVariables): BuildSettings {
   const get = read(vars);
   const backendUrl = httpAddress(
     'EXPO_PUBLIC_BACKEND_URL',
     get('EXPO_PUBLIC_BACKEND_URL', LOCAL_BACKEND),
   );
+  const paypalApiUrl = httpAddress(
+    'EXPO_PUBLIC_PAYPAL_API_URL',
+    get('EXPO_PUBLIC_PAYPAL_API_URL', `${backendUrl}paypal-api/`),
+  );
+  // Against the stand-in the app pays offline out of the box; a real PayPal needs its own keys.
+  const paypalClient =
+    paypalApiUrl === `${backendUrl}paypal-api/`
+      ? PAYPAL_STAND_IN_CLIENT
+      : { clientId: '', secret: '' };
   return {
     backendUrl,
     paymentUrl: httpAddress(
@@ -105,15 +120,12 @@ export function readBuildSettings(vars: BuildVariables): BuildSettings {
       storageBucket: get('EXPO_PUBLIC_APP_PROJECT_BUCKET', 'local-development.appspot.com'),
     },
     paypal: {
-      clientId: get('EXPO_PUBLIC_PAYPAL_CLIENT_ID', ''),
-      secret: get('EXPO_PUBLIC_PAYPAL_SECRET', ''),
+      clientId: get('EXPO_PUBLIC_PAYPAL_CLIENT_ID', paypalClient.clientId),
+      secret: get('EXPO_PUBLIC_PAYPAL_SECRET', paypalClient.secret),
       sandbox: get('EXPO_PUBLIC_PAYPAL_SANDBOX', 'true') === 'true',
       returnUrl: get('EXPO_PUBLIC_PAYPAL_RETURN_URL', `${backendUrl}paypal/return`),
       cancelUrl: get('EXPO_PUBLIC_PAYPAL_CANCEL_URL', `${backendUrl}paypal/cancel`),
-      apiUrl: httpAddress(
-        'EXPO_PUBLIC_PAYPAL_API_URL',
-        get('EXPO_PUBLIC_PAYPAL_API_URL', `${backendUrl}paypal-api/`),
-      ),
+      apiUrl: paypalApiUrl,
       currency: currencyCode(
         'EXPO_PUBLIC_PAYPAL_CURRENCY',
         get('EXPO_PUBLIC_PAYPAL_CURRENCY', 'USD'),

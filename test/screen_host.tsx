@@ -3,10 +3,14 @@ import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { navigation, NavigatorView } from '@/platform/navigation';
+import { SnackBarHost } from '@/platform/snack_bar';
 import { ToastHost } from '@/platform/toast';
 import { installAppRoutes } from '@/screens/install_app_routes';
 
-/** Shows the screen as the only page of the app, with toasts above it and the app routes filled in. */
+/**
+ * Shows the screen as the only page of the app, with toasts and the snack bar above it and the app
+ * routes filled in.
+ */
 export async function showScreen(page: ReactElement): Promise<void> {
   installAppRoutes();
   act(() => {
@@ -15,6 +19,7 @@ export async function showScreen(page: ReactElement): Promise<void> {
   render(
     <SafeAreaProvider>
       <NavigatorView />
+      <SnackBarHost />
       <ToastHost />
     </SafeAreaProvider>,
   );

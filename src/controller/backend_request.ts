@@ -43,7 +43,8 @@ const FAILURE_MESSAGES: Record<FailureReason, string> = {
   undecodable: 'The server sent a reply the app cannot read; please try again.',
 };
 
-function failure(reason: FailureReason, status?: number): RequestFailure {
+/** A failure of the given reason, with its sentence for the customer. */
+export function failure(reason: FailureReason, status?: number): RequestFailure {
   return {
     kind: 'failed',
     reason,

@@ -11,12 +11,14 @@ import {
   strictRecord,
   text,
   textForm,
+  truth,
 } from './record';
 
 const MISSING = Symbol('missing');
 const FAILS = Symbol('fails');
 
-type Kind = typeof text | typeof optionalText | typeof textForm | typeof integer | typeof raw;
+type Kind =
+  typeof text | typeof optionalText | typeof textForm | typeof integer | typeof truth | typeof raw;
 
 function decodeOne(kind: Kind, mode: Mode, value: unknown): unknown {
   const json = value === MISSING ? {} : { v: value };
@@ -48,6 +50,10 @@ describe('the kinds of value, strict and lenient', () => {
     ['integer', 7.5, FAILS, FAILS, integer],
     ['integer', '7', FAILS, FAILS, integer],
     ['integer', MISSING, FAILS, undefined, integer],
+    ['truth', false, false, false, truth],
+    ['truth', 'true', FAILS, FAILS, truth],
+    ['truth', 1, FAILS, FAILS, truth],
+    ['truth', null, FAILS, undefined, truth],
     ['raw', 3, 3, 3, raw],
     ['raw', null, null, null, raw],
     ['raw', MISSING, undefined, undefined, raw],

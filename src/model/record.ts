@@ -17,8 +17,8 @@
  * empty when nothing is); the members themselves are read-only.
  *
  * Kinds: `text`; `optionalText`, absent when missing or null even in a strict record; `textForm`,
- * the text of any value (7 gives "7"); `integer`; `raw`, any JSON value as it came; `nested`, one
- * record; `list`, a list of records.
+ * the text of any value (7 gives "7"); `integer`; `truth`, true or false; `raw`, any JSON value as
+ * it came; `nested`, one record; `list`, a list of records.
  *
  * Modes: a `strictRecord` fails on any missing, null or mistyped value. A `lenientRecord` takes a
  * missing or null value as absent and a missing or null list as empty, but a value of another
@@ -54,6 +54,7 @@ const INTEGER = 3;
 const RAW = 4;
 const NESTED = 5;
 const LIST = 6;
+const TRUTH = 7;
 type Kind =
   | typeof TEXT
   | typeof OPTIONAL_TEXT
@@ -61,7 +62,8 @@ type Kind =
   | typeof INTEGER
   | typeof RAW
   | typeof NESTED
-  | typeof LIST;
+  | typeof LIST
+  | typeof TRUTH;
 
 declare const valueTypes: unique symbol;
 declare const tableType: unique symbol;
@@ -139,6 +141,8 @@ export const optionalText = (key: string) =>
 export const textForm = (key: string) => field<string, string | undefined>(key, TEXT_FORM);
 
 export const integer = (key: string) => field<number, number | undefined>(key, INTEGER);
+
+export const truth = (key: string) => field<boolean, boolean | undefined>(key, TRUTH);
 
 /** Any JSON value as it came; undefined when the key is missing. */
 export const raw = (key: string) => field<unknown, unknown>(key, RAW);
@@ -228,6 +232,10 @@ function decode(
       case INTEGER:
         if (typeof value === 'number' && Number.isInteger(value)) decoded = value;
         else if (!(lenient && value == null)) throw mistyped(entry, 'an integer', value);
+        break;
+      case TRUTH:
+        if (typeof value === 'boolean') decoded = value;
+        else if (!(lenient && value == null)) throw mistyped(entry, 'true or false', value);
         break;
       case RAW:
         decoded = value;

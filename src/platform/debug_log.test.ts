@@ -18,6 +18,11 @@ describe('redactSecrets', () => {
       'https://pay.example/card?amount=10.00&card_number=***&cvv=***&exp_month=***',
     ],
     [
+      "the card in the card page's address",
+      'https://pay.example/stripe/index.php?name=Asha&cardno=4111111111111111&cvc=042&amt=45.50&mm=5&yyyy=27',
+      'https://pay.example/stripe/index.php?name=Asha&cardno=***&cvc=***&amt=45.50&mm=***&yyyy=***',
+    ],
+    [
       'text without secrets',
       '{"ResponseCode":"200","mobile":"9876543210"}',
       '{"ResponseCode":"200","mobile":"9876543210"}',

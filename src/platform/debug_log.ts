@@ -14,6 +14,10 @@ const SECRET_KEYS = [
   'exp_month',
   'exp_year',
   'expiry',
+  // The card page's own query keys.
+  'cardno',
+  'mm',
+  'yyyy',
 ];
 
 const secretKeyPattern = SECRET_KEYS.join('|');
