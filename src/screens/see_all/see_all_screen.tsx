@@ -14,6 +14,7 @@ import { AppText } from '@/utils/app_text';
 import { grey200, WhiteColor } from '@/utils/colors';
 import { CustomAppbar } from '@/utils/custom_widget/custom_appbar';
 import { ShimmerForCollection } from '@/utils/custom_widget/placeholders';
+import { RequestStateView } from '@/utils/custom_widget/request_state_view';
 import { StatusBarSpace } from '@/utils/custom_widget/status_bar_space';
 import { NetworkImage } from '@/utils/network_image';
 import { useColorProvider } from '@/utils/theme';
@@ -116,22 +117,27 @@ export function SeeAllScreen({ title }: { title: SeeAllTitle }) {
   const theme = useColorProvider();
   const home = useController(HomeScreenController);
   const { width } = useWindowDimensions();
-  const data = home.homeInfo?.resultData;
   const contentWidth = width - 2 * SIDE;
   return (
     <View style={[styles.fill, { backgroundColor: theme.getBackgroundColor }]}>
       <StatusBarSpace />
       <Gap size={4} />
       <CustomAppbar title={title} />
-      {!home.isLoaded ? (
-        <ShimmerForCollection />
-      ) : title === 'Categories' ? (
-        <Categories data={data} width={contentWidth} />
-      ) : title === 'Freshly Stocked' ? (
-        <FreshlyStocked data={data} width={contentWidth} />
-      ) : (
-        <Collections data={data} />
-      )}
+      <RequestStateView
+        state={home.homeState}
+        placeholder={<ShimmerForCollection />}
+        onRetry={() => void home.homeListAPI()}
+      >
+        {({ resultData: data }) =>
+          title === 'Categories' ? (
+            <Categories data={data} width={contentWidth} />
+          ) : title === 'Freshly Stocked' ? (
+            <FreshlyStocked data={data} width={contentWidth} />
+          ) : (
+            <Collections data={data} />
+          )
+        }
+      </RequestStateView>
     </View>
   );
 }
