@@ -214,6 +214,24 @@ describe('the search tab', () => {
     expect(screen.getByLabelText('Picture of Salted Butter')).toBeTruthy();
   });
 
+  it('lays out a title of 100,000 characters cut short, in the tile and its sheet', async () => {
+    const title = 'Milk'.repeat(25_000);
+    const shown = `${title.slice(0, 200)}…`;
+    await openSearch();
+    watchBackendRequests().answerNext(
+      jsonReply({
+        ResponseCode: '200',
+        Result: 'true',
+        ResponseMsg: 'Products found',
+        SearchData: [productJson('1', { product_title: title })],
+      }),
+    );
+    await search('milk');
+    expect(screen.getByText(shown)).toBeTruthy();
+    fireEvent.press(screen.getByLabelText(`Add ${shown}`));
+    expect(sheet().getByText(shown)).toBeTruthy();
+  });
+
   it('gives no tile to a hit without variations', async () => {
     await openSearch();
     watchBackendRequests().answerNext(

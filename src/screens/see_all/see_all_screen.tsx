@@ -17,6 +17,7 @@ import { ShimmerForCollection } from '@/utils/custom_widget/placeholders';
 import { RequestStateView } from '@/utils/custom_widget/request_state_view';
 import { StatusBarSpace } from '@/utils/custom_widget/status_bar_space';
 import { NetworkImage } from '@/utils/network_image';
+import { boundText } from '@/utils/server_text';
 import { useColorProvider } from '@/utils/theme';
 
 /** The home sections that open in full. */
@@ -69,7 +70,7 @@ function FreshlyStocked({ data, width }: { data: ResultData | undefined; width: 
       numColumns={COLUMNS}
       keyExtractor={(_, index) => String(index)}
       renderItem={({ item, index }) => {
-        const title = item.productTitle ?? '';
+        const title = boundText(item.productTitle);
         return (
           <View style={[styles.stockCell, { width: cell }]}>
             <Pressable

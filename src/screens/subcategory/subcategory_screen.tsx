@@ -17,7 +17,6 @@ import { navigation, useBackInterceptor } from '@/platform/navigation';
 import { useController } from '@/platform/use_controller';
 import { isBrowseOpen } from '@/screens/product/browse_popup';
 import { ProductTile, productTiles } from '@/screens/product/product_tile';
-import { AppText } from '@/utils/app_text';
 import { catalogueProduct, type CatalogueProduct } from '@/utils/catalogue_product';
 import { grey900, withOpacity, yellow50 } from '@/utils/colors';
 import { CustomAppbar } from '@/utils/custom_widget/custom_appbar';
@@ -25,6 +24,7 @@ import { ShimmerForCollection } from '@/utils/custom_widget/placeholders';
 import { RequestStateView } from '@/utils/custom_widget/request_state_view';
 import { StatusBarSpace } from '@/utils/custom_widget/status_bar_space';
 import { LOADING } from '@/utils/request_state';
+import { ServerText } from '@/utils/server_text';
 import { useColorProvider } from '@/utils/theme';
 
 import { BrowseMenu } from './browse_menu';
@@ -154,12 +154,11 @@ function ProductSections({
         sections={sections}
         keyExtractor={(item) => String(item.index)}
         renderSectionHeader={({ section }) => (
-          <AppText
+          <ServerText
             accessibilityRole="header"
             style={[styles.sectionTitle, { color: theme.mainTextColor }]}
-          >
-            {section.title}
-          </AppText>
+            text={section.title}
+          />
         )}
         renderItem={({ item, section }) => (
           <View style={{ marginTop: height * 0.015 }}>
