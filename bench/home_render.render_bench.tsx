@@ -6,6 +6,7 @@ import { homeinfoFromJson } from '@/model/homescreen_model';
 import { registry } from '@/platform/registry';
 import { Homescreen } from '@/screens/home/homescreen';
 import { openCartBox } from '@/services/record_boxes';
+import { loadedState } from '@/utils/request_state';
 
 import { printMeasurements, type Measurement } from './harness';
 import { homeReplyText } from './home_reply_text';
@@ -16,7 +17,7 @@ async function firstRender(products: number): Promise<Measurement> {
   registry.reset();
   const home = registry.put(new HomeScreenController());
   home.homeInfo = homeinfoFromJson(homeReplyText(products));
-  home.isLoaded = true;
+  home.homeState = loadedState(home.homeInfo);
   let total = 0;
   for (let run = 0; run <= RUNS; run++) {
     const start = performance.now();

@@ -1,6 +1,7 @@
 import { HomeScreenController } from '@/controller/homescreen_controller';
 import { Homeinfo } from '@/model/homescreen_model';
 import { currencySymbol } from '@/services/currency';
+import { loadedState } from '@/utils/request_state';
 
 /** Small home replies for the tests of the home tab and the screens it opens. */
 
@@ -19,7 +20,7 @@ export function homeReply(resultData: Json): Homeinfo {
 export function loadedHome(resultData: Json): HomeScreenController {
   const home = new HomeScreenController();
   home.homeInfo = homeReply(resultData);
-  home.isLoaded = true;
+  home.homeState = loadedState(home.homeInfo);
   currencySymbol.value = '₹';
   return home;
 }

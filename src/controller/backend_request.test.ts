@@ -7,7 +7,13 @@ import { Mobilecheckinfo } from '@/model/mobilecheck_model';
 import { showToast } from '@/platform/toast';
 import { MyToast } from '@/utils/my_toast';
 
-import { request, showRefusal } from './backend_request';
+import {
+  everyReplyState,
+  request,
+  settledState,
+  showFailure,
+  showRefusal,
+} from './backend_request';
 
 jest.mock('@/platform/toast', () => ({ showToast: jest.fn() }));
 
@@ -67,24 +73,39 @@ describe('request', () => {
     ],
     ['no "Result"', cities({ Cityitem: [city], Result: undefined }), { reason: 'undecodable' }],
     ['a list for a reply', jsonReply([city]), { reason: 'undecodable' }],
-  ])('fails on %s, with a sentence for the customer', async (_, answer, failure) => {
+  ])('fails on %s, with a sentence for the screen that waits', async (_, answer, failure) => {
     watchBackendRequests().answerNext(answer);
     const outcome = await request('d_city.php', null, Citylistinfo);
     expect(outcome).toMatchObject({ kind: 'failed', ...failure });
-    expect(outcome.kind === 'failed' && outcome.message).toMatch(/^[A-Z].{10,80}\.$/);
+    const message = outcome.kind === 'failed' ? outcome.message : '';
+    expect(message).toMatch(/^[A-Z].{10,80}\.$/);
+    expect(settledState(outcome)).toEqual({ kind: 'failed', message });
+    expect(everyReplyState(outcome)).toEqual({ kind: 'failed', message });
   });
 
   it.each([
     ['with its message', { ResponseMsg: 'No city today' }, 'No city today'],
     ['without a message', {}, undefined],
-  ])('takes "Result" "false" %s as a refusal', async (_, values, message) => {
-    watchBackendRequests().answerNext(
-      jsonReply({ ResponseCode: '200', Result: 'false', ...values }),
-    );
-    await expect(request('d_city.php', null, Citylistinfo)).resolves.toEqual({
-      kind: 'refused',
-      reply: undefined,
-      message,
+  ])(
+    'takes "Result" "false" %s as a refusal, which a waiting screen shows',
+    async (_, values, message) => {
+      watchBackendRequests().answerNext(
+        jsonReply({ ResponseCode: '200', Result: 'false', ...values }),
+      );
+      const outcome = await request('d_city.php', null, Citylistinfo);
+      expect(outcome).toEqual({ kind: 'refused', reply: undefined, message });
+      expect(settledState(outcome)).toEqual({
+        kind: 'failed',
+        message: message ?? 'The server could not do this just now; please try again.',
+      });
+    },
+  );
+
+  it('leaves a waiting screen loaded with an accepted reply', async () => {
+    const outcome = await request('d_city.php', null, Citylistinfo);
+    expect(settledState(outcome)).toEqual({
+      kind: 'loaded',
+      value: outcome.kind === 'accepted' && outcome.reply,
     });
   });
 
@@ -96,12 +117,16 @@ describe('request', () => {
       });
     };
 
-    it('decodes a refusal too', async () => {
+    it('decodes a refusal too, which a waiting screen shows as an answer', async () => {
       const outcome = await check(
         jsonReply({ Result: 'false', ResponseMsg: 'Registered', otp_auth: 'No' }),
       );
       expect(outcome).toMatchObject({ kind: 'refused', message: 'Registered' });
       expect(outcome.kind === 'refused' && outcome.reply.numberIsRegistered).toBe(true);
+      expect(everyReplyState(outcome)).toMatchObject({
+        kind: 'loaded',
+        value: { numberIsRegistered: true },
+      });
     });
 
     it('fails a refusal that does not decode', async () => {
@@ -113,7 +138,7 @@ describe('request', () => {
   });
 });
 
-describe('showRefusal', () => {
+describe('showRefusal and showFailure', () => {
   let brand: jest.SpyInstance;
   beforeEach(() => {
     brand = jest.spyOn(MyToast, 'showToastMessage');
@@ -132,6 +157,11 @@ describe('showRefusal', () => {
   ])('shows %s in the brand toast', (_, message, whenNoMessage, shown) => {
     showRefusal({ message }, { whenNoMessage });
     expect(brand.mock.calls).toEqual([[shown]]);
+  });
+
+  it('shows a failure of an action in the brand toast, by its sentence', () => {
+    showFailure({ kind: 'failed', reason: 'status', status: 502, message: 'Try later.' });
+    expect(brand.mock.calls).toEqual([['Try later.']]);
   });
 
   it('shows nothing when there is no text at all, and the plain look when asked', () => {

@@ -4,6 +4,8 @@ import { debugLog } from '@/platform/debug_log';
 import { callBackend, type PostOptions } from '@/platform/http';
 import { showToast } from '@/platform/toast';
 import { MyToast } from '@/utils/my_toast';
+import { failedState, loadedState, type RequestState } from '@/utils/request_state';
+import { boundText } from '@/utils/server_text';
 
 /** Why a request brought nothing to act on. */
 export type FailureReason =
@@ -43,8 +45,11 @@ const FAILURE_MESSAGES: Record<FailureReason, string> = {
   undecodable: 'The server sent a reply the app cannot read; please try again.',
 };
 
+/** Said for a refusal that came without a message of its own. */
+const REFUSED_WITHOUT_MESSAGE = 'The server could not do this just now; please try again.';
+
 /** A failure of the given reason, with its sentence for the customer. */
-export function failure(reason: FailureReason, status?: number): RequestFailure {
+export function requestFailure(reason: FailureReason, status?: number): RequestFailure {
   return {
     kind: 'failed',
     reason,
@@ -92,11 +97,11 @@ export async function request<T>(
   const answer = await callBackend(script, body, options);
   switch (answer.kind) {
     case 'no-connection':
-      return failure('no-connection');
+      return requestFailure('no-connection');
     case 'status':
-      return failure('status', answer.status);
+      return requestFailure('status', answer.status);
     case 'not-json':
-      return failure('not-json');
+      return requestFailure('not-json');
     case 'json':
       break;
   }
@@ -113,8 +118,30 @@ export async function request<T>(
   } catch (error) {
     if (!(error instanceof DecodeError)) throw error;
     debugLog(`Undecodable reply of ${script}`, error.message);
-    return failure('undecodable');
+    return requestFailure('undecodable');
   }
+}
+
+/**
+ * Where an outcome leaves the screen that waits for it: loaded with an accepted reply, else failed
+ * with one sentence (the server's message of a refusal, or the failure's own).
+ */
+export function settledState<T>(outcome: RequestOutcome<T, unknown>): RequestState<T> {
+  if (outcome.kind === 'accepted') return loadedState(outcome.reply);
+  return failedState(outcome.message ?? REFUSED_WITHOUT_MESSAGE);
+}
+
+/** The same for a script whose every reply that decodes is shown, whatever its "Result". */
+export function everyReplyState<T>(outcome: RequestOutcome<T, T>): RequestState<T> {
+  return outcome.kind === 'failed' ? failedState(outcome.message) : loadedState(outcome.reply);
+}
+
+/**
+ * Reports a failed action request, one that no screen waits for (sign in, send a code...): its
+ * sentence in the brand toast. The form stays as it was, so the customer can try again.
+ */
+export function showFailure(failure: RequestFailure): void {
+  MyToast.showToastMessage(failure.message);
 }
 
 /**
@@ -128,5 +155,5 @@ export function showRefusal(
   const text = refusal.message ?? whenNoMessage;
   if (text === undefined) return;
   if (look === 'brand') MyToast.showToastMessage(text);
-  else showToast(text);
+  else showToast(boundText(text));
 }

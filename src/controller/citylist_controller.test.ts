@@ -14,12 +14,10 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-async function loadedController(): Promise<CitylistController> {
-  const controller = new CitylistController();
-  await controller.cityList();
-  expect([controller.isLoaded, controller.failed]).toEqual([true, false]);
-  return controller;
-}
+const titles = (controller: CitylistController) =>
+  controller.cityListState.kind === 'loaded'
+    ? controller.cityListState.value.cities.map((city) => city.title)
+    : controller.cityListState.kind;
 
 describe('CitylistController.cityList', () => {
   it('holds the cities and notifies', async () => {
@@ -27,35 +25,51 @@ describe('CitylistController.cityList', () => {
     const notified = jest.fn();
     controller.subscribe(notified);
     await controller.cityList();
-    expect(controller.cityListInfo!.cities.map((city) => city.title)).toContain('Pune');
+    expect(titles(controller)).toContain('Pune');
     expect(notified).toHaveBeenCalledTimes(1);
   });
 
-  it('shows a refusal and ends loading with the cities it had', async () => {
-    const controller = await loadedController();
-    const previous = controller.cityListInfo;
-    watchBackendRequests().answerNext(
-      jsonReply({ ResponseCode: '200', Result: 'false', ResponseMsg: 'No cities today' }),
-    );
+  it('keeps the cities on show while it asks again', async () => {
+    const controller = new CitylistController();
     await controller.cityList();
-    expect(toasts).toHaveBeenCalledWith('No cities today');
-    expect([controller.isLoaded, controller.failed]).toEqual([true, false]);
-    expect(controller.cityListInfo).toBe(previous);
+    const shown = controller.cityListState;
+    const again = controller.cityList();
+    expect(controller.cityListState).toBe(shown);
+    await again;
+    expect(titles(controller)).toContain('Pune');
   });
 
   it.each([
-    ['a status other than 200', jsonReply({}, 500)],
-    ['no connection', new TypeError('fetch failed')],
-    ['a reply that is not JSON', new Response('<html>', { status: 200 })],
+    [
+      'a refusal, with its message as a toast too',
+      jsonReply({ ResponseCode: '200', Result: 'false', ResponseMsg: 'No cities today' }),
+      'No cities today',
+      [['No cities today']],
+    ],
+    [
+      'a status other than 200',
+      jsonReply({}, 500),
+      'The server could not answer just now; please try again.',
+      [],
+    ],
+    [
+      'no connection',
+      new TypeError('fetch failed'),
+      'Could not reach the server; check your connection and try again.',
+      [],
+    ],
     [
       'a city without a title',
       jsonReply({ Result: 'true', ResponseCode: '200', ResponseMsg: '', Cityitem: [{ id: '1' }] }),
+      'The server sent a reply the app cannot read; please try again.',
+      [],
     ],
-  ])('marks itself failed after %s, for the screen to offer a retry', async (_, answer) => {
-    const controller = await loadedController();
+  ])('fails after %s, for the screen to offer a retry', async (_, answer, message, shown) => {
+    const controller = new CitylistController();
+    await controller.cityList();
     watchBackendRequests().answerNext(answer);
     await controller.cityList();
-    expect([controller.isLoaded, controller.failed]).toEqual([false, true]);
-    expect(toasts).not.toHaveBeenCalled();
+    expect(controller.cityListState).toEqual({ kind: 'failed', message });
+    expect(toasts.mock.calls).toEqual(shown);
   });
 });

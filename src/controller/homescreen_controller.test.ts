@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act } from '@testing-library/react-native';
 
 import { watchBackendRequests } from '../../test/backend_requests';
 import { demoCustomer, jsonReply, signIn, startAfresh } from '../../test/customer_state';
@@ -7,6 +8,7 @@ import { withDevBackend } from '../../test/dev_backend';
 import { setDebugLogSink } from '@/platform/debug_log';
 import { showToast } from '@/platform/toast';
 import { currencySymbol } from '@/services/currency';
+import { NOBODY_SIGNED_IN } from '@/services/customer';
 import { getData } from '@/services/data_store';
 import { writeGuestPreference } from '@/services/guest';
 
@@ -22,7 +24,7 @@ async function loadedController(): Promise<HomeScreenController> {
   await writeGuestPreference(true);
   getData.save('Cityid', '1');
   await controller.homeListAPI();
-  expect(controller.isLoaded).toBe(true);
+  expect(controller.homeState.kind).toBe('loaded');
   return controller;
 }
 
@@ -63,7 +65,7 @@ describe('HomeScreenController.homeListAPI', () => {
     controller.subscribe(notified);
     const outcome = await controller.homeListAPI();
     expect(outcome?.kind === 'accepted' && outcome.reply).toBe(controller.homeInfo);
-    expect(controller.isLoaded).toBe(true);
+    expect(controller.homeState).toEqual({ kind: 'loaded', value: controller.homeInfo });
     expect(notified).toHaveBeenCalledTimes(1);
     expect(controller.homeInfo!.resultData!.catlist.length).toBeGreaterThanOrEqual(6);
     expect(controller.homeInfo!.resultData!.fStock[0].cityid).toBe('2');
@@ -88,16 +90,17 @@ describe('HomeScreenController.homeListAPI', () => {
     expect(lines.join('\n')).toContain('d_home_data.php');
   });
 
-  it('sends nothing and changes nothing for a customer who is neither a guest nor signed in', async () => {
+  it('sends nothing for a customer who is neither a guest nor signed in, and says so', async () => {
     const requests = watchBackendRequests();
     await writeGuestPreference(false);
     const controller = new HomeScreenController();
     expect(await controller.homeListAPI()).toBeNull();
     expect(requests.sent).toEqual([]);
-    expect([controller.isLoaded, controller.homeInfo]).toEqual([false, undefined]);
+    expect(controller.homeState).toEqual({ kind: 'failed', message: NOBODY_SIGNED_IN });
+    expect(controller.homeInfo).toBeUndefined();
   });
 
-  it('sends a null city when none is chosen and shows the refusal, keeping what it had', async () => {
+  it('sends a null city when none is chosen, and fails with the refusal, keeping the data', async () => {
     const controller = await loadedController();
     const previous = controller.homeInfo;
     getData.save('Cityid', null);
@@ -108,57 +111,116 @@ describe('HomeScreenController.homeListAPI', () => {
     });
     expect(requests.sent[0].body).toBe('{"uid":"0","cityid":null}');
     expect(showToast).toHaveBeenCalledWith('Please choose a city first');
+    expect(controller.homeState).toEqual({ kind: 'failed', message: 'Please choose a city first' });
     expect(controller.homeInfo).toBe(previous);
   });
 
+  // Every way a reply can go wrong leaves the home tab a sentence to show, never the old data
+  // of what may be another city, nor a placeholder for good.
   it.each([
-    ['a status other than 200', jsonReply({}, 500), ['Something went wrong']],
-    ['no connection', new TypeError('fetch failed'), undefined],
-    ['a reply that is not JSON', new Response('<html>', { status: 200 }), undefined],
-  ])('keeps every value after %s', async (_, answer, toast) => {
+    [
+      'a status other than 200',
+      jsonReply({}, 500),
+      'The server could not answer just now; please try again.',
+      [['Something went wrong']],
+    ],
+    [
+      'no connection',
+      new TypeError('fetch failed'),
+      'Could not reach the server; check your connection and try again.',
+      [],
+    ],
+    [
+      'a reply that is not JSON',
+      new Response('<html>', { status: 200 }),
+      'The server sent a reply the app cannot read; please try again.',
+      [],
+    ],
+    [
+      'a refusal without a message',
+      jsonReply({ Result: 'false' }),
+      'The server could not do this just now; please try again.',
+      [],
+    ],
+    [
+      'a reply without a payload',
+      jsonReply({ ResponseCode: '200', Result: 'true', ResponseMsg: 'ok' }),
+      'The server sent a reply the app cannot read; please try again.',
+      [],
+    ],
+    [
+      'a reply without a settings block',
+      jsonReply({ Result: 'true', ResultData: { wallet: '5', Banner: [] } }),
+      'The server sent a reply the app cannot read; please try again.',
+      [],
+    ],
+  ])('fails after %s, keeping the data it had', async (_, answer, message, toasts) => {
     const controller = await loadedController();
     const previous = controller.homeInfo;
     getData.save('Cityid', '2');
     watchBackendRequests().answerNext(answer);
-    expect(await controller.homeListAPI()).toMatchObject({ kind: 'failed' });
+    const notified = jest.fn();
+    controller.subscribe(notified);
+    expect(await controller.homeListAPI()).toMatchObject({ kind: expect.any(String) });
+    expect(controller.homeState).toEqual({ kind: 'failed', message });
+    expect(notified).toHaveBeenCalledTimes(1);
     expect(controller.homeInfo).toBe(previous);
-    expect([controller.isLoaded, currencySymbol.value, getData.read('currency')]).toEqual([
-      true,
+    expect([currencySymbol.value, getData.read('currency'), getData.read('wallet')]).toEqual([
       '₹',
       '₹',
+      '0',
     ]);
-    expect(jest.mocked(showToast).mock.calls[0]).toEqual(toast);
+    expect(jest.mocked(showToast).mock.calls).toEqual(toasts);
   });
 
-  it('drops a reply whose product value is a number, without a message', async () => {
+  it('drops a reply whose product value is a number, without a toast', async () => {
     const controller = await loadedController();
     const previous = controller.homeInfo;
     backend.state.catalogue.productsOf('1')![0].product_title = 42 as never;
     expect(await controller.homeListAPI()).toMatchObject({ kind: 'failed', reason: 'undecodable' });
     expect(controller.homeInfo).toBe(previous);
+    expect(controller.homeState.kind).toBe('failed');
     expect(showToast).not.toHaveBeenCalled();
   });
 
-  it.each([
-    ['without a payload', { ResponseCode: '200', Result: 'true', ResponseMsg: 'ok' }],
-    [
-      'without a settings block',
-      { ResponseCode: '200', Result: 'true', ResponseMsg: 'ok', ResultData: { wallet: '5' } },
-    ],
-  ])('stores a reply %s but sets nothing from it', async (_, json) => {
+  it('keeps the home data on show while it asks again; a refresh shows the placeholder', async () => {
+    const controller = await loadedController();
+    const shown = controller.homeState;
+    const again = controller.homeListAPI();
+    expect(controller.homeState).toBe(shown);
+    await again;
+    const refresh = controller.refreshHome();
+    expect(controller.homeState.kind).toBe('loading');
+    await refresh;
+    expect(controller.homeState.kind).toBe('loaded');
+  });
+
+  it('waits again when asked after a failure, and then shows the new data', async () => {
     await writeGuestPreference(true);
-    watchBackendRequests().answerNext(jsonReply(json));
+    getData.save('Cityid', '1');
     const controller = new HomeScreenController();
-    const notified = jest.fn();
-    controller.subscribe(notified);
+    watchBackendRequests().answerNext(new TypeError('fetch failed'));
     await controller.homeListAPI();
-    expect(controller.homeInfo?.responseMsg).toBe('ok');
-    expect([controller.isLoaded, getData.read('wallet'), currencySymbol.value]).toEqual([
-      false,
-      null,
-      '',
-    ]);
-    expect(notified).not.toHaveBeenCalled();
+    expect(controller.homeState.kind).toBe('failed');
+    const retry = controller.homeListAPI();
+    expect(controller.homeState.kind).toBe('loading');
+    await retry;
+    expect(controller.homeState).toEqual({ kind: 'loaded', value: controller.homeInfo });
+  });
+
+  it("ignores the answer to an earlier request that comes after a later one's", async () => {
+    await writeGuestPreference(true);
+    const requests = watchBackendRequests();
+    const controller = new HomeScreenController();
+    getData.save('Cityid', '1');
+    const releaseFirst = requests.holdNext((request) => request.body!.includes('"cityid":"1"'));
+    const first = controller.homeListAPI();
+    await act(async () => {});
+    getData.save('Cityid', '2');
+    await controller.homeListAPI();
+    releaseFirst();
+    await first;
+    expect(controller.homeInfo!.resultData!.fStock[0].cityid).toBe('2');
   });
 
   it('takes "" as the symbol when the settings block has no currency', async () => {
@@ -193,7 +255,6 @@ describe('the leniently decoded replies', () => {
       const controller = new HomeScreenController();
       expect(await load(controller)).toMatchObject({ kind: 'accepted', message: undefined });
       expect(stored(controller)).toBe(expected);
-      expect(controller.isLoaded || controller.isListLoaded).toBe(true);
     },
   );
 });
@@ -208,11 +269,11 @@ describe('HomeScreenController.timeslot', () => {
     ]);
     const slots = outcome.kind === 'accepted' ? outcome.reply : undefined;
     expect(slots).toBe(controller.timeslotInfo);
-    expect(controller.isListLoaded).toBe(true);
+    expect(controller.timeslotState).toEqual({ kind: 'loaded', value: slots });
     expect(slots!.data[0].timeSlotText).toBe('06:00 AM : 08:00 AM');
   });
 
-  it('shows a refusal in the brand toast and keeps the slots it had', async () => {
+  it('shows a refusal in the brand toast, and fails with it, keeping the slots it had', async () => {
     const controller = new HomeScreenController();
     await controller.timeslot();
     const previous = controller.timeslotInfo;
@@ -222,13 +283,18 @@ describe('HomeScreenController.timeslot', () => {
     expect(await controller.timeslot()).toMatchObject({ kind: 'refused' });
     expect(showToast).toHaveBeenCalledWith('No slots today', 'brand');
     expect(controller.timeslotInfo).toBe(previous);
+    expect(controller.timeslotState).toEqual({ kind: 'failed', message: 'No slots today' });
   });
 
   it('stores nothing when a slot lacks "maxtime"', async () => {
     delete (backend.state.catalogue.timeSlots[2] as { maxtime?: string }).maxtime;
     const controller = new HomeScreenController();
     expect(await controller.timeslot()).toMatchObject({ kind: 'failed', reason: 'undecodable' });
-    expect([controller.isListLoaded, controller.timeslotInfo]).toEqual([false, undefined]);
+    expect(controller.timeslotInfo).toBeUndefined();
+    expect(controller.timeslotState).toEqual({
+      kind: 'failed',
+      message: 'The server sent a reply the app cannot read; please try again.',
+    });
   });
 });
 
@@ -247,7 +313,7 @@ describe('HomeScreenController.deliveryListAPI', () => {
       },
     ]);
     expect(options).toBe(controller.deliveryInfo);
-    expect(controller.isListLoaded).toBe(true);
+    expect(controller.deliveryState).toEqual({ kind: 'loaded', value: options });
     expect(options!.deliverylist.map((option) => option.title)).toContain('30 Deliveries');
   });
 
@@ -257,10 +323,10 @@ describe('HomeScreenController.deliveryListAPI', () => {
     const controller = new HomeScreenController();
     expect(await controller.deliveryListAPI()).toBeNull();
     expect(requests.sent).toEqual([]);
-    expect(controller.isListLoaded).toBe(false);
+    expect(controller.deliveryState).toEqual({ kind: 'failed', message: NOBODY_SIGNED_IN });
   });
 
-  it('keeps the options it had when a request fails', async () => {
+  it('fails, keeping the options it had, when a request fails', async () => {
     await signIn();
     const controller = new HomeScreenController();
     await controller.deliveryListAPI();
@@ -271,5 +337,6 @@ describe('HomeScreenController.deliveryListAPI', () => {
       reason: 'no-connection',
     });
     expect(controller.deliveryInfo).toBe(previous);
+    expect(controller.deliveryState.kind).toBe('failed');
   });
 });

@@ -16,7 +16,7 @@ import { MyToast } from '@/utils/my_toast';
 import { HomeScreenController } from './homescreen_controller';
 import { LoginRegisterController, NO_CUSTOMER_ID } from './loginregister_controller';
 
-const backend = withDevBackend();
+withDevBackend();
 
 const ASHA = { mobile: '9876543210', password: 'milk1234' };
 
@@ -194,13 +194,59 @@ describe('registerApi', () => {
     expect(routes.openShell).not.toHaveBeenCalled();
   });
 
-  it('shows nothing and stores nothing when the reply is not a status 200', async () => {
-    jest.spyOn(backend.state.customers, 'register').mockImplementation(() => {
-      throw new Error('down');
-    });
+  it('remembers a number whose sign-up brought no usable reply, until one that does', async () => {
+    watchBackendRequests().answerNext(new TypeError('fetch failed'));
     await controller.registerApi(...newcomer);
-    expect(toasts).not.toHaveBeenCalled();
-    expect(getData.read('UserLogin')).toBeNull();
+    expect(controller.unansweredSignup).toBe('9123456780');
+    await controller.registerApi(...newcomer);
+    expect(controller.unansweredSignup).toBeUndefined();
+  });
+});
+
+describe('a log-in or sign-up without a usable reply', () => {
+  const page = (status: number) =>
+    new Response('<html><body>Service unavailable</body></html>', {
+      status,
+      headers: { 'content-type': 'text/html' },
+    });
+
+  it.each([
+    [
+      'no connection',
+      new TypeError('fetch failed'),
+      'Could not reach the server; check your connection and try again.',
+    ],
+    [
+      'status 500 with a page',
+      page(500),
+      'The server could not answer just now; please try again.',
+    ],
+    [
+      'status 200 with a page',
+      page(200),
+      'The server sent a reply the app cannot read; please try again.',
+    ],
+    [
+      'a "Result" of another type',
+      jsonReply({ Result: true, UserLogin: { id: '1' } }),
+      'The server sent a reply the app cannot read; please try again.',
+    ],
+  ])('after %s says so and stores nothing', async (_, answer, message) => {
+    const requests = watchBackendRequests();
+    requests.answerNext(answer instanceof Response ? answer.clone() : answer);
+    requests.answerNext(answer);
+    await expect(controller.loginApi(ASHA.mobile, ASHA.password)).resolves.toMatchObject({
+      kind: 'failed',
+    });
+    await expect(
+      controller.registerApi('+91', 'Neha Singh', '9123456780', 'curd-and-rice', ''),
+    ).resolves.toMatchObject({ kind: 'failed' });
+
+    expect(toasts.mock.calls).toEqual([[message], [message]]);
+    for (const key of ['UserLogin', 'Firstuser', 'Remember', 'currency'] as const) {
+      expect(getData.read(key)).toBeNull();
+    }
+    expect(routes.openShell).not.toHaveBeenCalled();
   });
 });
 

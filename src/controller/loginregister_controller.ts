@@ -9,7 +9,7 @@ import { getData } from '@/services/data_store';
 import { writeGuestPreference } from '@/services/guest';
 import { MyToast } from '@/utils/my_toast';
 
-import { request, showRefusal, type RequestOutcome } from './backend_request';
+import { request, showFailure, showRefusal, type RequestOutcome } from './backend_request';
 
 /** Shown when an accepted sign-in or sign-up brings no customer id, so nobody can be signed in. */
 export const NO_CUSTOMER_ID = 'Could not sign you in: the server sent no customer id.';
@@ -18,6 +18,11 @@ export const NO_CUSTOMER_ID = 'Could not sign you in: the server sent no custome
 export class LoginRegisterController extends Controller {
   /** "Result" of the last log-in reply. */
   lastResult = '';
+  /**
+   * The number of the last sign-up that brought no usable reply: its account may exist all the
+   * same, which the next number check tells.
+   */
+  unansweredSignup?: string;
 
   /** Asks whether the number is registered and needs a code; shows nothing itself. */
   mobilecheckApi(
@@ -34,7 +39,10 @@ export class LoginRegisterController extends Controller {
     const outcome = this.signedIn(
       await request('d_user_login.php', { mobile, password }, Logininfo, { everyReply: true }),
     );
-    if (outcome.kind === 'failed') return outcome;
+    if (outcome.kind === 'failed') {
+      showFailure(outcome);
+      return outcome;
+    }
     this.lastResult = outcome.reply.result ?? '';
     if (outcome.kind === 'refused') {
       showRefusal(outcome);
@@ -62,6 +70,7 @@ export class LoginRegisterController extends Controller {
         Registerinfo,
       ),
     );
+    this.unansweredSignup = outcome.kind === 'failed' ? mobile : undefined;
     if (outcome.kind === 'accepted') {
       getData.save('Firstuser', true);
       getData.save('Remember', true);
@@ -69,6 +78,8 @@ export class LoginRegisterController extends Controller {
       if (outcome.message !== undefined) MyToast.showToastMessage(outcome.message);
     } else if (outcome.kind === 'refused') {
       showRefusal(outcome);
+    } else {
+      showFailure(outcome);
     }
     return outcome;
   }

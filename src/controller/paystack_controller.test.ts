@@ -105,7 +105,7 @@ describe('PayStackController.payStackAPI', () => {
     watchBackendRequests().answerNext(answer);
     const controller = new PayStackController();
     expect(await controller.payStackAPI('45.50', 'a@example.com')).toEqual({ kind: 'stopped' });
-    expect(toasts.mock.calls).toEqual([[text]]);
+    expect(toasts.mock.calls.map(([shown]) => shown)).toEqual([text]);
     expect(controller.payStackModel).toBeUndefined();
   });
 });

@@ -6,7 +6,7 @@ import { JSON_HEADERS, postTo, type HttpReply } from '@/platform/http';
 import { showToast } from '@/platform/toast';
 import { isWebAddress } from '@/platform/web_address';
 
-import { failure, type FailureReason } from './backend_request';
+import { requestFailure, showFailure, type FailureReason } from './backend_request';
 
 /** The payment server's message when all went as it should; nothing is shown for it. */
 const CREATED = 'Authorization URL created';
@@ -22,7 +22,7 @@ export type PaystackStart =
 const STOPPED: PaystackStart = { kind: 'stopped' };
 
 function stopFor(reason: FailureReason, status?: number): PaystackStart {
-  showToast(failure(reason, status).message);
+  showFailure(requestFailure(reason, status));
   return STOPPED;
 }
 

@@ -2,6 +2,7 @@ import { watchBackendRequests } from '../../test/backend_requests';
 import { jsonReply, signIn, startAfresh } from '../../test/customer_state';
 import { withDevBackend } from '../../test/dev_backend';
 
+import { NOBODY_SIGNED_IN } from '@/services/customer';
 import { getData } from '@/services/data_store';
 import { isGuestUser } from '@/services/guest';
 
@@ -10,7 +11,8 @@ import { SearchproductController } from './searchproduct_controller';
 const backend = withDevBackend();
 
 function titlesOf(controller: SearchproductController): string[] {
-  return (controller.searchInfo?.searchData ?? []).map((hit) => hit.productTitle);
+  const state = controller.searchState;
+  return state.kind === 'loaded' ? state.value.searchData.map((hit) => hit.productTitle) : [];
 }
 
 beforeEach(async () => {
@@ -44,25 +46,32 @@ describe('SearchproductController.searchproductlist', () => {
     const controller = new SearchproductController();
     await controller.searchproductlist('milk');
     expect(requests.sent[0].body).toBe('{"uid":"0","cityid":null,"keyword":"milk"}');
-    expect(controller.searchInfo!.searchData).toEqual([]);
+    expect(controller.searchState).toMatchObject({ kind: 'loaded', value: { searchData: [] } });
   });
 
   it("shows the spinner at once, then the city's hits for the keyword in any case", async () => {
     const controller = new SearchproductController();
-    const notified = jest.fn(() => controller.isLoaded);
+    const notified = jest.fn(() => controller.searchState.kind);
     controller.subscribe(notified);
     const search = controller.searchproductlist('PANEER');
-    expect(notified.mock.results.map((result) => result.value)).toEqual([false]);
+    expect(notified.mock.results.map((result) => result.value)).toEqual(['loading']);
     await search;
-    expect(notified.mock.results.map((result) => result.value)).toEqual([false, true]);
+    expect(notified.mock.results.map((result) => result.value)).toEqual(['loading', 'loaded']);
     expect(titlesOf(controller)).toEqual(['Fresh Paneer', 'Malai Paneer', 'Low Fat Paneer']);
-    expect(controller.searchInfo!.searchData.every((hit) => hit.cityid === '1')).toBe(true);
   });
 
-  describe('a failed search finds nothing, never the previous answer', () => {
-    const failures: [string, () => Promise<void> | void][] = [
-      ['a status other than 200', () => watchBackendRequests().answerNext(jsonReply({}, 500))],
-      ['no connection', () => watchBackendRequests().answerNext(new TypeError('failed'))],
+  describe('a failed search says so, never showing the previous answer or none', () => {
+    const failures: [string, () => Promise<void> | void, string][] = [
+      [
+        'a status other than 200',
+        () => watchBackendRequests().answerNext(jsonReply({}, 500)),
+        'The server could not answer just now; please try again.',
+      ],
+      [
+        'no connection',
+        () => watchBackendRequests().answerNext(new TypeError('failed')),
+        'Could not reach the server; check your connection and try again.',
+      ],
       [
         'a hit with a null "catname"',
         () => {
@@ -70,23 +79,34 @@ describe('SearchproductController.searchproductlist', () => {
             .productsOf('1')!
             .forEach((item) => (item.catname = null as never));
         },
+        'The server sent a reply the app cannot read; please try again.',
       ],
       [
         'no stored customer of a signed-in customer',
         () => {
           isGuestUser.value = false;
         },
+        NOBODY_SIGNED_IN,
       ],
     ];
 
-    it.each(failures)('after %s', async (_, fail) => {
+    it.each(failures)('after %s', async (_, fail, message) => {
       const controller = new SearchproductController();
       await controller.searchproductlist('milk');
       expect(titlesOf(controller).length).toBeGreaterThan(0);
       await fail();
       await controller.searchproductlist('milk');
-      expect([controller.searchInfo, controller.isLoaded]).toEqual([undefined, true]);
+      expect(controller.searchState).toEqual({ kind: 'failed', message });
     });
+  });
+
+  it('takes a refusal that decodes as an answer', async () => {
+    watchBackendRequests().answerNext(
+      jsonReply({ ResponseCode: '200', Result: 'false', ResponseMsg: 'None', SearchData: [] }),
+    );
+    const controller = new SearchproductController();
+    await controller.searchproductlist('zzz');
+    expect(controller.searchState).toMatchObject({ kind: 'loaded', value: { searchData: [] } });
   });
 
   it('shows only the answer to the latest keyword, whichever reply comes last', async () => {
@@ -116,7 +136,7 @@ describe('SearchproductController.searchproductlist', () => {
     const releaseSecond = requests.holdNext(({ body }) => body!.includes('"keyword":"ch"'));
     const second = controller.searchproductlist('ch');
     await first;
-    expect([controller.isLoaded, controller.searchInfo]).toEqual([false, undefined]);
+    expect(controller.searchState.kind).toBe('loading');
     releaseSecond();
     await second;
     expect(titlesOf(controller)).toContain('Cheese Slices');

@@ -2,18 +2,17 @@ import { Searchproductinfo } from '@/model/searchproduct_model';
 import { Controller } from '@/platform/controller';
 import { debugLine } from '@/platform/debug_log';
 import { JSON_HEADERS } from '@/platform/http';
-import { customerUid } from '@/services/customer';
+import { customerUid, NOBODY_SIGNED_IN } from '@/services/customer';
 import { getData } from '@/services/data_store';
+import { failedState, LOADING, type RequestState } from '@/utils/request_state';
 
-import { request } from './backend_request';
+import { everyReplyState, request } from './backend_request';
 import { LatestRequest } from './latest_request';
 
 /** Product search by keyword. */
 export class SearchproductController extends Controller {
-  /** The latest search has ended. */
-  isLoaded = false;
-  /** The answer to the latest search; absent when that search failed. */
-  searchInfo?: Searchproductinfo;
+  /** The answer to the latest search as the search tab waits for it. */
+  searchState: RequestState<Searchproductinfo> = LOADING;
   /** The query field's text. */
   queryController = '';
   readonly headers = JSON_HEADERS;
@@ -21,25 +20,25 @@ export class SearchproductController extends Controller {
 
   /**
    * Searches the chosen city's products. Only the answer to the latest keyword is kept, so a slow
-   * reply to an earlier keyword never shows under a later one; a failed search finds nothing.
+   * reply to an earlier keyword never shows under a later one.
    */
   async searchproductlist(keyword: string): Promise<void> {
     const ticket = this.latest.begin();
-    this.isLoaded = false;
+    // Also redraws the query field, whose text the screen keeps here.
+    this.searchState = LOADING;
     this.update();
     const answer = await this.requestHits(keyword);
     if (!this.latest.isLatest(ticket)) return;
-    this.searchInfo = answer;
-    this.isLoaded = true;
+    this.searchState = answer;
     this.update();
   }
 
-  private async requestHits(keyword: string): Promise<Searchproductinfo | undefined> {
+  private async requestHits(keyword: string): Promise<RequestState<Searchproductinfo>> {
     // Until the home tab has read the guest preference the customer counts as a guest.
     const uid = await customerUid('isGuestUser');
     if (uid === null) {
       debugLine('Search: no signed-in customer');
-      return undefined;
+      return failedState(NOBODY_SIGNED_IN);
     }
     const outcome = await request(
       'd_search_product.php',
@@ -47,6 +46,6 @@ export class SearchproductController extends Controller {
       Searchproductinfo,
       { headers: this.headers, label: 'search product List response', everyReply: true },
     );
-    return outcome.kind === 'failed' ? undefined : outcome.reply;
+    return everyReplyState(outcome);
   }
 }

@@ -2,6 +2,7 @@ import { watchBackendRequests } from '../../test/backend_requests';
 import { jsonReply, signIn, startAfresh } from '../../test/customer_state';
 import { withDevBackend } from '../../test/dev_backend';
 
+import { NOBODY_SIGNED_IN } from '@/services/customer';
 import { getData } from '@/services/data_store';
 import { writeGuestPreference } from '@/services/guest';
 
@@ -39,18 +40,21 @@ describe('SubcatproductController.subcatproduct', () => {
     ]);
   });
 
-  it('marks itself loading at once without notifying, then holds the answer and notifies', async () => {
+  it('shows no earlier answer while it asks, then holds the answer and notifies', async () => {
     await writeGuestPreference(true);
     const controller = new SubcatproductController();
-    controller.isLoaded = true;
-    const notified = jest.fn();
+    await controller.subcatproduct('5');
+    const notified = jest.fn(() => controller.subcatproductState.kind);
     controller.subscribe(notified);
     const request = controller.subcatproduct('1');
-    expect([controller.isLoaded, notified.mock.calls.length]).toEqual([false, 0]);
+    expect([controller.subcatproductState.kind, controller.subcatproductInfo]).toEqual([
+      'loading',
+      undefined,
+    ]);
     const outcome = await request;
     const answer = outcome?.kind === 'accepted' ? outcome.reply : undefined;
     expect(answer).toBe(controller.subcatproductInfo);
-    expect([controller.isLoaded, notified.mock.calls.length]).toEqual([true, 1]);
+    expect(notified.mock.results.map((result) => result.value)).toEqual(['loading', 'loaded']);
     expect(answer!.subcatproductlist.map((sub) => sub.title)).toEqual([
       'Cow Milk',
       'Buffalo Milk',
@@ -64,16 +68,20 @@ describe('SubcatproductController.subcatproduct', () => {
     const controller = new SubcatproductController();
     expect(await controller.subcatproduct('999')).toMatchObject({ kind: 'refused' });
     expect(controller.subcatproductInfo!.subcatproductlist).toEqual([]);
-    expect(controller.isLoaded).toBe(true);
   });
 
-  describe('a failed request leaves no products, never the previous category', () => {
-    const failures: [string, (controller: SubcatproductController) => Promise<void>][] = [
+  describe('a failed request says so, never showing the previous category or none', () => {
+    const failures: [string, () => Promise<void>, string][] = [
       [
         'a status other than 200',
         async () => watchBackendRequests().answerNext(jsonReply({}, 500)),
+        'The server could not answer just now; please try again.',
       ],
-      ['no connection', async () => watchBackendRequests().answerNext(new TypeError('failed'))],
+      [
+        'no connection',
+        async () => watchBackendRequests().answerNext(new TypeError('failed')),
+        'Could not reach the server; check your connection and try again.',
+      ],
       [
         'a product with a null "catname"',
         async () => {
@@ -81,21 +89,24 @@ describe('SubcatproductController.subcatproduct', () => {
             .productsOf('1')!
             .forEach((item) => (item.catname = null as never));
         },
+        'The server sent a reply the app cannot read; please try again.',
       ],
-      ['no stored customer of one who is not a guest', () => writeGuestPreference(false)],
+      [
+        'no stored customer of one who is not a guest',
+        () => writeGuestPreference(false),
+        NOBODY_SIGNED_IN,
+      ],
     ];
 
-    it.each(failures)('after %s', async (_, fail) => {
+    it.each(failures)('after %s', async (_, fail, message) => {
       await writeGuestPreference(true);
       const controller = new SubcatproductController();
       await controller.subcatproduct('1');
-      await fail(controller);
-      const notified = jest.fn();
-      controller.subscribe(notified);
+      await fail();
       const outcome = await controller.subcatproduct('2');
       expect(outcome === null || outcome.kind === 'failed').toBe(true);
-      expect([controller.subcatproductInfo, controller.isLoaded]).toEqual([undefined, true]);
-      expect(notified).toHaveBeenCalledTimes(1);
+      expect(controller.subcatproductState).toEqual({ kind: 'failed', message });
+      expect(controller.subcatproductInfo).toBeUndefined();
     });
   });
 
@@ -106,7 +117,7 @@ describe('SubcatproductController.subcatproduct', () => {
     const releaseFirst = requests.holdNext(({ body }) => body!.includes('"catid":"1"'));
     const first = controller.subcatproduct('1');
     await controller.subcatproduct('5');
-    expect([controller.isLoaded, categoriesOf(controller)]).toEqual([true, ['5']]);
+    expect(categoriesOf(controller)).toEqual(['5']);
     releaseFirst();
     expect(await first).toBeNull();
     expect(categoriesOf(controller)).toEqual(['5']);
@@ -120,7 +131,7 @@ describe('SubcatproductController.subcatproduct', () => {
     const releaseSecond = requests.holdNext(({ body }) => body!.includes('"catid":"5"'));
     const second = controller.subcatproduct('5');
     await first;
-    expect([controller.isLoaded, controller.subcatproductInfo]).toEqual([false, undefined]);
+    expect(controller.subcatproductState.kind).toBe('loading');
     releaseSecond();
     await second;
     expect(categoriesOf(controller)).toEqual(['5']);

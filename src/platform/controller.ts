@@ -11,6 +11,13 @@ export abstract class Controller {
     for (const listener of [...this.listeners]) listener();
   }
 
+  /** Sets one of the controller's fields and notifies its views when the value changed. */
+  protected change<K extends keyof this>(field: K, value: this[K]): void {
+    if (this[field] === value) return;
+    this[field] = value;
+    this.update();
+  }
+
   readonly subscribe = (listener: Listener): (() => void) => {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);

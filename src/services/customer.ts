@@ -41,6 +41,9 @@ export type GuestTest =
   /** Nobody: the request is for a signed-in customer only. */
   | 'none';
 
+/** Said where a request has nobody to be sent for: neither a guest nor a signed-in customer. */
+export const NOBODY_SIGNED_IN = 'Please sign in, or go on as a guest.';
+
 /**
  * The "uid" a request sends: "0" for a guest, else the signed-in customer's id; null when there
  * is nobody to send it for, and the request is not to be sent.

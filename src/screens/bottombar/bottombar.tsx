@@ -41,8 +41,13 @@ export function BottomBar({ initialTab }: BottomBarProps) {
   }, [home]);
 
   const onTabTap = (tab: ShellTab) => {
-    if (tabNeedsSignIn(tab, isGuest)) appRoutes.openSignIn('clear');
-    else setCurrentTab(tab);
+    if (tabNeedsSignIn(tab, isGuest)) {
+      appRoutes.openSignIn('clear');
+      return;
+    }
+    // Back on the Home tab after a failed load, the customer finds it asking again.
+    if (tab === 0 && currentTab !== 0 && home.homeState.kind === 'failed') void home.homeListAPI();
+    setCurrentTab(tab);
   };
 
   // Each tab's screen is built anew whenever its tab becomes current.

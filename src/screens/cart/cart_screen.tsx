@@ -14,6 +14,7 @@ import { CustomAppbar } from '@/utils/custom_widget/custom_appbar';
 import { StatusBarSpace } from '@/utils/custom_widget/status_bar_space';
 import { parseDecimal } from '@/utils/money';
 import { NetworkImage } from '@/utils/network_image';
+import { boundText, ServerText } from '@/utils/server_text';
 import { useColorProvider } from '@/utils/theme';
 import { useCurrencySymbol } from '@/utils/use_currency_symbol';
 
@@ -26,10 +27,14 @@ function CartLine({ line }: { line: CartItem }) {
     <View style={[styles.line, softShadow, { backgroundColor: theme.getBGShapes }]}>
       <NetworkImage path={line.image ?? ''} style={styles.image} contentFit="contain" />
       <View style={styles.lineText}>
-        <AppText numberOfLines={2} style={[styles.title, { color: theme.mainTextColor }]}>
-          {line.title}
-        </AppText>
-        <AppText style={styles.caption}>{`${line.variation ?? ''} × ${line.qty ?? 0}`}</AppText>
+        <ServerText
+          numberOfLines={2}
+          style={[styles.title, { color: theme.mainTextColor }]}
+          text={line.title}
+        />
+        <AppText
+          style={styles.caption}
+        >{`${boundText(line.variation)} × ${line.qty ?? 0}`}</AppText>
       </View>
       <AppText style={styles.amount}>{`${symbol}${lineSubtotal(line).toFixed(2)}`}</AppText>
     </View>

@@ -8,7 +8,9 @@ import { useController } from '@/platform/use_controller';
 import { AppText } from '@/utils/app_text';
 import { appcolor, withOpacity } from '@/utils/colors';
 import { progressindicator } from '@/utils/custom_widget/progress_indicator';
+import { RequestStateView } from '@/utils/custom_widget/request_state_view';
 import { SheetHandle } from '@/utils/custom_widget/sheet_handle';
+import { boundText } from '@/utils/server_text';
 import { useColorProvider } from '@/utils/theme';
 
 /** Lists the delivery time slots; goes back with the one tapped. */
@@ -19,38 +21,42 @@ export function TimeSlotSheet({ selected }: { selected?: string }) {
   useEffect(() => {
     void home.timeslot();
   }, [home]);
-  const slots = home.timeslotInfo?.data ?? [];
   return (
     <View style={[styles.sheet, { backgroundColor: theme.getBGShapes }]}>
       <SheetHandle />
       <AppText style={[styles.title, { color: theme.mainTextColor }]}>Select Time Slot</AppText>
-      {!home.isLoaded ? (
-        <View style={styles.spinner}>{progressindicator()}</View>
-      ) : (
-        slots.map((slot) => {
-          const text = slot.timeSlotText;
-          const chosen = text === selected;
-          return (
-            <Pressable
-              key={slot.id}
-              accessibilityRole="button"
-              accessibilityLabel={text}
-              onPress={() => entry && navigation.backFrom(entry.id, text)}
-              style={[
-                styles.slot,
-                { borderColor: chosen ? appcolor : theme.getGlassBorder },
-                chosen && { backgroundColor: withOpacity(appcolor, 0.1) },
-              ]}
-            >
-              <AppText
-                style={[styles.slotText, { color: chosen ? appcolor : theme.mainTextColor }]}
+      <RequestStateView
+        state={home.timeslotState}
+        placeholder={<View style={styles.spinner}>{progressindicator()}</View>}
+        onRetry={() => void home.timeslot()}
+      >
+        {({ data }) =>
+          data.map((slot) => {
+            const text = slot.timeSlotText;
+            const shown = boundText(text);
+            const chosen = text === selected;
+            return (
+              <Pressable
+                key={slot.id}
+                accessibilityRole="button"
+                accessibilityLabel={shown}
+                onPress={() => entry && navigation.backFrom(entry.id, text)}
+                style={[
+                  styles.slot,
+                  { borderColor: chosen ? appcolor : theme.getGlassBorder },
+                  chosen && { backgroundColor: withOpacity(appcolor, 0.1) },
+                ]}
               >
-                {text}
-              </AppText>
-            </Pressable>
-          );
-        })
-      )}
+                <AppText
+                  style={[styles.slotText, { color: chosen ? appcolor : theme.mainTextColor }]}
+                >
+                  {shown}
+                </AppText>
+              </Pressable>
+            );
+          })
+        }
+      </RequestStateView>
     </View>
   );
 }

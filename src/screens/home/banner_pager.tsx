@@ -17,6 +17,7 @@ import { AppText } from '@/utils/app_text';
 import { appcolor, black, softShadow, WhiteColor, withOpacity } from '@/utils/colors';
 import { PageDots } from '@/utils/custom_widget/page_dots';
 import { NetworkImage } from '@/utils/network_image';
+import { boundText } from '@/utils/server_text';
 import { useColorProvider } from '@/utils/theme';
 import { useEasedToggle } from '@/utils/use_eased_toggle';
 
@@ -49,7 +50,7 @@ const BannerPage = memo(function BannerPage({
   const theme = useColorProvider();
   const progress = useEasedToggle(isCurrent, 350, easeOutCubic);
   const scale = progress.interpolate({ inputRange: [0, 1], outputRange: [0.9, 1] });
-  const title = banner.title ?? '';
+  const title = boundText(banner.title);
   const catId = bannerCategoryId(banner);
   return (
     <Animated.View style={{ width, height: PAGER_HEIGHT, transform: [{ scale }] }}>

@@ -5,6 +5,7 @@ import { font } from '@/platform/fonts';
 import { AppText } from '@/utils/app_text';
 import { boxcolor, softShadow, WhiteColor } from '@/utils/colors';
 import { NetworkImage } from '@/utils/network_image';
+import { boundText } from '@/utils/server_text';
 import { useColorProvider } from '@/utils/theme';
 
 /** Cells are this much as wide as they are high. */
@@ -21,7 +22,7 @@ export interface CategoryTileProps {
 /** A category's picture and name in a grid cell of the given width. */
 export function CategoryTile({ category, width, onOpen }: CategoryTileProps) {
   const theme = useColorProvider();
-  const title = category.title ?? '';
+  const title = boundText(category.title);
   const panel = Math.min(PANEL, width);
   return (
     <Pressable

@@ -7,6 +7,7 @@ import { font } from '@/platform/fonts';
 import { AppText } from '@/utils/app_text';
 import { black, softShadow, WhiteColor, withOpacity } from '@/utils/colors';
 import { NetworkImage } from '@/utils/network_image';
+import { boundText } from '@/utils/server_text';
 import { useColorProvider } from '@/utils/theme';
 
 /** A collection's picture with its name on a frosted strip. */
@@ -18,7 +19,7 @@ export function CollectionCard({
   onPress: () => void;
 }) {
   const theme = useColorProvider();
-  const title = collection.title ?? '';
+  const title = boundText(collection.title);
   return (
     <Pressable
       accessibilityRole="button"

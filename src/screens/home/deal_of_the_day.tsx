@@ -11,6 +11,7 @@ import { AppText } from '@/utils/app_text';
 import { catalogueProduct } from '@/utils/catalogue_product';
 import { appcolor, boxcolor, deepRed, RedColor, softShadow, WhiteColor } from '@/utils/colors';
 import { NetworkImage } from '@/utils/network_image';
+import { boundText } from '@/utils/server_text';
 import { useColorProvider } from '@/utils/theme';
 
 const CARD_WIDTH = 160;
@@ -22,10 +23,11 @@ function DealCard({ record, index }: { record: FStock; index: number }) {
   const product = catalogueProduct(record);
   const first = product.variations[0];
   const badge = first ? discountBadgeText(first.discount, '% OFF') : null;
+  const title = boundText(product.title);
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={product.title}
+      accessibilityLabel={title}
       onPress={() => openFirstVariationSheet(record, index, productSheets.home)}
       style={[
         styles.card,
@@ -46,7 +48,7 @@ function DealCard({ record, index }: { record: FStock; index: number }) {
       </View>
       <View style={styles.details}>
         <AppText numberOfLines={1} style={[styles.title, { color: theme.mainTextColor }]}>
-          {product.title}
+          {title}
         </AppText>
         <View style={styles.priceRow}>
           {first ? <PriceLine variation={first} shown="asReceived" style={styles.price} /> : null}

@@ -13,6 +13,7 @@ import {
   withOpacity,
 } from '@/utils/colors';
 import { IconButton } from '@/utils/custom_widget/icon_button';
+import { boundText } from '@/utils/server_text';
 import { useColorProvider } from '@/utils/theme';
 
 const notificationIcon = require('../../../assets/notification.svg');
@@ -20,7 +21,7 @@ const cartIcon = require('../../../assets/shopping-cart.svg');
 
 /** The first letter in upper case and the rest in lower case: "PUNE" shows as "Pune". */
 export function cityLine(cityTitle: string | null): string {
-  const text = cityTitle ?? 'Select City';
+  const text = cityTitle === null ? 'Select City' : boundText(cityTitle);
   return text.length === 0 ? text : text[0].toUpperCase() + text.slice(1).toLowerCase();
 }
 

@@ -57,7 +57,7 @@ async function openMilkSheet(values: Record<string, unknown> = {}): Promise<void
   const reply = loadedHome({ f_stock: [productJson('1'), { ...milk, ...values }] });
   act(() => {
     home.homeInfo = reply.homeInfo;
-    home.isLoaded = true;
+    home.homeState = reply.homeState;
     home.update();
   });
   press('Cow Milk');

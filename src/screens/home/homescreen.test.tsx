@@ -5,6 +5,7 @@ import { HomeScreenController } from '@/controller/homescreen_controller';
 import { navigation } from '@/platform/navigation';
 import { registry } from '@/platform/registry';
 import * as toast from '@/platform/toast';
+import { BottomBar } from '@/screens/bottombar/bottombar';
 import { CartScreen } from '@/screens/cart/cart_screen';
 import { CollectionScreen } from '@/screens/collection/collection_screen';
 import { LoginScreen } from '@/screens/login/login_screen';
@@ -348,14 +349,101 @@ describe('pull-to-refresh', () => {
     expect(placeholder()).toBeNull();
   });
 
-  it('keeps the placeholder after a refused reply, and a pull on it tries again', async () => {
+  it('says so after a refused reply; RETRY asks again and the feed comes back', async () => {
     const { answered } = await showLoadedHome();
     watchBackendRequests().answerNext(jsonReply({ Result: 'false', ResponseMsg: 'Try later' }));
     pull();
     await answered();
-    expect(placeholder()).not.toBeNull();
-    pull();
-    await answered();
     expect(placeholder()).toBeNull();
+    expect(screen.getByRole('alert', { name: 'Try later' })).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'RETRY' }));
+    await answered();
+    expect(screen.getByRole('header', { name: 'Categories' })).toBeTruthy();
+  });
+});
+
+describe('when the home data cannot be loaded', () => {
+  const line = () => cartBox().put('1', new CartItem({ id: '1', qty: 1, lineKind: '0' }));
+
+  /** The main shell on the Home tab, its first home request failed as the answer says. */
+  async function showFailedShell(answer: Response | Error) {
+    await signIn();
+    getData.save('Cityid', '1');
+    registry.reset();
+    const requested = jest.spyOn(HomeScreenController.prototype, 'homeListAPI');
+    watchBackendRequests().answerNext(answer);
+    await showScreen(<BottomBar />);
+    const answered = async () => {
+      await act(async () => {
+        await requested.mock.results.at(-1)?.value;
+      });
+    };
+    await answered();
+    return { requested, answered };
+  }
+
+  it.each([
+    [
+      'status 500 with a page',
+      new Response('<html>Down</html>', { status: 500 }),
+      'The server could not answer just now; please try again.',
+    ],
+    [
+      'status 200 with a page',
+      new Response('<html>Down</html>', { status: 200 }),
+      'The server sent a reply the app cannot read; please try again.',
+    ],
+    [
+      'an empty body',
+      new Response('', { status: 200 }),
+      'The server sent a reply the app cannot read; please try again.',
+    ],
+    [
+      'no connection',
+      new TypeError('fetch failed'),
+      'Could not reach the server; check your connection and try again.',
+    ],
+    [
+      'a refusal',
+      jsonReply({ Result: 'false', ResponseMsg: 'Please choose a city first' }),
+      'Please choose a city first',
+    ],
+  ])('says so after %s, and RETRY loads the feed', async (_, answer, message) => {
+    const { answered } = await showFailedShell(answer);
+    expect(placeholder()).toBeNull();
+    expect(screen.getByRole('alert', { name: message })).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'RETRY' }));
+    expect(placeholder()).not.toBeNull();
+    await answered();
+    expect(screen.getByRole('header', { name: 'Categories' })).toBeTruthy();
+  });
+
+  it('asks again when the customer comes back to the Home tab', async () => {
+    const { requested, answered } = await showFailedShell(new TypeError('fetch failed'));
+    fireEvent.press(screen.getByRole('tab', { name: 'Search' }));
+    expect(requested).toHaveBeenCalledTimes(1);
+    fireEvent.press(screen.getByRole('tab', { name: 'Home' }));
+    expect(requested).toHaveBeenCalledTimes(2);
+    await answered();
+    expect(screen.getByRole('header', { name: 'Categories' })).toBeTruthy();
+  });
+
+  it('keeps the cart and the notifications in reach', async () => {
+    line();
+    await showFailedShell(new TypeError('fetch failed'));
+    expect(screen.getByLabelText('1 in the cart')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Cart'));
+    expect(pages()).toEqual([BottomBar, CartScreen]);
+    act(() => navigation.back());
+    fireEvent.press(screen.getByLabelText('Notifications'));
+    expect(pages()).toEqual([BottomBar, NotificationScreen]);
+  });
+
+  it('offers to choose the city again', async () => {
+    await showFailedShell(
+      jsonReply({ Result: 'false', ResponseMsg: 'Please choose a city first' }),
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'CHOOSE CITY' }));
+    expect(pages()).toEqual([BottomBar, SelectCityScreen]);
   });
 });

@@ -1,5 +1,5 @@
-import { useEffect, useReducer } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { HomeScreenController } from '@/controller/homescreen_controller';
 import { debugLine } from '@/platform/debug_log';
@@ -10,8 +10,8 @@ import { appRoutes } from '@/services/app_routes';
 import { getData } from '@/services/data_store';
 import { isGuestUser, readGuestPreference } from '@/services/guest';
 import { cartBox } from '@/services/record_boxes';
-import { appcolor } from '@/utils/colors';
 import { HomeShimmerWidget } from '@/utils/custom_widget/placeholders';
+import { RequestStateView } from '@/utils/custom_widget/request_state_view';
 import { StatusBarSpace } from '@/utils/custom_widget/status_bar_space';
 import { MyToast } from '@/utils/my_toast';
 import { useColorProvider } from '@/utils/theme';
@@ -32,10 +32,11 @@ function openCart(): void {
   else MyToast.showToastMessage('Your cart is empty');
 }
 
-/** The placeholder shows until the next home reply; the views are not told. */
-function forgetLoadedHome(home: HomeScreenController): void {
-  home.isLoaded = false;
-}
+/** A city the server does not know fails every home request, so the failure offers another. */
+const chooseCity = {
+  label: 'CHOOSE CITY',
+  onPress: () => appRoutes.openCitySelection('Home'),
+};
 
 /**
  * The home tab: the chosen city's banners, categories, deals and collections. Being built anew each
@@ -45,7 +46,6 @@ function forgetLoadedHome(home: HomeScreenController): void {
 export function Homescreen() {
   const theme = useColorProvider();
   const home = usePutController(() => new HomeScreenController());
-  const [, rebuild] = useReducer((count: number) => count + 1, 0);
   const shown = usePageShown();
   useBoxVersion(cartBox());
   useDoubleBackToLeave();
@@ -63,43 +63,34 @@ export function Homescreen() {
     );
   }, []);
 
-  const refresh = () => {
-    forgetLoadedHome(home);
-    rebuild();
-    void home.homeListAPI();
-  };
-
-  const loaded = home.isLoaded && home.homeInfo !== undefined;
+  const state = home.homeState;
   return (
     <View style={[styles.fill, { backgroundColor: theme.getBackgroundColor }]}>
       <StatusBarSpace />
-      {loaded ? (
-        <>
-          <HomeHeader
-            cityTitle={getData.read('CityTitle')}
-            cartCount={String(cartBox().length)}
-            onCity={() => appRoutes.openCitySelection('Home')}
-            onNotifications={openNotifications}
-            onCart={openCart}
+      {/* The placeholder draws a header of its own; after a failure the cart stays in reach. */}
+      {state.kind !== 'loading' ? (
+        <HomeHeader
+          cityTitle={getData.read('CityTitle')}
+          cartCount={String(cartBox().length)}
+          onCity={() => appRoutes.openCitySelection('Home')}
+          onNotifications={openNotifications}
+          onCart={openCart}
+        />
+      ) : null}
+      <RequestStateView
+        state={state}
+        placeholder={<HomeShimmerWidget />}
+        onRetry={() => void home.homeListAPI()}
+        otherWay={chooseCity}
+      >
+        {(homeInfo) => (
+          <HomeFeed
+            data={homeInfo.resultData}
+            shown={shown}
+            onRefresh={() => void home.refreshHome()}
           />
-          <HomeFeed data={home.homeInfo?.resultData} shown={shown} onRefresh={refresh} />
-        </>
-      ) : (
-        // Pullable too, so that a failed load can be tried again from the placeholder.
-        <ScrollView
-          contentContainerStyle={styles.fill}
-          refreshControl={
-            <RefreshControl
-              refreshing={false}
-              onRefresh={refresh}
-              colors={[appcolor]}
-              tintColor={appcolor}
-            />
-          }
-        >
-          <HomeShimmerWidget />
-        </ScrollView>
-      )}
+        )}
+      </RequestStateView>
     </View>
   );
 }

@@ -92,9 +92,10 @@ describe('GENERATE OTP', () => {
     expect(mobilecheck).toHaveBeenCalledTimes(1);
   });
 
-  it('can be tapped again after a check that brought no reply', async () => {
+  it('says so after a check that brought no reply, and can be tapped again', async () => {
     mobilecheck.mockResolvedValueOnce(noConnection);
     await generate(CODE_FREE);
+    await expectToast(noConnection.message);
     expect(screen.getByRole('button', { name: 'GENERATE OTP' })).not.toBeBusy();
     await act(async () => press('GENERATE OTP'));
     expect(await screen.findByText('Create Your New Password')).toBeTruthy();

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { showRefusal } from '@/controller/backend_request';
+import { showFailure, showRefusal } from '@/controller/backend_request';
 import { ForgetPasswordController } from '@/controller/forgetpassword_controller';
 import { LoginRegisterController } from '@/controller/loginregister_controller';
 import { navigation } from '@/platform/navigation';
@@ -32,8 +32,9 @@ export function ForgotPassword() {
     recovery.setLoading(true);
     const check = await accountController.mobilecheckApi(countryCode, mobile);
     recovery.setLoading(false);
-    if (check.kind === 'failed') return;
-    if (!check.reply.numberIsRegistered) {
+    if (check.kind === 'failed') {
+      showFailure(check);
+    } else if (!check.reply.numberIsRegistered) {
       showRefusal(check);
     } else if (!check.reply.needsCode) {
       void recovery.forgetPasswordBottomSheet(mobile);

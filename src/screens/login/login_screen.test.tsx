@@ -1,6 +1,7 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { noConnection } from '../../../test/backend_requests';
+import { watchBackendRequests } from '../../../test/backend_requests';
+import { jsonReply } from '../../../test/customer_state';
 import { withDevBackend } from '../../../test/dev_backend';
 
 import { LoginRegisterController } from '@/controller/loginregister_controller';
@@ -10,7 +11,7 @@ import { getPreferences } from '@/platform/preferences';
 import { getData } from '@/services/data_store';
 import { readGuestPreference } from '@/services/guest';
 
-import { LoginScreen } from './login_screen';
+import { ACCOUNT_CREATED, LoginScreen } from './login_screen';
 import { phoneCountry } from './phone_field';
 import { expectToast, showScreen } from '../../../test/screen_host';
 
@@ -25,6 +26,9 @@ jest.mock('@/screens/bottombar/bottombar', () => {
 
 const backend = withDevBackend();
 
+/** A number check: "true" for a free number, "false" for a registered one; no code needed. */
+const numberCheck = (result: string) =>
+  jsonReply({ ResponseCode: '200', Result: result, ResponseMsg: 'Checked', otp_auth: 'No' });
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 const pressTab = (name: string) => fireEvent.press(screen.getByRole('tab', { name }));
 const type = (label: string, text: string) =>
@@ -103,11 +107,19 @@ describe('SIGN IN', () => {
     expect(navigation.stack).toHaveLength(2);
   });
 
-  it('ends the attempt quietly when the backend cannot be reached, and can try again', async () => {
-    mobilecheck.mockResolvedValueOnce(noConnection);
+  it.each([
+    ['the number check', 'd_mobile_check.php'],
+    ['the log-in', 'd_user_login.php'],
+  ])('says so when %s fails, keeps the form, and can try again', async (_, script) => {
+    const requests = watchBackendRequests();
+    if (script === 'd_user_login.php') requests.answerNext(numberCheck('false'));
+    requests.answerNext(new Response('<html>Bad gateway</html>', { status: 502 }));
     signIn('9876543210', 'milk1234');
-    await waitFor(() => expect(screen.getByRole('button', { name: 'SIGN IN' })).not.toBeBusy());
-    expect(login).not.toHaveBeenCalled();
+    await expectToast('The server could not answer just now; please try again.');
+    expect(requests.sent.map((request) => request.script).at(-1)).toBe(script);
+    expect(navigation.stack).toHaveLength(1);
+    expect(screen.getByDisplayValue('9876543210')).toBeTruthy();
+    expect(screen.getByDisplayValue('milk1234')).toBeTruthy();
     press('SIGN IN');
     await screen.findByText('Main shell at tab 0');
   });
@@ -160,6 +172,40 @@ describe('CREATE ACCOUNT', () => {
     });
     expect(register).not.toHaveBeenCalled();
     await act(() => codeRequest.mock.results[0].value);
+  });
+
+  it('says so when the number check fails, and keeps the form', async () => {
+    watchBackendRequests().answerNext(new TypeError('fetch failed'));
+    fillSignUp({ name: 'Neha Singh', mobile: '5559990000', password: 'ghee' });
+    press('CREATE ACCOUNT');
+    await expectToast('Could not reach the server; check your connection and try again.');
+    expect(register).not.toHaveBeenCalled();
+    expect(screen.getByDisplayValue('Neha Singh')).toBeTruthy();
+  });
+
+  it('tells the customer to sign in when a sign-up whose reply was lost went through', async () => {
+    const requests = watchBackendRequests();
+    requests.answerNext(numberCheck('true'));
+    requests.answerNext(new Response('{"ResponseCode":"200","Result":"tr', { status: 200 }));
+    fillSignUp({ name: 'Neha Singh', mobile: '5559990000', password: 'ghee' });
+    press('CREATE ACCOUNT');
+    await expectToast('The server sent a reply the app cannot read; please try again.');
+    // The server made the account all the same.
+    backend.state.customers.register({
+      name: 'Neha Singh',
+      mobile: '5559990000',
+      ccode: '+91',
+      password: 'ghee',
+      refercode: '',
+    });
+
+    press('CREATE ACCOUNT');
+    await expectToast(ACCOUNT_CREATED);
+    expect(screen.getByText('Welcome Back!')).toBeTruthy();
+    expect(screen.getByDisplayValue('5559990000')).toBeTruthy();
+    type('Password', 'ghee');
+    press('SIGN IN');
+    await screen.findByText('Main shell at tab 0');
   });
 
   it('shows the refusal of a number that is taken', async () => {

@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { showRefusal } from '@/controller/backend_request';
+import { showFailure, showRefusal } from '@/controller/backend_request';
 import { LoginRegisterController } from '@/controller/loginregister_controller';
 import { font } from '@/platform/fonts';
 import { LottieAnimation } from '@/platform/lottie_view';
@@ -22,6 +22,9 @@ import { LoginTabSwitch } from './login_tab_switch';
 import { SignupForm } from './signup_form';
 import { useRunningAction } from './use_running_action';
 import { VerificationScreen } from './verification_screen';
+
+/** Said when a sign-up whose reply was lost turns out to have created the account. */
+export const ACCOUNT_CREATED = 'Your account has been created; please sign in.';
 
 const HEADER_LIGHT = [paleGreen, WhiteColor] as const;
 const HEADER_DARK = [ink, darkmode] as const;
@@ -83,8 +86,8 @@ export function LoginScreen() {
     }
     runSignIn(async () => {
       const check = await account.mobilecheckApi(countryCode, loginMobile);
-      if (check.kind === 'failed') return;
-      if (check.reply.numberIsRegistered) await account.loginApi(loginMobile, loginPassword);
+      if (check.kind === 'failed') showFailure(check);
+      else if (check.reply.numberIsRegistered) await account.loginApi(loginMobile, loginPassword);
       else showRefusal(check);
     });
   };
@@ -97,8 +100,14 @@ export function LoginScreen() {
     }
     runCreate(async () => {
       const check = await account.mobilecheckApi(countryCode, signupMobile);
-      if (check.kind === 'failed') return;
-      if (!check.reply.numberIsFree) {
+      if (check.kind === 'failed') {
+        showFailure(check);
+      } else if (!check.reply.numberIsFree && account.unansweredSignup === signupMobile) {
+        // The sign-up went through although its reply was lost.
+        MyToast.showToastMessage(ACCOUNT_CREATED);
+        setLoginMobile(signupMobile);
+        setSelectedTab(0);
+      } else if (!check.reply.numberIsFree) {
         showRefusal(check);
       } else if (!check.reply.needsCode) {
         await account.registerApi(

@@ -1,5 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { watchBackendRequests } from '../../../test/backend_requests';
+import { jsonReply } from '../../../test/customer_state';
 import { withDevBackend } from '../../../test/dev_backend';
 
 import type { RequestOutcome } from '@/controller/backend_request';
@@ -13,6 +15,7 @@ import { readGuestPreference } from '@/services/guest';
 
 import { expectToast, showScreen, typeSlowly } from '../../../test/screen_host';
 import {
+  CODE_NOT_SENT,
   codeMatches,
   VerificationScreen,
   type VerificationScreenProps,
@@ -190,6 +193,54 @@ describe('code requests', () => {
     typeSlowly('Verification code', '222222');
     await act(async () => press('VERIFY NOW'));
     expect(register).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a code that could not be sent', () => {
+  const page = (status: number) => new Response('<html>Down</html>', { status });
+
+  it.each([
+    ['an HTML page', page(200)],
+    ['status 500 with a page', page(500)],
+    ['an empty body', new Response('', { status: 200 })],
+    ['a truncated body', new Response('{"Result":"true","otp":12', { status: 200 })],
+    ['a refusal without a message', jsonReply({ Result: 'false' })],
+    ['a "Result" of another type', jsonReply({ Result: true, otp: 123456 })],
+  ])(
+    'after %s: says so, offers to resend at once, and a resent code signs up',
+    async (_, answer) => {
+      watchBackendRequests().answerNext(answer);
+      await showScreen(<VerificationScreen {...signUp} />);
+      await act(() => sendCode.mock.results[0].value);
+      expect(screen.getByText('The code could not be sent to')).toBeTruthy();
+      expect(screen.queryByText(/Resend in/)).toBeNull();
+
+      typeSlowly('Verification code', '123456');
+      press('VERIFY NOW');
+      await expectToast(CODE_NOT_SENT);
+      expect(register).not.toHaveBeenCalled();
+
+      fireEvent.press(screen.getByRole('link', { name: 'Resend Code' }));
+      await act(() => sendCode.mock.results[1].value);
+      expect(screen.getByText('We have sent a 6-digit code to')).toBeTruthy();
+      expect(screen.getByText('Resend in 30s')).toBeTruthy();
+      const code = String(backend.state.customers.lastCode('+919123456780')).padStart(6, '0');
+      typeSlowly('Verification code', code);
+      press('VERIFY NOW');
+      await screen.findByText('Main shell');
+    },
+  );
+
+  it('says so when the sign-up itself fails, and VERIFY NOW can try again', async () => {
+    sendCode.mockResolvedValue(codeReply(123456));
+    await showScreen(<VerificationScreen {...signUp} />);
+    typeSlowly('Verification code', '123456');
+    watchBackendRequests().answerNext(new TypeError('fetch failed'));
+    await act(async () => press('VERIFY NOW'));
+    await expectToast('Could not reach the server; check your connection and try again.');
+    expect(screen.queryByText('Main shell')).toBeNull();
+    await act(async () => press('VERIFY NOW'));
+    await screen.findByText('Main shell');
   });
 });
 

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { settledState } from '@/controller/backend_request';
 import { ForgetPasswordController } from '@/controller/forgetpassword_controller';
 import { LatestRequest } from '@/controller/latest_request';
 import { LoginRegisterController } from '@/controller/loginregister_controller';
@@ -10,6 +11,7 @@ import { useController, usePutController } from '@/platform/use_controller';
 import { AppText } from '@/utils/app_text';
 import { appcolor, greycolor } from '@/utils/colors';
 import { MyToast } from '@/utils/my_toast';
+import { LOADING, type RequestState } from '@/utils/request_state';
 import { useColorProvider } from '@/utils/theme';
 
 import { BusyAppButton } from './busy_button';
@@ -32,6 +34,9 @@ export interface VerificationScreenProps {
 }
 
 const RESEND_SECONDS = 30;
+
+/** Said for VERIFY NOW when no code could be sent, rather than calling the entry wrong. */
+export const CODE_NOT_SENT = 'The code could not be sent; tap Resend Code to try again.';
 
 /** The entry matches when it spells, as a whole number, the code the server sent. */
 export function codeMatches(code: string, expectedOtp: number | undefined): boolean {
@@ -56,8 +61,10 @@ export function VerificationScreen({
   const account = usePutController(() => new LoginRegisterController());
   const [code, setCode] = useState('');
   const [expectedOtp, setExpectedOtp] = useState<number>();
+  // The last code request: a failed one offers "Resend Code" at once.
+  const [codeRequest, setCodeRequest] = useState<RequestState<unknown>>(LOADING);
   const [purpose] = useState(purposeArgument);
-  const { secondsLeft, startTimer } = useCountdown(RESEND_SECONDS);
+  const { secondsLeft, startTimer, endTimer } = useCountdown(RESEND_SECONDS);
   const [verifying, runVerify] = useRunningAction();
   // A late reply to an earlier code request never replaces a later code.
   const codeRequests = useRef(new LatestRequest());
@@ -65,8 +72,13 @@ export function VerificationScreen({
   const sendOTP = async () => {
     const ticket = codeRequests.current.begin();
     const outcome = await verificationController.sendOTPApi(countryCode, mobile);
-    if (outcome.kind === 'accepted' && codeRequests.current.take(ticket)) {
+    if (outcome.kind === 'accepted') {
+      if (!codeRequests.current.take(ticket)) return;
       setExpectedOtp(outcome.reply.otp);
+      setCodeRequest(settledState(outcome));
+    } else if (codeRequests.current.isLatest(ticket)) {
+      setCodeRequest(settledState(outcome));
+      endTimer();
     }
   };
 
@@ -78,6 +90,7 @@ export function VerificationScreen({
   }, []);
 
   const onResend = () => {
+    setCodeRequest(LOADING);
     void sendOTP();
     startTimer();
   };
@@ -85,6 +98,10 @@ export function VerificationScreen({
   const onVerify = () => {
     if (code.length !== CODE_LENGTH) {
       MyToast.showToastMessage('Please enter valid OTP');
+      return;
+    }
+    if (expectedOtp === undefined && codeRequest.kind === 'failed') {
+      MyToast.showToastMessage(CODE_NOT_SENT);
       return;
     }
     if (!codeMatches(code, expectedOtp)) {
@@ -100,7 +117,14 @@ export function VerificationScreen({
 
   return (
     <PasswordPage title="Verification" heading="Enter OTP Code" columnStyle={styles.column}>
-      <AppText style={styles.explanation}>We have sent a 6-digit code to</AppText>
+      <AppText
+        accessibilityRole={codeRequest.kind === 'failed' ? 'alert' : undefined}
+        style={styles.explanation}
+      >
+        {codeRequest.kind === 'failed'
+          ? 'The code could not be sent to'
+          : 'We have sent a 6-digit code to'}
+      </AppText>
       <AppText style={[styles.explanation, styles.number, { color: theme.mainTextColor }]}>
         {`${countryCode} ${mobile}`}
       </AppText>

@@ -4,6 +4,7 @@ import { font } from '@/platform/fonts';
 import { AppText } from '@/utils/app_text';
 import { RedColor, withOpacity } from '@/utils/colors';
 import { parseDecimal, shortestDecimal } from '@/utils/money';
+import { boundText } from '@/utils/server_text';
 
 export type BadgeSuffix = '% OFF' | '% DISCOUNT';
 
@@ -14,7 +15,7 @@ export type BadgeSuffix = '% OFF' | '% DISCOUNT';
 export function discountBadgeText(discount: string, suffix: BadgeSuffix): string | null {
   const percent = parseDecimal(discount);
   if (percent === null || percent === 0) return null;
-  return `${suffix === '% OFF' ? discount.trim() : shortestDecimal(percent)}${suffix}`;
+  return `${suffix === '% OFF' ? boundText(discount.trim()) : shortestDecimal(percent)}${suffix}`;
 }
 
 export function DiscountBadge({ discount, suffix }: { discount: string; suffix: BadgeSuffix }) {

@@ -5,6 +5,7 @@ import { AppText } from '@/utils/app_text';
 import type { CartVariation } from '@/utils/cart_line_rules';
 import { greycolor, withOpacity } from '@/utils/colors';
 import { discountedPrice, formatAmount, parseDecimal } from '@/utils/money';
+import { boundText } from '@/utils/server_text';
 import { useCurrencySymbol } from '@/utils/use_currency_symbol';
 
 export type PriceShown = 'asReceived' | 'discounted';
@@ -24,7 +25,7 @@ export function PriceLine({
 }) {
   const symbol = useCurrencySymbol();
   if (shown === 'asReceived') {
-    return <AppText style={style}>{`${symbol}${variation.price}`}</AppText>;
+    return <AppText style={style}>{`${symbol}${boundText(variation.price)}`}</AppText>;
   }
   const price = discountedPrice(variation.price, variation.discount);
   const hasDiscount = (parseDecimal(variation.discount) ?? 0) !== 0;
@@ -32,7 +33,7 @@ export function PriceLine({
     <View style={styles.row}>
       <AppText style={style}>{price === null ? '' : `${symbol}${formatAmount(price)}`}</AppText>
       {hasDiscount ? (
-        <AppText style={styles.struck}>{`${symbol}${variation.price}`}</AppText>
+        <AppText style={styles.struck}>{`${symbol}${boundText(variation.price)}`}</AppText>
       ) : null}
     </View>
   );

@@ -5,7 +5,6 @@ import { font } from '@/platform/fonts';
 import { navigation, useEntry } from '@/platform/navigation';
 import { useBoxVersion } from '@/platform/record_store';
 import { cartBox } from '@/services/record_boxes';
-import { AppText } from '@/utils/app_text';
 import {
   isItem,
   isSubscribe,
@@ -19,6 +18,7 @@ import { appcolor } from '@/utils/colors';
 import { SheetHandle } from '@/utils/custom_widget/sheet_handle';
 import { discountedPrice, formatAmount } from '@/utils/money';
 import { NetworkImage } from '@/utils/network_image';
+import { ServerText } from '@/utils/server_text';
 import { handOffFor, type HandOffPlace } from '@/utils/subscribe_hand_off';
 import { useColorProvider } from '@/utils/theme';
 import { useCurrencySymbol } from '@/utils/use_currency_symbol';
@@ -161,13 +161,14 @@ export function ProductSheet({ product, choice, config, place }: ProductSheetPro
         </View>
         <View style={styles.headingRow}>
           <View style={styles.heading}>
-            <AppText style={styles.category}>
-              {(config.heading === 'catname'
+            <ServerText
+              style={styles.category}
+              text={(config.heading === 'catname'
                 ? product.catname
                 : lastPartOfCatname(product.catname)
               ).toUpperCase()}
-            </AppText>
-            <AppText style={[styles.title, { color: textColour }]}>{product.title}</AppText>
+            />
+            <ServerText style={[styles.title, { color: textColour }]} text={product.title} />
           </View>
           <DiscountBadge discount={variation.discount} suffix={config.badgeSuffix} />
         </View>

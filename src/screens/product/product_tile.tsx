@@ -19,6 +19,7 @@ import {
   withOpacity,
 } from '@/utils/colors';
 import { NetworkImage } from '@/utils/network_image';
+import { boundText } from '@/utils/server_text';
 import { handOffFor, type HandOffPlace } from '@/utils/subscribe_hand_off';
 import { useColorProvider } from '@/utils/theme';
 
@@ -97,9 +98,10 @@ export function ProductTile({ product, config, place }: ProductTileProps) {
     });
 
   const textColour = theme.mainTextColor;
+  const title = boundText(product.title);
   return (
     <Pressable
-      accessibilityLabel={product.title}
+      accessibilityLabel={title}
       onPress={onCard}
       style={[
         styles.card,
@@ -112,7 +114,7 @@ export function ProductTile({ product, config, place }: ProductTileProps) {
     >
       <Pressable
         accessibilityRole="imagebutton"
-        accessibilityLabel={`Picture of ${product.title}`}
+        accessibilityLabel={`Picture of ${title}`}
         onPress={openSheet}
         style={[
           styles.imageBox,
@@ -123,14 +125,14 @@ export function ProductTile({ product, config, place }: ProductTileProps) {
       </Pressable>
       <View style={styles.details}>
         <AppText numberOfLines={2} style={[styles.title, { color: textColour }]}>
-          {product.title}
+          {title}
         </AppText>
         <PriceLine variation={variation} shown="discounted" style={styles.price} />
         <View style={styles.row}>
           <VariationPicker choice={choice} />
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={added ? `Added ${product.title}` : `Add ${product.title}`}
+            accessibilityLabel={added ? `Added ${title}` : `Add ${title}`}
             onPress={onAdd}
             style={[
               styles.add,
@@ -145,7 +147,7 @@ export function ProductTile({ product, config, place }: ProductTileProps) {
         {variation.subRequired !== '0' ? (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={`Subscribe to ${product.title}`}
+            accessibilityLabel={`Subscribe to ${title}`}
             onPress={onSubscribe}
             style={styles.chip}
           >

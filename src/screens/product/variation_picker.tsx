@@ -3,8 +3,8 @@ import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 're
 
 import { font } from '@/platform/fonts';
 import { navigation, useEntry } from '@/platform/navigation';
-import { AppText } from '@/utils/app_text';
 import { appcolor, bgcolor, black, boxcolor, greycolor, withOpacity } from '@/utils/colors';
+import { boundText, ServerText } from '@/utils/server_text';
 import { useColorProvider } from '@/utils/theme';
 
 import { useCurrentVariation, type VariationChoice } from './variation_choice';
@@ -20,18 +20,17 @@ function LabelMenu({ labels, selected }: { labels: readonly string[]; selected: 
           <Pressable
             key={`${label}-${index}`}
             accessibilityRole="menuitem"
-            accessibilityLabel={label}
+            accessibilityLabel={boundText(label)}
             onPress={() => entry && navigation.backFrom(entry.id, label)}
             style={styles.menuItem}
           >
-            <AppText
+            <ServerText
+              text={label}
               style={[
                 styles.menuText,
                 { color: label === selected ? appcolor : theme.mainTextColor },
               ]}
-            >
-              {label}
-            </AppText>
+            />
           </Pressable>
         ))}
       </ScrollView>
@@ -45,11 +44,7 @@ export function VariationPicker({ choice }: { choice: VariationChoice }) {
   useCurrentVariation(choice);
   const labels = choice.labels;
   if (labels.length < 2) {
-    return (
-      <AppText numberOfLines={1} style={styles.single}>
-        {labels[0] ?? ''}
-      </AppText>
-    );
+    return <ServerText numberOfLines={1} style={styles.single} text={labels[0]} />;
   }
   const open = async () => {
     const label = await navigation.dialog<string>(
@@ -60,7 +55,7 @@ export function VariationPicker({ choice }: { choice: VariationChoice }) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`Pack ${choice.selectedType}`}
+      accessibilityLabel={`Pack ${boundText(choice.selectedType)}`}
       onPress={open}
       style={[
         styles.dropdown,
@@ -70,9 +65,11 @@ export function VariationPicker({ choice }: { choice: VariationChoice }) {
         },
       ]}
     >
-      <AppText numberOfLines={1} style={[styles.dropdownText, { color: theme.mainTextColor }]}>
-        {choice.selectedType}
-      </AppText>
+      <ServerText
+        numberOfLines={1}
+        style={[styles.dropdownText, { color: theme.mainTextColor }]}
+        text={choice.selectedType}
+      />
       <Ionicons name="chevron-down" size={16} color={greycolor} />
     </Pressable>
   );

@@ -91,7 +91,11 @@ async function openPaneer(): Promise<void> {
   await search('paneer');
 }
 
-const hit = (index: number) => controller.searchInfo!.searchData[index];
+const hit = (index: number) => {
+  const state = controller.searchState;
+  if (state.kind !== 'loaded') throw new Error(`No search answer: ${state.kind}`);
+  return state.value.searchData[index];
+};
 const putLine = (id: string, lineKind: string, qty = 1) =>
   cartBox().put(id, new CartItem({ id, title: `Line ${id}`, qty, lineKind }));
 
@@ -168,28 +172,64 @@ describe('the search tab', () => {
     expectTiles(['Fresh Paneer', 'Malai Paneer', 'Low Fat Paneer']);
   });
 
-  it.each([
-    ['a keyword that finds nothing', () => undefined],
-    ['a reply with status 500', () => jsonReply({}, 500)],
-    ['no connection', () => new TypeError('fetch failed')],
-    [
-      'a hit whose "catname" is null',
-      () =>
-        jsonReply({
-          ResponseCode: '200',
-          Result: 'true',
-          ResponseMsg: 'Products found',
-          SearchData: [productJson('1', { catname: null })],
-        }),
-    ],
-  ])('shows the animation, never the earlier hits, after %s', async (_, answer) => {
+  it('shows the animation, never the earlier hits, for a keyword that finds nothing', async () => {
     await openPaneer();
-    const reply = answer();
-    if (reply) watchBackendRequests().answerNext(reply);
     await search('zzz');
     expect(spinnerShown()).toBe(false);
     expectTiles([]);
     expect(animationShown()).toBe(true);
+  });
+
+  it.each([
+    [
+      'a reply with status 500',
+      jsonReply({}, 500),
+      'The server could not answer just now; please try again.',
+    ],
+    [
+      'no connection',
+      new TypeError('fetch failed'),
+      'Could not reach the server; check your connection and try again.',
+    ],
+    [
+      'a hit whose "catname" is null',
+      jsonReply({
+        ResponseCode: '200',
+        Result: 'true',
+        ResponseMsg: 'Products found',
+        SearchData: [productJson('1', { catname: null })],
+      }),
+      'The server sent a reply the app cannot read; please try again.',
+    ],
+  ])('says a search failed after %s, and RETRY searches again', async (_, answer, message) => {
+    await openPaneer();
+    watchBackendRequests().answerNext(answer);
+    await search('butter');
+    expectTiles([]);
+    expect(animationShown()).toBe(false);
+    expect(screen.getByRole('alert', { name: message })).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'RETRY' }));
+    await answered();
+    expect(searches).toHaveBeenLastCalledWith('butter');
+    expect(screen.getByLabelText('Picture of Salted Butter')).toBeTruthy();
+  });
+
+  it('lays out a title of 100,000 characters cut short, in the tile and its sheet', async () => {
+    const title = 'Milk'.repeat(25_000);
+    const shown = `${title.slice(0, 200)}…`;
+    await openSearch();
+    watchBackendRequests().answerNext(
+      jsonReply({
+        ResponseCode: '200',
+        Result: 'true',
+        ResponseMsg: 'Products found',
+        SearchData: [productJson('1', { product_title: title })],
+      }),
+    );
+    await search('milk');
+    expect(screen.getByText(shown)).toBeTruthy();
+    fireEvent.press(screen.getByLabelText(`Add ${shown}`));
+    expect(sheet().getByText(shown)).toBeTruthy();
   });
 
   it('gives no tile to a hit without variations', async () => {

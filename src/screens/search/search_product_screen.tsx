@@ -17,6 +17,7 @@ import { catalogueProduct, type CatalogueProduct } from '@/utils/catalogue_produ
 import { appcolor, black, boxcolor, greycolor, WhiteColor, withOpacity } from '@/utils/colors';
 import { IconButton } from '@/utils/custom_widget/icon_button';
 import { progressindicator } from '@/utils/custom_widget/progress_indicator';
+import { RequestStateView } from '@/utils/custom_widget/request_state_view';
 import { StatusBarSpace } from '@/utils/custom_widget/status_bar_space';
 import { useColorProvider } from '@/utils/theme';
 
@@ -93,7 +94,7 @@ function HitList({ hits }: { hits: Hit[] }) {
 
 /**
  * The search tab: every change of the query searches the chosen city's products. Only the answer
- * to the latest query shows, and a failed search finds nothing.
+ * to the latest query shows; a failed search says so and offers to search again.
  */
 export function SearchProductScreen() {
   const theme = useColorProvider();
@@ -104,18 +105,22 @@ export function SearchProductScreen() {
     backToHome();
     return true;
   });
-  const hits = useMemo(() => hitsOf(controller.searchInfo), [controller.searchInfo]);
+  const state = controller.searchState;
+  const answer = state.kind === 'loaded' ? state.value : undefined;
+  const hits = useMemo(() => hitsOf(answer), [answer]);
   const query = controller.queryController;
 
   const results =
     query === '' ? (
       <SearchAnimation />
-    ) : !controller.isLoaded ? (
-      progressindicator()
-    ) : hits.length > 0 ? (
-      <HitList hits={hits} />
     ) : (
-      <SearchAnimation />
+      <RequestStateView
+        state={state}
+        placeholder={progressindicator()}
+        onRetry={() => searchFor(controller, query)}
+      >
+        {() => (hits.length > 0 ? <HitList hits={hits} /> : <SearchAnimation />)}
+      </RequestStateView>
     );
   return (
     <View style={[styles.fill, { backgroundColor: theme.getBackgroundColor }]}>

@@ -11,6 +11,7 @@ import { appRoutes } from '@/services/app_routes';
 import { cartBox } from '@/services/record_boxes';
 import { CartItem } from '@/utils/cartitem';
 import { MyToast } from '@/utils/my_toast';
+import { LOADING } from '@/utils/request_state';
 
 import { withEmptyCart } from '../../../test/cart_box';
 import { startAfresh } from '../../../test/customer_state';
@@ -89,7 +90,7 @@ describe('the see-all screen', () => {
     const home = await showSeeAll('Categories', loadedHome({ Catlist: categories }));
     expect(screen.queryByLabelText('Loading')).toBeNull();
     act(() => {
-      home.isLoaded = false;
+      home.homeState = LOADING;
       home.update();
     });
     expect(screen.getByLabelText('Loading')).toBeTruthy();

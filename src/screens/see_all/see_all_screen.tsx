@@ -14,8 +14,10 @@ import { AppText } from '@/utils/app_text';
 import { grey200, WhiteColor } from '@/utils/colors';
 import { CustomAppbar } from '@/utils/custom_widget/custom_appbar';
 import { ShimmerForCollection } from '@/utils/custom_widget/placeholders';
+import { RequestStateView } from '@/utils/custom_widget/request_state_view';
 import { StatusBarSpace } from '@/utils/custom_widget/status_bar_space';
 import { NetworkImage } from '@/utils/network_image';
+import { boundText } from '@/utils/server_text';
 import { useColorProvider } from '@/utils/theme';
 
 /** The home sections that open in full. */
@@ -68,7 +70,7 @@ function FreshlyStocked({ data, width }: { data: ResultData | undefined; width: 
       numColumns={COLUMNS}
       keyExtractor={(_, index) => String(index)}
       renderItem={({ item, index }) => {
-        const title = item.productTitle ?? '';
+        const title = boundText(item.productTitle);
         return (
           <View style={[styles.stockCell, { width: cell }]}>
             <Pressable
@@ -116,22 +118,27 @@ export function SeeAllScreen({ title }: { title: SeeAllTitle }) {
   const theme = useColorProvider();
   const home = useController(HomeScreenController);
   const { width } = useWindowDimensions();
-  const data = home.homeInfo?.resultData;
   const contentWidth = width - 2 * SIDE;
   return (
     <View style={[styles.fill, { backgroundColor: theme.getBackgroundColor }]}>
       <StatusBarSpace />
       <Gap size={4} />
       <CustomAppbar title={title} />
-      {!home.isLoaded ? (
-        <ShimmerForCollection />
-      ) : title === 'Categories' ? (
-        <Categories data={data} width={contentWidth} />
-      ) : title === 'Freshly Stocked' ? (
-        <FreshlyStocked data={data} width={contentWidth} />
-      ) : (
-        <Collections data={data} />
-      )}
+      <RequestStateView
+        state={home.homeState}
+        placeholder={<ShimmerForCollection />}
+        onRetry={() => void home.homeListAPI()}
+      >
+        {({ resultData: data }) =>
+          title === 'Categories' ? (
+            <Categories data={data} width={contentWidth} />
+          ) : title === 'Freshly Stocked' ? (
+            <FreshlyStocked data={data} width={contentWidth} />
+          ) : (
+            <Collections data={data} />
+          )
+        }
+      </RequestStateView>
     </View>
   );
 }

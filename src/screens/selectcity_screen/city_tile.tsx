@@ -6,6 +6,7 @@ import { font } from '@/platform/fonts';
 import { AppText } from '@/utils/app_text';
 import { appcolor, boxcolor, softShadow, WhiteColor, withOpacity } from '@/utils/colors';
 import { NetworkImage } from '@/utils/network_image';
+import { boundText } from '@/utils/server_text';
 import { useColorProvider } from '@/utils/theme';
 import { useEasedToggle } from '@/utils/use_eased_toggle';
 
@@ -26,7 +27,7 @@ export function CityTile({ city, selected, width, onPress }: CityTileProps) {
   const progress = useEasedToggle(selected, 300);
 
   const idleFill = theme.isDark ? boxcolor : WhiteColor;
-  const name = cityDisplayName(city.title);
+  const name = cityDisplayName(boundText(city.title));
   return (
     <Pressable
       accessibilityRole="button"

@@ -8,7 +8,11 @@ import { getData } from '@/services/data_store';
 import { cartBox } from '@/services/record_boxes';
 import { CartItem } from '@/utils/cartitem';
 
+import { MyToast } from '@/utils/my_toast';
+
+import { watchBackendRequests } from '../../../test/backend_requests';
 import { withEmptyCart } from '../../../test/cart_box';
+import { jsonReply } from '../../../test/customer_state';
 import { withDevBackend } from '../../../test/dev_backend';
 import { showScreen } from '../../../test/screen_host';
 import { SelectCityScreen } from './select_city_screen';
@@ -129,18 +133,39 @@ describe('city selection', () => {
     expect(storedCity()).toEqual(['1', 'Pune', '20']);
   });
 
-  it('offers to try again, and a way back, when the list cannot be loaded', async () => {
-    const realFetch = globalThis.fetch;
-    jest.spyOn(globalThis, 'fetch').mockRejectedValueOnce(new TypeError('Network request failed'));
+  it.each([
+    ['no connection', new TypeError('Network request failed'), []],
+    ['a status 500', jsonReply({}, 500), []],
+    [
+      'a refusal, whose message shows as well',
+      jsonReply({ ResponseCode: '200', Result: 'false', ResponseMsg: 'No cities today' }),
+      [['No cities today']],
+    ],
+    ['a refusal without a message', jsonReply({ ResponseCode: '200', Result: 'false' }), []],
+  ])('offers to try again, and a way back, after %s', async (_, answer, toasts) => {
+    const shown = jest.spyOn(MyToast, 'showToastMessage');
+    watchBackendRequests().answerNext(answer);
     await showScreen(<Before />);
     act(() => {
       void navigation.to(<SelectCityScreen origin="" />);
     });
     await screen.findByText('Could not load the cities');
-    jest.spyOn(globalThis, 'fetch').mockImplementation(realFetch);
+    expect(screen.queryByLabelText('CONTINUE')).toBeNull();
+    expect(shown.mock.calls).toEqual(toasts);
     await act(async () => {
       fireEvent.press(screen.getByLabelText('RETRY'));
     });
     await screen.findByText('Select Your City');
+  });
+
+  it('lets a customer from the intro leave when no city can be loaded', async () => {
+    watchBackendRequests().answerNext(new TypeError('Network request failed'));
+    await showScreen(<Before />);
+    act(() => {
+      void navigation.to(<SelectCityScreen origin="" />);
+    });
+    await screen.findByText('Could not load the cities');
+    act(() => navigation.handleBackPress());
+    expect(pages()).toEqual([Before]);
   });
 });

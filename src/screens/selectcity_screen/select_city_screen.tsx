@@ -2,10 +2,9 @@ import { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { CitylistController } from '@/controller/citylist_controller';
-import { HomeScreenController } from '@/controller/homescreen_controller';
+import type { Cityitem } from '@/model/citylist_model';
 import { font } from '@/platform/fonts';
 import { navigation, useBackInterceptor } from '@/platform/navigation';
-import { registry } from '@/platform/registry';
 import { showToast } from '@/platform/toast';
 import { useController } from '@/platform/use_controller';
 import { appRoutes } from '@/services/app_routes';
@@ -14,6 +13,7 @@ import { AppText } from '@/utils/app_text';
 import { greycolor } from '@/utils/colors';
 import { AppButton } from '@/utils/custom_widget/app_button';
 import { CitySelectShimmer } from '@/utils/custom_widget/placeholders';
+import { RequestStateView } from '@/utils/custom_widget/request_state_view';
 import { useColorProvider } from '@/utils/theme';
 
 import { CartManagementSheet, type CartManagementChoice } from './cart_management_sheet';
@@ -42,21 +42,17 @@ export function SelectCityScreen({ origin }: SelectCityScreenProps) {
 
   useEffect(() => {
     void cities.cityList();
-    // The shell opened next shows the home data of the new city as soon as it arrives.
-    registry.put(new HomeScreenController()).isLoaded = true;
   }, [cities]);
 
   useBackInterceptor(() => {
-    const mustChoose = origin === '' && !cities.failed;
+    // From the intro a city must be chosen, unless there are none to choose from.
+    const mustChoose = origin === '' && cities.cityListState.kind !== 'failed';
     if (mustChoose) return true;
     if (origin !== '') storeCity(cityBefore);
     return false;
   });
 
-  const list = cities.cityListInfo?.cities ?? [];
-
-  const onTile = (index: number) => {
-    const city = list[index];
+  const onTile = (city: Cityitem, index: number) => {
     setSelectedIndex(index);
     storeCity({ id: city.id, title: city.title, deliveryCharge: city.deliveryCharge });
   };
@@ -89,48 +85,45 @@ export function SelectCityScreen({ origin }: SelectCityScreenProps) {
   const background = theme.getBackgroundColor;
   return (
     <View style={[styles.fill, { backgroundColor: background }]}>
-      {cities.failed ? (
-        <View style={styles.failed}>
-          <AppText style={[styles.title, { color: theme.mainTextColor }]}>
-            Could not load the cities
-          </AppText>
-          <AppText style={styles.subtitle}>Check your connection and try again.</AppText>
-          <AppButton buttontext="RETRY" onPress={() => void cities.cityList()} />
-        </View>
-      ) : !cities.isLoaded ? (
-        <CitySelectShimmer />
-      ) : (
-        <>
-          <FlatList
-            data={list}
-            keyExtractor={(city) => city.id}
-            numColumns={2}
-            columnWrapperStyle={styles.row}
-            contentContainerStyle={styles.grid}
-            ListHeaderComponent={
-              <View style={styles.header}>
-                <AppText style={[styles.title, { color: theme.mainTextColor }]}>
-                  Select Your City
-                </AppText>
-                <AppText style={styles.subtitle}>
-                  Choose your city for personalized fresh deliveries right to your doorstep.
-                </AppText>
-              </View>
-            }
-            renderItem={({ item, index }) => (
-              <CityTile
-                city={item}
-                width={tileWidth}
-                selected={index === selectedIndex}
-                onPress={() => onTile(index)}
-              />
-            )}
-          />
-          <View style={[styles.bottom, { backgroundColor: background }]}>
-            <AppButton buttontext="CONTINUE" width={width - 2 * PADDING} onPress={onContinue} />
-          </View>
-        </>
-      )}
+      <RequestStateView
+        state={cities.cityListState}
+        placeholder={<CitySelectShimmer />}
+        title="Could not load the cities"
+        onRetry={() => void cities.cityList()}
+      >
+        {(answer) => (
+          <>
+            <FlatList
+              data={answer.cities}
+              keyExtractor={(city) => city.id}
+              numColumns={2}
+              columnWrapperStyle={styles.row}
+              contentContainerStyle={styles.grid}
+              ListHeaderComponent={
+                <View style={styles.header}>
+                  <AppText style={[styles.title, { color: theme.mainTextColor }]}>
+                    Select Your City
+                  </AppText>
+                  <AppText style={styles.subtitle}>
+                    Choose your city for personalized fresh deliveries right to your doorstep.
+                  </AppText>
+                </View>
+              }
+              renderItem={({ item, index }) => (
+                <CityTile
+                  city={item}
+                  width={tileWidth}
+                  selected={index === selectedIndex}
+                  onPress={() => onTile(item, index)}
+                />
+              )}
+            />
+            <View style={[styles.bottom, { backgroundColor: background }]}>
+              <AppButton buttontext="CONTINUE" width={width - 2 * PADDING} onPress={onContinue} />
+            </View>
+          </>
+        )}
+      </RequestStateView>
     </View>
   );
 }
@@ -148,5 +141,4 @@ const styles = StyleSheet.create({
     paddingVertical: 16,
     boxShadow: '0px -4px 16px 0px rgba(0, 0, 0, 0.05)',
   },
-  failed: { flex: 1, justifyContent: 'center', alignItems: 'center', gap: 16, padding: 24 },
 });

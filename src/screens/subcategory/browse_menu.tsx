@@ -10,6 +10,7 @@ import { useController } from '@/platform/use_controller';
 import { isBrowseOpen } from '@/screens/product/browse_popup';
 import { AppText } from '@/utils/app_text';
 import { appcolor, brandGradient, darkmode, WhiteColor, withOpacity } from '@/utils/colors';
+import { boundText, ServerText } from '@/utils/server_text';
 import { useColorProvider } from '@/utils/theme';
 
 function CategoryList({ onPick }: { onPick: (category: Catlist) => void }) {
@@ -34,13 +35,15 @@ function CategoryList({ onPick }: { onPick: (category: Catlist) => void }) {
         renderItem={({ item }) => (
           <Pressable
             accessibilityRole="menuitem"
-            accessibilityLabel={`Browse ${item.title ?? ''}`}
+            accessibilityLabel={`Browse ${boundText(item.title)}`}
             onPress={() => onPick(item)}
             style={styles.row}
           >
-            <AppText numberOfLines={1} style={[styles.rowText, { color: theme.mainTextColor }]}>
-              {item.title ?? ''}
-            </AppText>
+            <ServerText
+              numberOfLines={1}
+              style={[styles.rowText, { color: theme.mainTextColor }]}
+              text={item.title}
+            />
           </Pressable>
         )}
         ItemSeparatorComponent={() => <View style={{ height: rowGap }} />}

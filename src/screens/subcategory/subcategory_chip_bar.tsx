@@ -2,9 +2,9 @@ import { Animated, FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import type { Subcatproductlist } from '@/model/subcatproduct_model';
 import { font } from '@/platform/fonts';
-import { AppText } from '@/utils/app_text';
 import { appcolor, boxcolor, WhiteColor, withOpacity } from '@/utils/colors';
 import { NetworkImage } from '@/utils/network_image';
+import { boundText, ServerText } from '@/utils/server_text';
 import { useColorProvider } from '@/utils/theme';
 import { useEasedToggle } from '@/utils/use_eased_toggle';
 
@@ -37,7 +37,7 @@ function Chip({
   return (
     <Pressable
       accessibilityRole="tab"
-      accessibilityLabel={subcategory.title}
+      accessibilityLabel={boundText(subcategory.title)}
       accessibilityState={{ selected }}
       onPress={onPress}
     >
@@ -49,11 +49,10 @@ function Chip({
         ]}
       >
         <NetworkImage path={subcategory.image} style={styles.image} />
-        <AppText
+        <ServerText
           style={[styles.title, selected ? styles.selectedTitle : { color: theme.mainTextColor }]}
-        >
-          {subcategory.title}
-        </AppText>
+          text={subcategory.title}
+        />
       </Animated.View>
     </Pressable>
   );

@@ -161,13 +161,17 @@ describe('the sub-category screen', () => {
       ['Sub 1', 'Sub 2'],
     ],
     ['no sub-categories: no chip bar, and the animation', () => subcategoryReply([]), []],
-    ['a reply with status 500: the title, and the animation', () => jsonReply({}, 500), []],
     [
-      'a reply that does not decode: the title, and the animation',
-      () => subcategoryReply([{ id: '1', title: null, image: 'a.png', productdata: [] }]),
-      [],
+      'a refusal that decodes: its sub-categories',
+      () =>
+        jsonReply({
+          ResponseCode: '200',
+          Result: 'false',
+          ResponseMsg: 'No products',
+          subcatproductlist: [subcategory('1', [])],
+        }),
+      ['Sub 1'],
     ],
-    ['no connection: the title, and the animation', () => new TypeError('fetch failed'), []],
   ])('shows for %s', async (_, answer, chipLabels) => {
     watchBackendRequests().answerNext(answer());
     await openCategory('1', 'Milk');
@@ -179,14 +183,54 @@ describe('the sub-category screen', () => {
     expect(noProductsShown()).toBe(true);
   });
 
-  it('shows no products of an earlier category when a later request fails', async () => {
+  it.each([
+    [
+      'a reply with status 500',
+      jsonReply({}, 500),
+      'The server could not answer just now; please try again.',
+    ],
+    [
+      'a reply that does not decode',
+      subcategoryReply([{ id: '1', title: null, image: 'a.png', productdata: [] }]),
+      'The server sent a reply the app cannot read; please try again.',
+    ],
+    [
+      'no connection',
+      new TypeError('fetch failed'),
+      'Could not reach the server; check your connection and try again.',
+    ],
+  ])(
+    'says the products could not be loaded after %s, never "no products"',
+    async (_, answer, message) => {
+      watchBackendRequests().answerNext(answer);
+      await openCategory('1', 'Milk');
+      await answered();
+      expect(screen.getByRole('alert', { name: message })).toBeTruthy();
+      expect(noProductsShown()).toBe(false);
+      fireEvent.press(screen.getByRole('button', { name: 'RETRY' }));
+      await answered();
+      expect(screen.getByRole('header', { name: 'Cow Milk' })).toBeTruthy();
+    },
+  );
+
+  it('asks again for the category picked last, and BACK leaves', async () => {
     await openLoaded('3', 'Paneer & Cheese', 'Paneer');
     watchBackendRequests().answerNext(jsonReply({}, 500));
     fireEvent.press(screen.getByLabelText('Browse'));
     fireEvent.press(screen.getByLabelText('Browse Milk'));
     await answered();
     expect(screen.queryByText('Fresh Paneer')).toBeNull();
-    expect(noProductsShown()).toBe(true);
+    fireEvent.press(screen.getByRole('button', { name: 'RETRY' }));
+    expect(requested).toHaveBeenLastCalledWith('1');
+    await answered();
+    expect(screen.getByRole('header', { name: 'Cow Milk' })).toBeTruthy();
+
+    watchBackendRequests().answerNext(new TypeError('fetch failed'));
+    fireEvent.press(screen.getByLabelText('Browse'));
+    fireEvent.press(screen.getByLabelText('Browse Milk'));
+    await answered();
+    fireEvent.press(screen.getByRole('button', { name: 'BACK' }));
+    expect(pages()).toEqual([Before]);
   });
 
   it('gives no tile to a product without variations, and no section to an empty sub-category', async () => {

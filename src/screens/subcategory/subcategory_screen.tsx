@@ -17,12 +17,14 @@ import { navigation, useBackInterceptor } from '@/platform/navigation';
 import { useController } from '@/platform/use_controller';
 import { isBrowseOpen } from '@/screens/product/browse_popup';
 import { ProductTile, productTiles } from '@/screens/product/product_tile';
-import { AppText } from '@/utils/app_text';
 import { catalogueProduct, type CatalogueProduct } from '@/utils/catalogue_product';
 import { grey900, withOpacity, yellow50 } from '@/utils/colors';
 import { CustomAppbar } from '@/utils/custom_widget/custom_appbar';
 import { ShimmerForCollection } from '@/utils/custom_widget/placeholders';
+import { RequestStateView } from '@/utils/custom_widget/request_state_view';
 import { StatusBarSpace } from '@/utils/custom_widget/status_bar_space';
+import { LOADING } from '@/utils/request_state';
+import { ServerText } from '@/utils/server_text';
 import { useColorProvider } from '@/utils/theme';
 
 import { BrowseMenu } from './browse_menu';
@@ -152,12 +154,11 @@ function ProductSections({
         sections={sections}
         keyExtractor={(item) => String(item.index)}
         renderSectionHeader={({ section }) => (
-          <AppText
+          <ServerText
             accessibilityRole="header"
             style={[styles.sectionTitle, { color: theme.mainTextColor }]}
-          >
-            {section.title}
-          </AppText>
+            text={section.title}
+          />
         )}
         renderItem={({ item, section }) => (
           <View style={{ marginTop: height * 0.015 }}>
@@ -196,7 +197,10 @@ export function SubCategoryScreen({ catId, title }: SubCategoryScreenProps) {
   // Only an answer that arrived since the screen opened shows, never what an earlier request left
   // in the shared controller.
   const [versionAtOpening] = useState(() => controller.getVersion());
+  // The category asked for last, which RETRY asks for again: the opening one or a Browse pick.
+  const askedFor = useRef(catId);
   useEffect(() => {
+    askedFor.current = catId;
     void controller.subcatproduct(catId);
   }, [controller, catId]);
   const [heading, setHeading] = useState(title ?? '');
@@ -207,10 +211,10 @@ export function SubCategoryScreen({ catId, title }: SubCategoryScreenProps) {
     return false;
   });
 
-  const loaded = controller.isLoaded && controller.getVersion() !== versionAtOpening;
-  const answer = loaded ? controller.subcatproductInfo : undefined;
+  const state =
+    controller.getVersion() !== versionAtOpening ? controller.subcatproductState : LOADING;
+  const answer = state.kind === 'loaded' ? state.value : undefined;
   const sections = useMemo(() => (answer ? productSections(answer) : []), [answer]);
-  const subcategories = answer?.subcatproductlist ?? [];
 
   const onChip = (index: number) => {
     setSelectedIndex(index);
@@ -218,7 +222,8 @@ export function SubCategoryScreen({ catId, title }: SubCategoryScreenProps) {
     if (sectionIndex >= 0) scrollToSection(sectionIndex);
   };
   const onPick = (category: Catlist) => {
-    void controller.subcatproduct(category.id ?? '');
+    askedFor.current = category.id ?? '';
+    void controller.subcatproduct(askedFor.current);
     setHeading(category.title ?? '');
     closeBrowsePopup();
   };
@@ -226,39 +231,44 @@ export function SubCategoryScreen({ catId, title }: SubCategoryScreenProps) {
   return (
     <View style={[styles.fill, { backgroundColor: theme.getBackgroundColor }]}>
       <StatusBarSpace />
-      {!loaded ? (
-        <ShimmerForCollection />
-      ) : (
-        <>
-          <View
-            style={[
-              styles.header,
-              { backgroundColor: theme.isDark ? grey900 : withOpacity(yellow50, 0.4) },
-            ]}
-          >
-            <CustomAppbar title={heading} />
-            {subcategories.length > 0 ? (
-              <SubcategoryChipBar
-                subcategories={subcategories}
+      <RequestStateView
+        state={state}
+        placeholder={<ShimmerForCollection />}
+        onRetry={() => void controller.subcatproduct(askedFor.current)}
+        otherWay={{ label: 'BACK', onPress: () => navigation.back() }}
+      >
+        {({ subcatproductlist }) => (
+          <>
+            <View
+              style={[
+                styles.header,
+                { backgroundColor: theme.isDark ? grey900 : withOpacity(yellow50, 0.4) },
+              ]}
+            >
+              <CustomAppbar title={heading} />
+              {subcatproductlist.length > 0 ? (
+                <SubcategoryChipBar
+                  subcategories={subcatproductlist}
+                  selectedIndex={selectedIndex}
+                  onChip={onChip}
+                />
+              ) : null}
+            </View>
+            {sections.length > 0 ? (
+              // A new answer starts every tile afresh, on its product's first variation.
+              <ProductSections
+                key={controller.getVersion()}
+                sections={sections}
                 selectedIndex={selectedIndex}
-                onChip={onChip}
+                listRef={listRef}
+                onScrollToIndexFailed={onScrollToIndexFailed}
               />
-            ) : null}
-          </View>
-          {sections.length > 0 ? (
-            // A new answer starts every tile afresh, on its product's first variation.
-            <ProductSections
-              key={controller.getVersion()}
-              sections={sections}
-              selectedIndex={selectedIndex}
-              listRef={listRef}
-              onScrollToIndexFailed={onScrollToIndexFailed}
-            />
-          ) : (
-            <NoProducts />
-          )}
-        </>
-      )}
+            ) : (
+              <NoProducts />
+            )}
+          </>
+        )}
+      </RequestStateView>
       <BrowseMenu onPick={onPick} />
     </View>
   );

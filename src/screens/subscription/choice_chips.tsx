@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { font } from '@/platform/fonts';
-import { AppText } from '@/utils/app_text';
 import { appcolor, withOpacity } from '@/utils/colors';
+import { boundText, ServerText } from '@/utils/server_text';
 import { useColorProvider } from '@/utils/theme';
 
 export interface ChoiceChipsProps {
@@ -11,7 +11,7 @@ export interface ChoiceChipsProps {
   onSelect: (option: string) => void;
 }
 
-/** A wrapping row of options, one of them chosen. */
+/** A wrapping row of options from the server, one of them chosen. */
 export function ChoiceChips({ options, selected, onSelect }: ChoiceChipsProps) {
   const theme = useColorProvider();
   return (
@@ -22,7 +22,7 @@ export function ChoiceChips({ options, selected, onSelect }: ChoiceChipsProps) {
           <Pressable
             key={option}
             accessibilityRole="button"
-            accessibilityLabel={option}
+            accessibilityLabel={boundText(option)}
             accessibilityState={{ selected: chosen }}
             onPress={() => onSelect(option)}
             style={[
@@ -33,9 +33,10 @@ export function ChoiceChips({ options, selected, onSelect }: ChoiceChipsProps) {
               },
             ]}
           >
-            <AppText style={[styles.text, { color: chosen ? appcolor : theme.mainTextColor }]}>
-              {option}
-            </AppText>
+            <ServerText
+              text={option}
+              style={[styles.text, { color: chosen ? appcolor : theme.mainTextColor }]}
+            />
           </Pressable>
         );
       })}

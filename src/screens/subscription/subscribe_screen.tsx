@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { HomeScreenController } from '@/controller/homescreen_controller';
@@ -15,11 +15,14 @@ import { greycolor, softShadow } from '@/utils/colors';
 import { AppButton } from '@/utils/custom_widget/app_button';
 import { CustomAppbar } from '@/utils/custom_widget/custom_appbar';
 import { progressindicator } from '@/utils/custom_widget/progress_indicator';
+import { RequestStateView } from '@/utils/custom_widget/request_state_view';
 import { StatusBarSpace } from '@/utils/custom_widget/status_bar_space';
 import { dayMonthYear } from '@/utils/date_text';
 import { discountedPrice, parseDecimal } from '@/utils/money';
 import { MyToast } from '@/utils/my_toast';
 import { NetworkImage } from '@/utils/network_image';
+import { allLoaded } from '@/utils/request_state';
+import { ServerText } from '@/utils/server_text';
 import type { SubscribeHandOff } from '@/utils/subscribe_hand_off';
 import { useColorProvider } from '@/utils/theme';
 
@@ -47,6 +50,10 @@ export function SubScribeScreen(handOff: SubscribeHandOff) {
   const [delivery, setDelivery] = useState<string>();
   const [slot, setSlot] = useState<string>();
 
+  const loadChoices = useCallback(() => {
+    void home.deliveryListAPI();
+    void home.timeslot();
+  }, [home]);
   useEffect(() => {
     schedule.chooseVariation({
       attributeId: handOff.attributeId,
@@ -54,15 +61,10 @@ export function SubScribeScreen(handOff: SubscribeHandOff) {
       subscribePrice: handOff.sprice,
       label: handOff.ptype,
     });
-    void home.deliveryListAPI();
-    void home.timeslot();
-  }, [handOff, home, schedule]);
+    loadChoices();
+  }, [handOff, loadChoices, schedule]);
 
   const chosen = variations.filter((variation) => variation.label === label).pop() ?? variations[0];
-  const deliveries = (home.deliveryInfo?.deliverylist ?? []).flatMap((option) =>
-    option.title ? [option.title] : [],
-  );
-  const slots = (home.timeslotInfo?.data ?? []).map((slot) => slot.timeSlotText);
 
   const onSubscribe = () => {
     if (!delivery || !slot) {
@@ -100,29 +102,44 @@ export function SubScribeScreen(handOff: SubscribeHandOff) {
     <View style={[styles.fill, { backgroundColor: theme.getBackgroundColor }]}>
       <StatusBarSpace />
       <CustomAppbar title="Subscribe" />
-      {!home.isListLoaded ? (
-        progressindicator()
-      ) : (
-        <ScrollView contentContainerStyle={styles.content}>
-          <View style={[styles.card, softShadow, { backgroundColor: theme.getBGShapes }]}>
-            <NetworkImage path={handOff.image} style={styles.image} contentFit="contain" />
-            <AppText style={[styles.name, { color: theme.mainTextColor }]}>
-              {handOff.productname}
-            </AppText>
+      <RequestStateView
+        state={allLoaded(home.deliveryState, home.timeslotState)}
+        placeholder={progressindicator()}
+        onRetry={loadChoices}
+      >
+        {([deliveryInfo, timeslotInfo]) => (
+          <ScrollView contentContainerStyle={styles.content}>
+            <View style={[styles.card, softShadow, { backgroundColor: theme.getBGShapes }]}>
+              <NetworkImage path={handOff.image} style={styles.image} contentFit="contain" />
+              <ServerText
+                text={handOff.productname}
+                style={[styles.name, { color: theme.mainTextColor }]}
+              />
+              <ChoiceChips
+                options={variations.map((variation) => variation.label)}
+                selected={label}
+                onSelect={setLabel}
+              />
+            </View>
+            <AppText style={styles.heading}>Deliveries</AppText>
             <ChoiceChips
-              options={variations.map((variation) => variation.label)}
-              selected={label}
-              onSelect={setLabel}
+              options={deliveryInfo.deliverylist.flatMap((option) =>
+                option.title ? [option.title] : [],
+              )}
+              selected={delivery}
+              onSelect={setDelivery}
             />
-          </View>
-          <AppText style={styles.heading}>Deliveries</AppText>
-          <ChoiceChips options={deliveries} selected={delivery} onSelect={setDelivery} />
-          <AppText style={styles.heading}>Time slot</AppText>
-          <ChoiceChips options={slots} selected={slot} onSelect={setSlot} />
-          <AppText style={styles.caption}>{`Every day from ${dayMonthYear(tomorrow())}`}</AppText>
-          <AppButton buttontext="SUBSCRIBE" onPress={onSubscribe} />
-        </ScrollView>
-      )}
+            <AppText style={styles.heading}>Time slot</AppText>
+            <ChoiceChips
+              options={timeslotInfo.data.map((slot) => slot.timeSlotText)}
+              selected={slot}
+              onSelect={setSlot}
+            />
+            <AppText style={styles.caption}>{`Every day from ${dayMonthYear(tomorrow())}`}</AppText>
+            <AppButton buttontext="SUBSCRIBE" onPress={onSubscribe} />
+          </ScrollView>
+        )}
+      </RequestStateView>
     </View>
   );
 }

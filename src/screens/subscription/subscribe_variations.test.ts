@@ -3,6 +3,7 @@ import { SubcatproductController } from '@/controller/subcatproduct_controller';
 import { Homeinfo } from '@/model/homescreen_model';
 import { Subcatproductinfo } from '@/model/subcatproduct_model';
 import { catalogueProduct } from '@/utils/catalogue_product';
+import { loadedState } from '@/utils/request_state';
 import type { SubscribeHandOff } from '@/utils/subscribe_hand_off';
 
 import { subscribeVariations } from './subscribe_variations';
@@ -36,15 +37,17 @@ home.homeInfo = Homeinfo.fromJson({
   },
 });
 const subcategories = new SubcatproductController();
-subcategories.subcatproductInfo = Subcatproductinfo.fromJson({
-  ResponseCode: '200',
-  Result: 'true',
-  ResponseMsg: '',
-  subcatproductlist: [
-    { id: '1', title: 'Cow', image: '', productdata: [] },
-    { id: '2', title: 'Buffalo', image: '', productdata: [product('2', info('21', '2 L'))] },
-  ],
-});
+subcategories.subcatproductState = loadedState(
+  Subcatproductinfo.fromJson({
+    ResponseCode: '200',
+    Result: 'true',
+    ResponseMsg: '',
+    subcatproductlist: [
+      { id: '1', title: 'Cow', image: '', productdata: [] },
+      { id: '2', title: 'Buffalo', image: '', productdata: [product('2', info('21', '2 L'))] },
+    ],
+  }),
+);
 
 const handOff = (place: Partial<SubscribeHandOff>): SubscribeHandOff => ({
   attributeId: '99',

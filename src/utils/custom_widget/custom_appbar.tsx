@@ -2,8 +2,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { font } from '@/platform/fonts';
 import { navigation } from '@/platform/navigation';
-import { AppText } from '@/utils/app_text';
 import { appcolor, bordercolor, withOpacity } from '@/utils/colors';
+import { ServerText } from '@/utils/server_text';
 import { useColorProvider } from '@/utils/theme';
 
 import { IconButton } from './icon_button';
@@ -34,9 +34,11 @@ export function CustomAppbar({ title, look = 'plain' }: { title?: string; look?:
             : { size: 44, radius: 12, backgroundColor: theme.getBGShapes, borderColor: bordercolor }
         }
       />
-      <AppText style={[brand ? styles.brandTitle : styles.title, { color: theme.mainTextColor }]}>
-        {title ?? ''}
-      </AppText>
+      {/* Often a category's or a collection's name from the server. */}
+      <ServerText
+        style={[brand ? styles.brandTitle : styles.title, { color: theme.mainTextColor }]}
+        text={title}
+      />
     </View>
   );
 }

@@ -1,0 +1,117 @@
+/**
+ * How a request that fails still leaves the customer a message and a way on. Every request goes
+ * through `request` (controller/backend_request.ts), whose outcome is accepted, refused or failed.
+ *
+ * - A request that a screen waits for: its controller holds a `RequestState` (utils/request_state.ts):
+ *   `LOADING` at first, `reloading(state)` when asking again, then `settledState(outcome)`, and
+ *   notifies. The screen draws that one value with `RequestStateView`: its placeholder, its content,
+ *   or `FailureView` with the sentence, RETRY and, where the screen has one, a second way on.
+ * - An action request that no screen waits for (sign in, send a code, place an order): on a failed
+ *   outcome, `showFailure(outcome)` toasts its sentence and the form stays as it was.
+ * - Texts of the server in tiles, sheets and rows go through `ServerText` (utils/server_text.tsx).
+ *
+ * A failure never shows as an empty result or as success; a screen's own messages stay.
+ */
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ReactNode } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { font } from '@/platform/fonts';
+import { AppText } from '@/utils/app_text';
+import { appcolor, greycolor, withOpacity } from '@/utils/colors';
+import type { RequestState } from '@/utils/request_state';
+import { ServerText } from '@/utils/server_text';
+import { useColorProvider } from '@/utils/theme';
+
+import { AppButton } from './app_button';
+
+/** A second way on beside RETRY: back, choosing the city again... */
+export interface OtherWay {
+  /** The button's text, in capitals like the app's other buttons. */
+  label: string;
+  onPress: () => void;
+}
+
+export interface FailureViewProps {
+  /** One short sentence: what went wrong. */
+  message: string;
+  onRetry: () => void;
+  otherWay?: OtherWay;
+  /** A heading above the sentence, where the screen has one. */
+  title?: string;
+}
+
+/** A failed request in place of what it would have shown: its sentence, RETRY and maybe more. */
+export function FailureView({ message, onRetry, otherWay, title }: FailureViewProps) {
+  const theme = useColorProvider();
+  const { width } = useWindowDimensions();
+  const buttonWidth = Math.min(width * 0.7, 320);
+  return (
+    <View style={styles.failure}>
+      <Ionicons name="cloud-offline-outline" size={44} color={withOpacity(appcolor, 0.8)} />
+      {title ? (
+        <AppText accessibilityRole="header" style={[styles.title, { color: theme.mainTextColor }]}>
+          {title}
+        </AppText>
+      ) : null}
+      <ServerText
+        text={message}
+        accessibilityRole="alert"
+        accessibilityLiveRegion="polite"
+        style={[styles.message, { color: title ? greycolor : theme.mainTextColor }]}
+      />
+      <View style={styles.buttons}>
+        <AppButton buttontext="RETRY" width={buttonWidth} onPress={onRetry} />
+        {otherWay ? (
+          <AppButton
+            buttontext={otherWay.label}
+            width={buttonWidth}
+            onPress={otherWay.onPress}
+            customColor={theme.getBGShapes}
+            textColor={appcolor}
+            shadow={false}
+          />
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+export interface RequestStateViewProps<T> extends Omit<FailureViewProps, 'message'> {
+  state: RequestState<T>;
+  /** Shown while the request runs. */
+  placeholder: ReactNode;
+  /** The content, once the request has brought its value. */
+  children: (value: T) => ReactNode;
+}
+
+/** The placeholder, the content or the failure view, as the state of the request says. */
+export function RequestStateView<T>({
+  state,
+  placeholder,
+  children,
+  ...failure
+}: RequestStateViewProps<T>) {
+  switch (state.kind) {
+    case 'loading':
+      return <>{placeholder}</>;
+    case 'loaded':
+      return <>{children(state.value)}</>;
+    case 'failed':
+      return <FailureView message={state.message} {...failure} />;
+  }
+}
+
+const styles = StyleSheet.create({
+  failure: {
+    flexGrow: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 14,
+    paddingHorizontal: 24,
+    paddingVertical: 32,
+  },
+  title: { fontFamily: font.extraBold, fontSize: 22, textAlign: 'center' },
+  message: { fontFamily: font.medium, fontSize: 15, lineHeight: 22, textAlign: 'center' },
+  buttons: { alignItems: 'center', gap: 12, marginTop: 10 },
+});

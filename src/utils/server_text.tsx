@@ -1,0 +1,29 @@
+import type { TextProps } from 'react-native';
+
+import { AppText } from './app_text';
+
+/**
+ * Texts from the server (product titles, pack labels, category and city names, messages) are laid
+ * out wherever they are shown, and a browser takes seconds to break one of many thousand
+ * characters into lines. No tile, sheet or row shows more than a few lines, so each is cut to this
+ * many characters before layout; the record itself keeps the whole text.
+ */
+export const SERVER_TEXT_LIMIT = 200;
+
+/** The text cut to `limit` characters, with an ellipsis when cut; an absent text reads as "". */
+export function boundText(text: string | null | undefined, limit = SERVER_TEXT_LIMIT): string {
+  if (text === null || text === undefined) return '';
+  if (text.length <= limit) return text;
+  // Never half of a character that takes two code units.
+  const end = /[\uD800-\uDBFF]/.test(text[limit - 1]) ? limit - 1 : limit;
+  return `${text.slice(0, end)}…`;
+}
+
+export interface ServerTextProps extends Omit<TextProps, 'children'> {
+  text: string | null | undefined;
+}
+
+/** `AppText` for a text that came from the server, bounded by `boundText`. */
+export function ServerText({ text, ...props }: ServerTextProps) {
+  return <AppText {...props}>{boundText(text)}</AppText>;
+}
