@@ -5,6 +5,7 @@ import path from 'node:path';
 import { devRoute } from './dev_routes';
 import { answerScript } from './dispatch';
 import { refused, type Envelope } from './envelope';
+import { FailureSwitch, sendSpoiled } from './failure_switch';
 import { sendEmpty, type WebRequest, type WebRoute } from './http_replies';
 import { mapsRoute } from './maps';
 import { paymentServerRoute } from './payment_pages/routes';
@@ -50,6 +51,7 @@ async function answerScriptRequest(
   response: ServerResponse,
   script: string,
   state: DemoState,
+  failures: FailureSwitch,
 ): Promise<void> {
   let bodyText: string;
   try {
@@ -61,13 +63,23 @@ async function answerScriptRequest(
     sendEnvelope(response, 413, refused(error.message));
     return;
   }
-  const answer = answerScript(scriptTable, script, bodyText, state);
+  const run = () => answerScript(scriptTable, script, bodyText, state);
+  const failure = failures.take(script);
+  if (failure) {
+    await sendSpoiled(response, failure, () => {
+      const answer = run();
+      return { status: answer.status, body: JSON.stringify(answer.envelope) };
+    });
+    return;
+  }
+  const answer = run();
   sendEnvelope(response, answer.status, answer.envelope);
 }
 
 /** The stand-ins of outside services and the development switches, tried in order. */
-function outsideRoutes(state: DemoState): WebRoute[] {
+function outsideRoutes(state: DemoState, failures: FailureSwitch): WebRoute[] {
   return [
+    failures.route(),
     devRoute(state),
     paymentServerRoute(state),
     razorpayRoute(state),
@@ -80,6 +92,7 @@ async function route(
   request: IncomingMessage,
   response: ServerResponse,
   state: DemoState,
+  failures: FailureSwitch,
   routes: WebRoute[],
   staticDir: string | undefined,
 ): Promise<void> {
@@ -92,7 +105,8 @@ async function route(
   if (method === 'OPTIONS') return sendEmpty(response, 204);
   if (addressPath.startsWith('/uapi/')) {
     if (method !== 'POST') return sendEmpty(response, 405);
-    return answerScriptRequest(request, response, addressPath.slice('/uapi/'.length), state);
+    const script = addressPath.slice('/uapi/'.length);
+    return answerScriptRequest(request, response, script, state, failures);
   }
   const query = new URL(address, 'http://stand-in').searchParams;
   const webRequest: WebRequest = { method, path: addressPath, query, raw: request };
@@ -120,10 +134,11 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
   const host = options.host ?? '127.0.0.1';
   const staticDir = options.staticDir === undefined ? undefined : path.resolve(options.staticDir);
   const state = new DemoState();
-  const routes = outsideRoutes(state);
+  const failures = new FailureSwitch();
+  const routes = outsideRoutes(state, failures);
 
   const server = createServer((request, response) => {
-    route(request, response, state, routes, staticDir).catch((error: unknown) => {
+    route(request, response, state, failures, routes, staticDir).catch((error: unknown) => {
       if (response.headersSent) {
         response.destroy();
         return;
@@ -144,7 +159,10 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
   return {
     url: addressOf(host, port),
     state,
-    reset: () => state.reset(),
+    reset: () => {
+      state.reset();
+      failures.clear();
+    },
     close: () =>
       new Promise<void>((resolve, reject) => {
         server.close((error) => (error ? reject(error) : resolve()));

@@ -50,6 +50,19 @@ export async function sentCode(mobile: string): Promise<string> {
   return String(otp).padStart(6, '0');
 }
 
+/**
+ * Makes dev-backend spoil the next `times` replies of a script: "status500", "html", "empty",
+ * "refused", "truncated" or "delay".
+ */
+export async function spoilNextReplies(script: string, kind: string, times = 1): Promise<void> {
+  const reply = await fetch(`${E2E_BASE_URL}__dev/fail`, {
+    method: 'POST',
+    body: JSON.stringify({ script, kind, times }),
+  });
+  if (reply.status !== 204)
+    throw new Error(`dev-backend refused to spoil ${script}: ${reply.status}`);
+}
+
 /** The main shell shows its floating tab bar. */
 export async function expectShell(page: Page): Promise<void> {
   await shown(page.getByRole('tab', { name: 'Home' })).waitFor();

@@ -29,12 +29,11 @@ describe('CitylistController.cityList', () => {
     expect(notified).toHaveBeenCalledTimes(1);
   });
 
-  it('keeps the cities on show while it asks again', async () => {
+  it('waits afresh each time it asks, as each visit of city selection does', async () => {
     const controller = new CitylistController();
     await controller.cityList();
-    const shown = controller.cityListState;
     const again = controller.cityList();
-    expect(controller.cityListState).toBe(shown);
+    expect(controller.cityListState.kind).toBe('loading');
     await again;
     expect(titles(controller)).toContain('Pune');
   });

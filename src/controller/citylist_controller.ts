@@ -1,6 +1,6 @@
 import { Citylistinfo } from '@/model/citylist_model';
 import { Controller } from '@/platform/controller';
-import { LOADING, reloading, type RequestState } from '@/utils/request_state';
+import { LOADING, type RequestState } from '@/utils/request_state';
 
 import { request, settledState, showRefusal } from './backend_request';
 
@@ -10,7 +10,8 @@ export class CitylistController extends Controller {
   cityListState: RequestState<Citylistinfo> = LOADING;
 
   async cityList(): Promise<void> {
-    this.change('cityListState', reloading(this.cityListState));
+    // Each visit waits for the list afresh: a tap picks a tile of the list that answered.
+    this.change('cityListState', LOADING);
     const outcome = await request('d_city.php', null, Citylistinfo);
     if (outcome.kind === 'refused') showRefusal(outcome);
     this.change('cityListState', settledState(outcome));

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { HomeScreenController } from '@/controller/homescreen_controller';
 import { ProductRecord } from '@/model/product_model';
 import { navigation } from '@/platform/navigation';
 import { registry } from '@/platform/registry';
@@ -49,6 +50,11 @@ beforeEach(async () => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'performance'] });
   await startAfresh();
   currencySymbol.value = '₹';
+  // The create-subscription screen's own loading is not under test here.
+  jest.spyOn(HomeScreenController.prototype, 'timeslot').mockReturnValue(new Promise(() => {}));
+  jest
+    .spyOn(HomeScreenController.prototype, 'deliveryListAPI')
+    .mockReturnValue(new Promise(() => {}));
 });
 afterEach(() => {
   jest.useRealTimers();

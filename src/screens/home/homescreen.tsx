@@ -39,9 +39,10 @@ const chooseCity = {
 };
 
 /**
- * The home tab: the chosen city's banners, categories, deals and collections. Being built anew each
- * time its tab is shown, it is also where the guest preference is read into the app-wide value
- * and the location permission is asked for.
+ * The home tab: the chosen city's banners, categories, deals and collections; when they cannot be
+ * loaded, a sentence with RETRY and CHOOSE CITY under the header, whose cart stays in reach. Being
+ * built anew each time its tab is shown, it is also where the guest preference is read into the
+ * app-wide value and the location permission is asked for.
  */
 export function Homescreen() {
   const theme = useColorProvider();

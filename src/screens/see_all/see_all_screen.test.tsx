@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import type { HomeScreenController } from '@/controller/homescreen_controller';
+import { HomeScreenController } from '@/controller/homescreen_controller';
 import { navigation } from '@/platform/navigation';
 import { registry } from '@/platform/registry';
 import { CartScreen } from '@/screens/cart/cart_screen';
@@ -79,6 +79,11 @@ async function openMilkSheet(): Promise<void> {
 beforeEach(async () => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'performance'] });
   await startAfresh();
+  // The create-subscription screen's own loading is not under test here.
+  jest.spyOn(HomeScreenController.prototype, 'timeslot').mockReturnValue(new Promise(() => {}));
+  jest
+    .spyOn(HomeScreenController.prototype, 'deliveryListAPI')
+    .mockReturnValue(new Promise(() => {}));
 });
 afterEach(() => {
   jest.useRealTimers();

@@ -3,9 +3,10 @@
  * through `request` (controller/backend_request.ts), whose outcome is accepted, refused or failed.
  *
  * - A request that a screen waits for: its controller holds a `RequestState` (utils/request_state.ts):
- *   `LOADING` at first, `reloading(state)` when asking again, then `settledState(outcome)`, and
- *   notifies. The screen draws that one value with `RequestStateView`: its placeholder, its content,
- *   or `FailureView` with the sentence, RETRY and, where the screen has one, a second way on.
+ *   `LOADING` at first, `reloading(state)` when asking again, then `settledState(outcome)`
+ *   (`everyReplyState` where every reply that decodes is shown), and notifies. The screen draws
+ *   that one value with `RequestStateView` (`allLoaded` joins several): its placeholder, its
+ *   content, or `FailureView` with the sentence, RETRY and, where it has one, a second way on.
  * - An action request that no screen waits for (sign in, send a code, place an order): on a failed
  *   outcome, `showFailure(outcome)` toasts its sentence and the form stays as it was.
  * - Texts of the server in tiles, sheets and rows go through `ServerText` (utils/server_text.tsx).

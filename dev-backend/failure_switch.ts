@@ -1,0 +1,129 @@
+import type { ServerResponse } from 'node:http';
+
+import { readJsonObject, sendEmpty, sendJson, type WebRoute } from './http_replies';
+
+/**
+ * Development only: spoils the next replies of one script the way a bad network or a broken
+ * backend does, so that tests can watch the app recover. `POST /__dev/fail` with
+ * `{"script": "d_home_data.php", "kind": "status500", "times": 1}` spoils the next `times`
+ * requests of the script (1 by default); `POST /__dev/reset` forgets every switch.
+ */
+export const FAILURE_KINDS = {
+  /** Status 500 with an HTML error page; the script does not run. */
+  status500: { runsScript: false },
+  /** Status 200 with an HTML page, as a captive portal or a proxy sends; the script does not run. */
+  html: { runsScript: false },
+  /** Status 200 and no body; the script does not run. */
+  empty: { runsScript: false },
+  /** The script runs, and its reply is cut off halfway. */
+  truncated: { runsScript: true },
+  /** "Result" "false" without a message; the script does not run. */
+  refused: { runsScript: false },
+  /** The script runs, and its reply comes after `delayMs` (15 s unless given). */
+  delay: { runsScript: true },
+} as const;
+
+export type FailureKind = keyof typeof FAILURE_KINDS;
+
+interface Failure {
+  kind: FailureKind;
+  times: number;
+  delayMs: number;
+}
+
+/** A script's reply as the stand-in would send it. */
+export interface ScriptReply {
+  status: number;
+  body: string;
+}
+
+const DEFAULT_DELAY_MS = 15_000;
+const ERROR_PAGE = '<!DOCTYPE html><html><body><h1>Service unavailable</h1></body></html>';
+
+function isKind(value: unknown): value is FailureKind {
+  return typeof value === 'string' && Object.hasOwn(FAILURE_KINDS, value);
+}
+
+function countOf(value: unknown, fallback: number): number | undefined {
+  if (value === undefined) return fallback;
+  return typeof value === 'number' && Number.isSafeInteger(value) && value >= 0 ? value : undefined;
+}
+
+/** The spoiled replies still to send, by script. */
+export class FailureSwitch {
+  private readonly failures = new Map<string, Failure>();
+
+  /** The failure for this request of the script, if one is set; each request uses one up. */
+  take(script: string): Failure | undefined {
+    const failure = this.failures.get(script);
+    if (!failure) return undefined;
+    if (failure.times <= 1) this.failures.delete(script);
+    else this.failures.set(script, { ...failure, times: failure.times - 1 });
+    return failure;
+  }
+
+  clear(): void {
+    this.failures.clear();
+  }
+
+  /** `POST /__dev/fail` sets a switch; `POST /__dev/reset` clears them and lets the seed come back. */
+  route(): WebRoute {
+    return async (request, response) => {
+      if (request.method !== 'POST') return false;
+      if (request.path === '/__dev/reset') {
+        this.clear();
+        return false;
+      }
+      if (request.path !== '/__dev/fail') return false;
+      const body = await readJsonObject(request.raw);
+      const times = countOf(body?.times, 1);
+      const delayMs = countOf(body?.delayMs, DEFAULT_DELAY_MS);
+      if (
+        typeof body?.script !== 'string' ||
+        !isKind(body.kind) ||
+        !times ||
+        delayMs === undefined
+      ) {
+        sendJson(response, 400, {
+          error: `Expected {"script", "kind": one of ${Object.keys(FAILURE_KINDS).join(', ')}, "times"?, "delayMs"?}`,
+        });
+        return true;
+      }
+      this.failures.set(body.script, { kind: body.kind, times, delayMs });
+      sendEmpty(response, 204);
+      return true;
+    };
+  }
+}
+
+/**
+ * Answers a script request as the failure says; `run` runs the script and gives its reply, and is
+ * called only for the kinds whose script runs.
+ */
+export async function sendSpoiled(
+  response: ServerResponse,
+  failure: Failure,
+  run: () => ScriptReply,
+): Promise<void> {
+  const reply = FAILURE_KINDS[failure.kind].runsScript ? run() : undefined;
+  const send = (status: number, contentType: string, body: string) => {
+    response.writeHead(status, { 'Content-Type': contentType });
+    response.end(body);
+  };
+  const json = 'application/json; charset=utf-8';
+  switch (failure.kind) {
+    case 'status500':
+      return send(500, 'text/html; charset=utf-8', ERROR_PAGE);
+    case 'html':
+      return send(200, 'text/html; charset=utf-8', ERROR_PAGE);
+    case 'empty':
+      return send(200, json, '');
+    case 'refused':
+      return send(200, json, JSON.stringify({ ResponseCode: '200', Result: 'false' }));
+    case 'truncated':
+      return send(reply!.status, json, reply!.body.slice(0, Math.floor(reply!.body.length / 2)));
+    case 'delay':
+      await new Promise((resolve) => setTimeout(resolve, failure.delayMs).unref());
+      return send(reply!.status, json, reply!.body);
+  }
+}
