@@ -42,3 +42,22 @@ describe('debugLog', () => {
     expect(lines).toEqual(['-------------Body=========', '{"mobile":"1","password":"***"}']);
   });
 });
+
+describe('the debug log of a release build', () => {
+  const wasDev = __DEV__;
+  afterEach(() => {
+    Object.assign(globalThis, { __DEV__: wasDev });
+    jest.restoreAllMocks();
+  });
+
+  it("writes nothing, so an address save's name, mobile and address go nowhere", () => {
+    Object.assign(globalThis, { __DEV__: false });
+    const printed = jest.spyOn(console, 'log').mockImplementation(() => {});
+    jest.isolateModules(() => {
+      const release = jest.requireActual<typeof import('./debug_log')>('./debug_log');
+      release.debugLog('Body', '{"uid":"1","address":"Baner Road","name":"Asha","mobile":"98"}');
+      release.debugLine('Geocoding failed: no network');
+    });
+    expect(printed).not.toHaveBeenCalled();
+  });
+});

@@ -3,7 +3,7 @@ import 'leaflet/dist/leaflet.css';
 import { icon as leafletIcon, type Icon } from 'leaflet';
 import { useEffect, useMemo } from 'react';
 import { View } from 'react-native';
-import { MapContainer, Marker, TileLayer, useMap, useMapEvents } from 'react-leaflet';
+import { MapContainer, Marker, TileLayer, useMap, useMapEvents, ZoomControl } from 'react-leaflet';
 
 import { env } from '../env';
 import type { MapController, PickerMapProps } from './map_view';
@@ -65,10 +65,12 @@ export function PickerMap({
       <MapContainer
         center={[initialCenter.latitude, initialCenter.longitude]}
         zoom={initialZoom}
-        zoomControl
+        zoomControl={false}
         style={{ width: '100%', height: '100%' }}
       >
         <TileLayer url={env.mapTileUrl} />
+        {/* At the bottom right, as on the device, so that a page may put its back tile top left. */}
+        <ZoomControl position="bottomright" />
         {marker && icon ? (
           <Marker
             position={[marker.point.latitude, marker.point.longitude]}

@@ -1,6 +1,8 @@
 import type { ReactElement } from 'react';
 
 import { navigation } from '@/platform/navigation';
+import { AddressScreen } from '@/screens/address/address_screen';
+import { MapScreen } from '@/screens/address/map_screen';
 import { BottomBar } from '@/screens/bottombar/bottombar';
 import { CartScreen } from '@/screens/cart/cart_screen';
 import { LoginScreen } from '@/screens/login/login_screen';
@@ -22,6 +24,31 @@ export function installAppRoutes(): void {
     openShell: (opening, tab = 0) => open(<BottomBar initialTab={tab} />, opening),
     openSignIn: (opening) => open(<LoginScreen />, opening),
     openCart: (opening) => open(<CartScreen />, opening),
+    // The cart page shows no address, so the choice goes no further than opening it.
+    openCartWithAddress: () => open(<CartScreen />, 'replace'),
+    openAddressBook: async (selectedIndex) => {
+      await navigation.to(<AddressScreen selectedIndex={selectedIndex} />);
+    },
+    openMapPicker: (opening, address) =>
+      open(
+        address ? (
+          <MapScreen
+            isUpdate
+            latitude={address.latMap}
+            longitude={address.longMap}
+            addressId={address.id}
+            houseNo={address.hno}
+            address={address.address}
+            name={address.name}
+            mobile={address.mobile}
+            landmark={address.landmark}
+            addressType={address.type}
+          />
+        ) : (
+          <MapScreen />
+        ),
+        opening,
+      ),
     openSubscribe: (handOff) => open(<SubScribeScreen {...handOff} />, 'push'),
     openCitySelection: (origin) => open(<SelectCityScreen origin={origin} />, 'push'),
     openNotifications: () => open(<NotificationScreen />, 'push'),

@@ -1,3 +1,4 @@
+import type { AddressList } from '@/model/addresslist_model';
 import type { SubscribeHandOff } from '@/utils/subscribe_hand_off';
 
 /** How a page opens: over the current page, in its place, or as the only page of the stack. */
@@ -5,6 +6,14 @@ export type Opening = 'push' | 'replace' | 'clear';
 
 /** A tab of the main shell: 0 Home, 1 Search, 2 Wallet, 3 Profile. */
 export type ShellTab = 0 | 1 | 2 | 3;
+
+/** What the address book hands the cart page: the chosen address text, its type and its index. */
+export interface ChosenAddress {
+  address: string;
+  addressType: string;
+  /** The address's index in the list; absent when the book was left without choosing a card. */
+  addressIndex?: number;
+}
 
 /**
  * The pages that controllers and many screens open. Those callers may not import the screens (the
@@ -14,6 +23,15 @@ export interface AppRoutes {
   openShell(opening: Opening, tab?: ShellTab): void;
   openSignIn(opening: Opening): void;
   openCart(opening: Exclude<Opening, 'clear'>): void;
+  /** Replaces the top entry (the address book, or its menu) with a cart page taking the address. */
+  openCartWithAddress(chosen: ChosenAddress): void;
+  /**
+   * Pushes the address book, its card at `selectedIndex` highlighted (the first when absent);
+   * completes when the book leaves the stack.
+   */
+  openAddressBook(selectedIndex?: number): Promise<void>;
+  /** The map picker: editing the given saved address, or adding a new one without. */
+  openMapPicker(opening: Exclude<Opening, 'clear'>, address?: AddressList): void;
   openSubscribe(handOff: SubscribeHandOff): void;
   /** `origin` "" is the intro's, which leads on to sign-in; "Home" and "Homepage" the app's. */
   openCitySelection(origin: string): void;
@@ -42,6 +60,9 @@ export const appRoutes: AppRoutes = {
   openShell: route('openShell'),
   openSignIn: route('openSignIn'),
   openCart: route('openCart'),
+  openCartWithAddress: route('openCartWithAddress'),
+  openAddressBook: route('openAddressBook'),
+  openMapPicker: route('openMapPicker'),
   openSubscribe: route('openSubscribe'),
   openCitySelection: route('openCitySelection'),
   openNotifications: route('openNotifications'),
