@@ -18,6 +18,8 @@ export interface AppRoutes {
   /** `origin` "" is the intro's, which leads on to sign-in; "Home" and "Homepage" the app's. */
   openCitySelection(origin: string): void;
   openNotifications(): void;
+  /** Asks for the customer's subscriptions and opens their history over the current page. */
+  openSubscriptionHistory(): void;
   /** Completes when the sheet closes. */
   openNewPasswordSheet(mobile: string): Promise<void>;
 }
@@ -45,5 +47,6 @@ export const appRoutes: AppRoutes = {
   openSubscribe: route('openSubscribe'),
   openCitySelection: route('openCitySelection'),
   openNotifications: route('openNotifications'),
+  openSubscriptionHistory: route('openSubscriptionHistory'),
   openNewPasswordSheet: route('openNewPasswordSheet'),
 };
