@@ -1,5 +1,3 @@
-import { jsonReply } from './customer_state';
-
 /** Small subscription-details replies for the tests of the details screen and the vacation sheet. */
 
 type Json = Record<string, unknown>;
@@ -72,8 +70,4 @@ export function detailsJson(orderId: string, values: Json = {}, products = twoPr
     Result: 'true',
     ResponseMsg: 'Subscription details found',
   };
-}
-
-export function detailsReply(orderId: string, values: Json = {}, products = twoProducts) {
-  return jsonReply(detailsJson(orderId, values, products));
 }

@@ -87,8 +87,8 @@ const styles = StyleSheet.create({
     borderRadius: 14,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 4,
+    paddingHorizontal: 2,
   },
-  text: { fontFamily: font.bold, fontSize: 13, textAlign: 'center' },
+  text: { fontFamily: font.bold, fontSize: 12, textAlign: 'center' },
   mark: { position: 'absolute', top: 4, right: 4 },
 });

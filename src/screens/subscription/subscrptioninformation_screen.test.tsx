@@ -21,7 +21,7 @@ import { withEmptyCart } from '../../../test/cart_box';
 import { jsonReply, signIn, startAfresh } from '../../../test/customer_state';
 import { withDevBackend } from '../../../test/dev_backend';
 import { showScreen } from '../../../test/screen_host';
-import { detailsReply, twoProducts } from '../../../test/subscription_details_json';
+import { detailsJson, twoProducts } from '../../../test/subscription_details_json';
 import { dayCellLook, dayCellState } from './day_cell';
 import { SubscrptioninformationScreen } from './subscrptioninformation_screen';
 
@@ -32,6 +32,9 @@ withEmptyCart();
 // finished one (toned milk).
 const RUNNING = '5001';
 const FINISHED = '5002';
+
+const detailsReply = (...details: Parameters<typeof detailsJson>) =>
+  jsonReply(detailsJson(...details));
 
 let requests: BackendRequests;
 

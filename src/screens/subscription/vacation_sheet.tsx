@@ -53,7 +53,10 @@ export function VacationSheet({ subscriptionId }: { subscriptionId: string }) {
   };
 
   return (
-    <View style={[styles.sheet, { height: height * 0.6, backgroundColor: theme.getBGShapes }]}>
+    // The page colour, so that the panels of the days stand out on it.
+    <View
+      style={[styles.sheet, { height: height * 0.6, backgroundColor: theme.getBackgroundColor }]}
+    >
       <SheetHandle />
       <AppText style={[styles.title, { color: theme.mainTextColor }]}>Choose Vacation Days</AppText>
       <AppText style={styles.caption}>Select dates to skip or extend delivery</AppText>
