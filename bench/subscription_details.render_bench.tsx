@@ -49,7 +49,7 @@ it('subscription details first render', async () => {
   await openCartBox();
   getData.save('UserLogin', { id: '1' });
   // Interleaved, so that neither size is favoured by a busy moment of the machine.
-  const rounds = [];
+  const rounds: Measurement[][] = [];
   for (let round = 0; round < 3; round++)
     rounds.push([await firstRender(30), await firstRender(365)]);
   const best = (index: number) =>

@@ -30,6 +30,32 @@ export function sdayText(days: readonly string[]): string {
   return `[${days.map((day) => JSON.stringify(day)).join(', ')}]`;
 }
 
+/** The body of a request, the signed-in customer's "uid" first; null when nobody is signed in. */
+async function withCustomer(
+  fields: Record<string, string>,
+): Promise<Record<string, string> | null> {
+  const uid = await customerUid('none');
+  return uid === null ? null : { uid, ...fields };
+}
+
+/**
+ * Shows a refused or failed list or details request in the plain toast and gives the sentence
+ * the screen shows with RETRY.
+ */
+function reportFailure(
+  outcome: Exclude<RequestOutcome<unknown>, { kind: 'accepted' }> | null,
+  texts: { whenNoMessage: string; onError: (message: string) => string },
+): string {
+  if (outcome === null) return NOBODY_SIGNED_IN;
+  if (outcome.kind === 'refused') {
+    showRefusal(outcome, { look: 'plain', whenNoMessage: texts.whenNoMessage });
+    return outcome.message ?? texts.whenNoMessage;
+  }
+  if (outcome.reason === 'status') showToast(`Server error: ${outcome.status}`);
+  else showToast(texts.onError(outcome.message));
+  return outcome.message;
+}
+
 /** Subscription orders: placing, history, details, skipping and extending. */
 export class SubscriptionorderController extends Controller {
   isLoaded = false;
@@ -37,6 +63,8 @@ export class SubscriptionorderController extends Controller {
   selectedDates: string[] = [];
   readonly cart = cartBox();
   readonly headers = JSON_HEADERS;
+
+  // `isLoaded` is false while a list, details, skip or extend request of this controller runs.
 
   /** The last accepted subscription list; a refused or failed request keeps it. */
   historyInfo?: Subscriptionhistoryinfo;
@@ -72,16 +100,13 @@ export class SubscriptionorderController extends Controller {
       orderId === this.informationOrderId ? reloading(this.informationState) : LOADING;
     this.informationOrderId = orderId;
     this.requestStarted();
-    const uid = await customerUid('none');
+    const body = await withCustomer({ order_id: orderId });
     const outcome =
-      uid === null
-        ? null
-        : await request(
-            'd_sub_order_product_list.php',
-            { uid, order_id: orderId },
-            Subscriptioninformation,
-            { headers: this.headers, label: 'Subscription details' },
-          );
+      body &&
+      (await request('d_sub_order_product_list.php', body, Subscriptioninformation, {
+        headers: this.headers,
+        label: 'Subscription details',
+      }));
     this.requestEnded();
     if (this.informationRequests.isLatest(ticket)) this.settleInformation(orderId, outcome);
     this.update();
@@ -120,16 +145,19 @@ export class SubscriptionorderController extends Controller {
     this.isChangingDays = true;
     const sday = sdayText(this.selectedDates);
     this.requestStarted();
-    const uid = await customerUid('none');
+    const body = await withCustomer({
+      order_id: orderId,
+      item_id: subscribeId,
+      total,
+      status,
+      sday,
+    });
     const outcome =
-      uid === null
-        ? null
-        : await request(
-            'skip_extend.php',
-            { uid, order_id: orderId, item_id: subscribeId, total, status, sday },
-            SkipExtendReply,
-            { everyReply: true, label: 'Skip or extend' },
-          );
+      body &&
+      (await request('skip_extend.php', body, SkipExtendReply, {
+        everyReply: true,
+        label: 'Skip or extend',
+      }));
     if (outcome === null) {
       MyToast.showToastMessage(NOBODY_SIGNED_IN);
     } else if (outcome.kind === 'failed') {
@@ -166,21 +194,20 @@ export class SubscriptionorderController extends Controller {
   private async loadHistory(): Promise<void> {
     this.historyState = reloading(this.historyState);
     this.requestStarted();
-    const uid = await customerUid('none');
+    const body = await withCustomer({});
     const outcome =
-      uid === null
-        ? null
-        : await request('d_subscribe_order_history.php', { uid }, Subscriptionhistoryinfo, {
-            headers: this.headers,
-            label: 'Subscription history',
-          });
+      body &&
+      (await request('d_subscribe_order_history.php', body, Subscriptionhistoryinfo, {
+        headers: this.headers,
+        label: 'Subscription history',
+      }));
     this.requestEnded();
     if (outcome?.kind === 'accepted') {
       this.historyInfo = outcome.reply;
       this.historyState = loadedState(outcome.reply);
     } else {
       this.historyState = failedState(
-        this.reportFailure(outcome, {
+        reportFailure(outcome, {
           whenNoMessage: 'Order not found.',
           onError: (message) => {
             debugLine(`Subscription Order History error: ${message}`);
@@ -198,7 +225,7 @@ export class SubscriptionorderController extends Controller {
   ): void {
     if (outcome?.kind !== 'accepted') {
       this.informationState = failedState(
-        this.reportFailure(outcome, {
+        reportFailure(outcome, {
           whenNoMessage: 'Details not found.',
           onError: (message) => {
             debugLine(`Error in : ${message}`);
@@ -215,24 +242,6 @@ export class SubscriptionorderController extends Controller {
     if (!sameSubscription || this.selectedProductIndex >= products) this.selectedProductIndex = 0;
     this.subscriptionInfo = outcome.reply;
     this.informationState = loadedState(outcome.reply);
-  }
-
-  /**
-   * Shows a refused or failed list or details request in the plain toast and gives the sentence
-   * the screen shows with RETRY.
-   */
-  private reportFailure(
-    outcome: Exclude<RequestOutcome<unknown>, { kind: 'accepted' }> | null,
-    texts: { whenNoMessage: string; onError: (message: string) => string },
-  ): string {
-    if (outcome === null) return NOBODY_SIGNED_IN;
-    if (outcome.kind === 'refused') {
-      showRefusal(outcome, { look: 'plain', whenNoMessage: texts.whenNoMessage });
-      return outcome.message ?? texts.whenNoMessage;
-    }
-    if (outcome.reason === 'status') showToast(`Server error: ${outcome.status}`);
-    else showToast(texts.onError(outcome.message));
-    return outcome.message;
   }
 
   private holdsProduct(orderId: string, subscribeId: string): boolean {
