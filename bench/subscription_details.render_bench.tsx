@@ -10,7 +10,7 @@ import { openCartBox } from '@/services/record_boxes';
 import { printComparisons, type Measurement } from './harness';
 import { subscriptionDetailsText } from './subscription_details_text';
 
-const RUNS = 8;
+const RUNS = 20;
 
 /** A controller holding the details, as the details request leaves it. */
 async function heldDetails(deliveries: number): Promise<void> {
@@ -27,9 +27,10 @@ async function heldDetails(deliveries: number): Promise<void> {
   if (controller.detailsOf('5001').kind !== 'loaded') throw new Error('The details did not load');
 }
 
+/** The quickest of several first renders: the least disturbed by collections and a busy machine. */
 async function firstRender(deliveries: number): Promise<Measurement> {
   await heldDetails(deliveries);
-  let total = 0;
+  let quickest = Number.POSITIVE_INFINITY;
   for (let run = 0; run <= RUNS; run++) {
     const start = performance.now();
     const view = render(
@@ -39,22 +40,24 @@ async function firstRender(deliveries: number): Promise<Measurement> {
     );
     await act(async () => {});
     // The first run warms the module and style caches up.
-    if (run > 0) total += performance.now() - start;
+    if (run > 0) quickest = Math.min(quickest, performance.now() - start);
     view.unmount();
   }
-  return { name: `details screen, ${deliveries} deliveries`, micros: (total / RUNS) * 1000 };
+  return { name: `details screen, ${deliveries} deliveries`, micros: quickest * 1000 };
 }
+
+const quicker = (a: Measurement, b: Measurement) => (a.micros <= b.micros ? a : b);
 
 it('subscription details first render', async () => {
   await openCartBox();
   getData.save('UserLogin', { id: '1' });
-  // Interleaved, so that neither size is favoured by a busy moment of the machine.
-  const rounds: Measurement[][] = [];
-  for (let round = 0; round < 3; round++)
-    rounds.push([await firstRender(30), await firstRender(365)]);
-  const best = (index: number) =>
-    rounds.map((round) => round[index]).reduce((a, b) => (a.micros <= b.micros ? a : b));
+  let [small, large] = [await firstRender(30), await firstRender(365)];
+  // Each size goes first in turn, so that neither is favoured by the order.
+  for (let round = 0; round < 3; round++) {
+    large = quicker(large, await firstRender(365));
+    small = quicker(small, await firstRender(30));
+  }
   printComparisons('Subscription details first render (the day strip is virtualised)', [
-    { subject: best(1), baseline: best(0), goal: 2 },
+    { subject: large, baseline: small, goal: 2 },
   ]);
 });
