@@ -11,6 +11,8 @@ async function run(): Promise<void> {
   await homeReplyBench();
   const { paymentChecksBench } = await import('./payment_checks.bench');
   await paymentChecksBench();
+  const { subscriptionDetailsBench } = await import('./subscription_details.bench');
+  await subscriptionDetailsBench();
 }
 
 run().catch((error: unknown) => {

@@ -1,7 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import type { BrowserTestHooks } from '../src/screens/browser_test_hooks';
-import { button, shown, signInRemembered, text } from './support/app_roads';
+import { button, openRoute, shown, signInRemembered, text } from './support/app_roads';
 import { browserTest } from './support/browser_test';
 import { E2E_BASE_URL } from './support/e2e_settings';
 
@@ -20,11 +19,7 @@ const field = (page: Page, label: string) => shown(page.getByLabel(label, { exac
 
 /** The address book as the profile opens it, over the shell. */
 async function openAddressBook(page: Page): Promise<void> {
-  await page.evaluate(() =>
-    (
-      window as unknown as { browserTestHooks: BrowserTestHooks }
-    ).browserTestHooks.openAddressBook(),
-  );
+  await openRoute(page, 'openAddressBook');
   await text(page, 'My Address').waitFor();
 }
 

@@ -22,6 +22,10 @@ run(
     '--output-dir',
     path.relative(ROOT, E2E_BUILD_DIR),
   ],
-  { ...process.env, EXPO_PUBLIC_BACKEND_URL: E2E_BASE_URL, EXPO_PUBLIC_BROWSER_TEST_HOOKS: 'true' },
+  {
+    ...process.env,
+    EXPO_PUBLIC_BACKEND_URL: E2E_BASE_URL,
+    EXPO_PUBLIC_BROWSER_TEST_ROUTES: 'true',
+  },
 );
 run('npx', ['jest', '--config', 'jest.e2e.config.js', '--runInBand']);

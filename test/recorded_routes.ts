@@ -12,6 +12,7 @@ export function recordAppRoutes(): jest.Mocked<AppRoutes> {
     openSubscribe: jest.fn(),
     openCitySelection: jest.fn(),
     openNotifications: jest.fn(),
+    openSubscriptionHistory: jest.fn(),
     openNewPasswordSheet: jest.fn().mockResolvedValue(undefined),
   };
   fillAppRoutes(routes);

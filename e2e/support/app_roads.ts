@@ -78,3 +78,22 @@ export async function signInRemembered(page: Page): Promise<void> {
   await button(page, 'SIGN IN').click();
   await expectShell(page);
 }
+
+type RouteWithoutArguments = 'openSubscriptionHistory' | 'openAddressBook';
+
+/** Opens a page through the app's own route, the call its way in will make once it is built. */
+export async function openRoute(page: Page, route: RouteWithoutArguments): Promise<void> {
+  await page.evaluate((name) => {
+    const { appRoutes } = globalThis as unknown as { appRoutes: Record<string, () => void> };
+    appRoutes[name]();
+  }, route);
+}
+
+/** What dev-backend answers the signed-in demo customer for a backend script. */
+export async function backendReply<T>(script: string, body: Record<string, string>): Promise<T> {
+  const reply = await fetch(`${E2E_BASE_URL}uapi/${script}`, {
+    method: 'POST',
+    body: JSON.stringify({ uid: '1', ...body }),
+  });
+  return (await reply.json()) as T;
+}

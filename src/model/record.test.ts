@@ -1,4 +1,5 @@
 import {
+  dateTime,
   DecodeError,
   integer,
   lenientRecord,
@@ -60,6 +61,32 @@ describe('the kinds of value, strict and lenient', () => {
   ])('%s of %p: strict %p, lenient %p', (_, value, strict, lenient, kind) => {
     expect(decodeOne(kind, 'strict', value)).toBe(strict);
     expect(decodeOne(kind, 'lenient', value)).toBe(lenient);
+  });
+});
+
+describe('dates', () => {
+  class Stamped extends strictRecord({ at: dateTime('at') }) {}
+  class MaybeStamped extends lenientRecord({ at: dateTime('at') }) {}
+
+  it('holds a date text as its moment and writes it back as its day', () => {
+    const stamped = Stamped.fromJson({ at: '2026-03-07 09:30:00' });
+    expect(stamped.at).toEqual(new Date(2026, 2, 7, 9, 30));
+    expect(stamped.toJson()).toEqual({ at: '2026-03-07' });
+  });
+
+  it.each([
+    ['a text that is no date', 'soon', '$.at: expected an ISO 8601 date, found "soon"'],
+    ['a day that does not exist', '2026-02-30', 'found "2026-02-30"'],
+    ['a number', 20260307, '$.at: expected an ISO 8601 date, found number'],
+    ['null', null, '$.at: expected an ISO 8601 date, found null'],
+  ])('fails on %s', (_, value, message) => {
+    expect(() => Stamped.fromJson({ at: value })).toThrow(message);
+  });
+
+  it('takes a missing date as absent in a lenient record, but not a text that is no date', () => {
+    expect(MaybeStamped.fromJson({}).at).toBeUndefined();
+    expect(MaybeStamped.fromJson({}).toJson()).toEqual({ at: null });
+    expect(() => MaybeStamped.fromJson({ at: 'soon' })).toThrow(DecodeError);
   });
 });
 

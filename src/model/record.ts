@@ -17,8 +17,9 @@
  * empty when nothing is); the members themselves are read-only.
  *
  * Kinds: `text`; `optionalText`, absent when missing or null even in a strict record; `textForm`,
- * the text of any value (7 gives "7"); `integer`; `truth`, true or false; `raw`, any JSON value as
- * it came; `nested`, one record; `list`, a list of records.
+ * the text of any value (7 gives "7"); `integer`; `truth`, true or false; `dateTime`, an ISO 8601
+ * date or date-time text held as a `Date` and written back as its day ("2026-03-07"); `raw`, any
+ * JSON value as it came; `nested`, one record; `list`, a list of records.
  *
  * Modes: a `strictRecord` fails on any missing, null or mistyped value. A `lenientRecord` takes a
  * missing or null value as absent and a missing or null list as empty, but a value of another
@@ -31,6 +32,8 @@
  * "$.ResultData.f_stock[3].product_id: expected text, found number", and fails the whole reply.
  */
 
+import { isoDayText, parseIsoDate } from './iso_date';
+
 export type Mode = 'strict' | 'lenient';
 export type JsonObject = Record<string, unknown>;
 
@@ -38,7 +41,7 @@ export class DecodeError extends Error {
   constructor(
     readonly path: string,
     readonly expected: string,
-    /** The kind of value found: "null", "number", "object"... */
+    /** The kind of value found: "null", "number", "object"..., or a text whose form is wrong. */
     readonly found: string,
   ) {
     super(`${path}: expected ${expected}, found ${found}`);
@@ -55,6 +58,7 @@ const RAW = 4;
 const NESTED = 5;
 const LIST = 6;
 const TRUTH = 7;
+const DATE_TIME = 8;
 type Kind =
   | typeof TEXT
   | typeof OPTIONAL_TEXT
@@ -63,7 +67,8 @@ type Kind =
   | typeof RAW
   | typeof NESTED
   | typeof LIST
-  | typeof TRUTH;
+  | typeof TRUTH
+  | typeof DATE_TIME;
 
 declare const valueTypes: unique symbol;
 declare const tableType: unique symbol;
@@ -143,6 +148,9 @@ export const textForm = (key: string) => field<string, string | undefined>(key, 
 export const integer = (key: string) => field<number, number | undefined>(key, INTEGER);
 
 export const truth = (key: string) => field<boolean, boolean | undefined>(key, TRUTH);
+
+/** An ISO 8601 date or date-time text; a text that is no such date fails like a mistyped value. */
+export const dateTime = (key: string) => field<Date, Date | undefined>(key, DATE_TIME);
 
 /** Any JSON value as it came; undefined when the key is missing. */
 export const raw = (key: string) => field<unknown, unknown>(key, RAW);
@@ -237,6 +245,16 @@ function decode(
         if (typeof value === 'boolean') decoded = value;
         else if (!(lenient && value == null)) throw mistyped(entry, 'true or false', value);
         break;
+      case DATE_TIME:
+        if (typeof value === 'string') {
+          const date = parseIsoDate(value);
+          if (date === null)
+            throw new DecodeError(`.${entry.key}`, 'an ISO 8601 date', JSON.stringify(value));
+          decoded = date;
+        } else if (!(lenient && value == null)) {
+          throw mistyped(entry, 'an ISO 8601 date', value);
+        }
+        break;
       case RAW:
         decoded = value;
         break;
@@ -295,6 +313,7 @@ function encode(entries: readonly Entry[], values: unknown[]): JsonObject {
     const value = values[index];
     if (kind === LIST) json[key] = (value as Decoded[]).map((item) => item.toJson());
     else if (kind === NESTED) json[key] = value === undefined ? null : (value as Decoded).toJson();
+    else if (kind === DATE_TIME) json[key] = value === undefined ? null : isoDayText(value as Date);
     else json[key] = value ?? null;
   });
   return json;

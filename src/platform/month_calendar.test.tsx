@@ -3,7 +3,8 @@ import { useState } from 'react';
 
 import { appcolor, WhiteColor } from '../utils/colors';
 import type { CalendarDay } from './calendar_day';
-import { dayMarkings, MonthCalendar } from './month_calendar';
+import { dayMarkings } from './day_markings';
+import { MonthCalendar } from './month_calendar';
 
 const day = (year: number, month: number, date: number): CalendarDay => ({
   year,

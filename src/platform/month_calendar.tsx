@@ -3,6 +3,7 @@ import { Calendar, type CalendarProps, type DateData } from 'react-native-calend
 
 import { appcolor, darkmode, greycolor, Greycolor, textcolor, WhiteColor } from '../utils/colors';
 import { dayFromKey, dayKey, firstOfMonth, isWithin, type CalendarDay } from './calendar_day';
+import { dayMarkings } from './day_markings';
 
 export interface MonthCalendarProps {
   /** The first day that can be pressed; earlier days are shown greyed. */
@@ -22,31 +23,9 @@ export interface MonthCalendarProps {
   testID?: string;
 }
 
-type DayMarkings = NonNullable<CalendarProps['markedDates']>;
 type CalendarTheme = NonNullable<CalendarProps['theme']>;
 
 const NO_DAYS: readonly CalendarDay[] = [];
-
-/** The calendar's marking of each day, keyed "YYYY-MM-DD". */
-export function dayMarkings(
-  selectedDays: readonly CalendarDay[],
-  markedDays: readonly CalendarDay[],
-): DayMarkings {
-  const markings: DayMarkings = {};
-  for (const day of markedDays) {
-    markings[dayKey(day)] = { marked: true, dotColor: appcolor };
-  }
-  for (const day of selectedDays) {
-    const key = dayKey(day);
-    markings[key] = {
-      ...markings[key],
-      selected: true,
-      selectedColor: appcolor,
-      selectedTextColor: WhiteColor,
-    };
-  }
-  return markings;
-}
 
 function calendarTheme(dark: boolean): CalendarTheme {
   return {

@@ -1,8 +1,10 @@
 import type { ReactElement } from 'react';
 
+import { SubscriptionorderController } from '@/controller/subscriptionorder_controller';
 import { navigation } from '@/platform/navigation';
 import { AddressScreen } from '@/screens/address/address_screen';
 import { MapScreen } from '@/screens/address/map_screen';
+import { registry } from '@/platform/registry';
 import { BottomBar } from '@/screens/bottombar/bottombar';
 import { CartScreen } from '@/screens/cart/cart_screen';
 import { LoginScreen } from '@/screens/login/login_screen';
@@ -10,6 +12,7 @@ import { NewPasswordSheet } from '@/screens/login/new_password_sheet';
 import { NotificationScreen } from '@/screens/notification/notification_screen';
 import { SelectCityScreen } from '@/screens/selectcity_screen/select_city_screen';
 import { SubScribeScreen } from '@/screens/subscription/subscribe_screen';
+import { SubscrptionhistoryScreen } from '@/screens/subscription/subscrptionhistory_screen';
 import { fillAppRoutes, type Opening } from '@/services/app_routes';
 
 function open(page: ReactElement, opening: Opening): void {
@@ -52,6 +55,10 @@ export function installAppRoutes(): void {
     openSubscribe: (handOff) => open(<SubScribeScreen {...handOff} />, 'push'),
     openCitySelection: (origin) => open(<SelectCityScreen origin={origin} />, 'push'),
     openNotifications: () => open(<NotificationScreen />, 'push'),
+    openSubscriptionHistory: () => {
+      void registry.find(SubscriptionorderController).subscriptionOrderHistory();
+      open(<SubscrptionhistoryScreen />, 'push');
+    },
     openNewPasswordSheet: async (mobile) => {
       await navigation.sheet(<NewPasswordSheet mobile={mobile} />);
     },

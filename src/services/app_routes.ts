@@ -36,6 +36,8 @@ export interface AppRoutes {
   /** `origin` "" is the intro's, which leads on to sign-in; "Home" and "Homepage" the app's. */
   openCitySelection(origin: string): void;
   openNotifications(): void;
+  /** Asks for the customer's subscriptions and opens their history over the current page. */
+  openSubscriptionHistory(): void;
   /** Completes when the sheet closes. */
   openNewPasswordSheet(mobile: string): Promise<void>;
 }
@@ -66,5 +68,11 @@ export const appRoutes: AppRoutes = {
   openSubscribe: route('openSubscribe'),
   openCitySelection: route('openCitySelection'),
   openNotifications: route('openNotifications'),
+  openSubscriptionHistory: route('openSubscriptionHistory'),
   openNewPasswordSheet: route('openNewPasswordSheet'),
 };
+
+/** Lets the page open the routes, for the browser tests' build only (`browserTestRoutes`). */
+export function exposeAppRoutesToPage(): void {
+  Object.assign(globalThis, { appRoutes });
+}

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { font } from '@/platform/fonts';
@@ -18,12 +19,14 @@ export type AppbarLook = 'plain' | 'brand';
 export interface CustomAppbarProps {
   title?: string;
   look?: AppbarLook;
-  /** What the back tile does instead of going back one page, for screens with leaving rules. */
+  /** What the back tile does instead of going back one page. */
   onBack?: () => void;
+  /** A button at the right end; the title then keeps to one line beside it. */
+  action?: ReactNode;
 }
 
 /** The title row of a pushed screen, with a back tile that goes back one page. */
-export function CustomAppbar({ title, look = 'plain', onBack }: CustomAppbarProps) {
+export function CustomAppbar({ title, look = 'plain', onBack, action }: CustomAppbarProps) {
   const theme = useColorProvider();
   const brand = look === 'brand';
   return (
@@ -31,7 +34,7 @@ export function CustomAppbar({ title, look = 'plain', onBack }: CustomAppbarProp
       <IconButton
         label="Back"
         // Without a result, so the page that pushed this one gets nothing back.
-        onPress={onBack ?? (() => navigation.back())}
+        onPress={() => (onBack ? onBack() : navigation.back())}
         icon={brand ? 'arrow-back' : 'chevron-back'}
         iconSize={brand ? 22 : 28}
         color={brand ? appcolor : theme.mainTextColor}
@@ -45,7 +48,9 @@ export function CustomAppbar({ title, look = 'plain', onBack }: CustomAppbarProp
       <ServerText
         style={[brand ? styles.brandTitle : styles.title, { color: theme.mainTextColor }]}
         text={title}
+        numberOfLines={action ? 1 : undefined}
       />
+      {action}
     </View>
   );
 }

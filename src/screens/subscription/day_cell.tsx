@@ -1,0 +1,94 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+
+import { isoDayText } from '@/model/iso_date';
+import type { Totaldate } from '@/model/subscriptioninformation_model';
+import { font } from '@/platform/fonts';
+import { appcolor, greycolor, WhiteColor, withOpacity, type ColorProvider } from '@/utils/colors';
+import { ServerText } from '@/utils/server_text';
+import { useColorProvider } from '@/utils/theme';
+
+/** A delivery day as the vacation sheet offers it, tested in this order. */
+export type DayCellState = 'delivered' | 'picked' | 'open';
+
+export function dayCellState(day: Totaldate, selectedDates: readonly string[]): DayCellState {
+  if (day.delivered) return 'delivered';
+  return selectedDates.includes(isoDayText(day.date)) ? 'picked' : 'open';
+}
+
+interface CellLook {
+  cell: ViewStyle;
+  text: string;
+}
+
+/** Delivered days in a brand tint, picked ones filled in the brand colour, the rest plain. */
+export function dayCellLook(state: DayCellState, theme: ColorProvider): CellLook {
+  switch (state) {
+    case 'delivered':
+      return {
+        cell: { backgroundColor: withOpacity(appcolor, 0.1), borderColor: appcolor },
+        text: appcolor,
+      };
+    case 'picked':
+      return { cell: { backgroundColor: appcolor, borderColor: appcolor }, text: WhiteColor };
+    case 'open':
+      return {
+        cell: { backgroundColor: theme.getBGShapes, borderColor: theme.getGlassBorder },
+        text: greycolor,
+      };
+  }
+}
+
+export interface DayCellProps {
+  day: Totaldate;
+  state: DayCellState;
+  width: number;
+  height: number;
+  /** Makes the cell a button that picks the day or takes it back; a delivered day ignores it. */
+  onToggle?: () => void;
+}
+
+/** One delivery day: its label, in the look of its state. */
+export function DayCell({ day, state, width, height, onToggle }: DayCellProps) {
+  const theme = useColorProvider();
+  const look = dayCellLook(state, theme);
+  const style = [styles.cell, look.cell, { width, height }];
+  const label = <ServerText text={day.formatDate} style={[styles.text, { color: look.text }]} />;
+  if (!onToggle) {
+    return (
+      <View accessible accessibilityLabel={day.formatDate} style={style}>
+        {label}
+      </View>
+    );
+  }
+  const delivered = state === 'delivered';
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={day.formatDate}
+      accessibilityState={{ selected: state === 'picked', disabled: delivered }}
+      disabled={delivered}
+      onPress={delivered ? undefined : onToggle}
+      style={style}
+    >
+      {label}
+      {delivered ? (
+        <View style={styles.mark}>
+          <Ionicons name="checkmark-circle" size={14} color={appcolor} />
+        </View>
+      ) : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  cell: {
+    borderWidth: 1,
+    borderRadius: 14,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 2,
+  },
+  text: { fontFamily: font.bold, fontSize: 12, textAlign: 'center' },
+  mark: { position: 'absolute', top: 4, right: 4 },
+});
