@@ -9,6 +9,9 @@ export function recordAppRoutes(): jest.Mocked<AppRoutes> {
     openSubscribe: jest.fn(),
     openCitySelection: jest.fn(),
     openNotifications: jest.fn(),
+    openOrderHistory: jest.fn().mockResolvedValue(undefined),
+    openSubscriptionHistory: jest.fn(),
+    openAddressBook: jest.fn(),
     openNewPasswordSheet: jest.fn().mockResolvedValue(undefined),
   };
   fillAppRoutes(routes);

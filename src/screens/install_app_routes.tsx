@@ -8,6 +8,7 @@ import { NewPasswordSheet } from '@/screens/login/new_password_sheet';
 import { NotificationScreen } from '@/screens/notification/notification_screen';
 import { SelectCityScreen } from '@/screens/selectcity_screen/select_city_screen';
 import { SubScribeScreen } from '@/screens/subscription/subscribe_screen';
+import { UnavailablePage } from '@/screens/unavailable_page';
 import { fillAppRoutes, type Opening } from '@/services/app_routes';
 
 function open(page: ReactElement, opening: Opening): void {
@@ -25,6 +26,9 @@ export function installAppRoutes(): void {
     openSubscribe: (handOff) => open(<SubScribeScreen {...handOff} />, 'push'),
     openCitySelection: (origin) => open(<SelectCityScreen origin={origin} />, 'push'),
     openNotifications: () => open(<NotificationScreen />, 'push'),
+    openOrderHistory: async () => open(<UnavailablePage title="My Orders" />, 'push'),
+    openSubscriptionHistory: () => open(<UnavailablePage title="My Subscriptions" />, 'push'),
+    openAddressBook: () => open(<UnavailablePage title="Delivery Address" />, 'push'),
     openNewPasswordSheet: async (mobile) => {
       await navigation.sheet(<NewPasswordSheet mobile={mobile} />);
     },

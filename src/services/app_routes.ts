@@ -18,6 +18,12 @@ export interface AppRoutes {
   /** `origin` "" is the intro's, which leads on to sign-in; "Home" and "Homepage" the app's. */
   openCitySelection(origin: string): void;
   openNotifications(): void;
+  /** Loads the customer's orders, then shows their history; completes once it is shown. */
+  openOrderHistory(): Promise<void>;
+  /** Shows the subscription history, which loads as it opens. */
+  openSubscriptionHistory(): void;
+  /** The saved addresses; `selectedIndex` is the position of the one shown as chosen, if any. */
+  openAddressBook(selectedIndex?: number): void;
   /** Completes when the sheet closes. */
   openNewPasswordSheet(mobile: string): Promise<void>;
 }
@@ -45,5 +51,8 @@ export const appRoutes: AppRoutes = {
   openSubscribe: route('openSubscribe'),
   openCitySelection: route('openCitySelection'),
   openNotifications: route('openNotifications'),
+  openOrderHistory: route('openOrderHistory'),
+  openSubscriptionHistory: route('openSubscriptionHistory'),
+  openAddressBook: route('openAddressBook'),
   openNewPasswordSheet: route('openNewPasswordSheet'),
 };

@@ -1,0 +1,111 @@
+import { NOBODY_SIGNED_IN } from '@/services/customer';
+
+import { watchBackendRequests } from '../../test/backend_requests';
+import { jsonReply, signIn, startAfresh } from '../../test/customer_state';
+import { withDevBackend } from '../../test/dev_backend';
+import { NotificationController } from './notification_controller';
+
+const backend = withDevBackend();
+
+beforeEach(async () => {
+  await startAfresh();
+  await signIn();
+});
+afterEach(() => jest.restoreAllMocks());
+
+const envelope = { ResponseCode: '200', Result: 'true', ResponseMsg: 'Notifications found' };
+const notification = (id: string, values: Record<string, unknown> = {}) => ({
+  id,
+  uid: '1',
+  datetime: '2025-03-07 09:30:00',
+  title: `Title ${id}`,
+  description: `Message ${id}`,
+  ...values,
+});
+
+function listOf(controller: NotificationController) {
+  const state = controller.notificationState;
+  if (state.kind !== 'loaded') throw new Error(`notifications ${state.kind}`);
+  return state.value;
+}
+
+async function loadedController(): Promise<NotificationController> {
+  const controller = new NotificationController();
+  await controller.fetchNotifications();
+  expect(controller.notificationState.kind).toBe('loaded');
+  return controller;
+}
+
+describe('NotificationController.fetchNotifications', () => {
+  it("holds the signed-in customer's notifications in the server's order", async () => {
+    const requests = watchBackendRequests();
+    const controller = await loadedController();
+    expect(requests.sent[0]).toMatchObject({
+      script: 'd_notification_list.php',
+      contentType: 'application/json; charset=utf-8',
+    });
+    expect(JSON.parse(requests.sent[0].body!)).toEqual({ uid: '1' });
+    const expected = backend.state.notifications.ofCustomer('1');
+    expect(expected.length).toBeGreaterThan(1);
+    expect(listOf(controller).map((item) => item.toJson())).toEqual(expected);
+  });
+
+  it('takes an empty list as a list', async () => {
+    watchBackendRequests().answerNext(jsonReply({ ...envelope, NotificationData: [] }));
+    const controller = new NotificationController();
+    await controller.fetchNotifications();
+    expect(listOf(controller)).toEqual([]);
+  });
+
+  it.each([
+    [
+      'a third notification without a title',
+      jsonReply({
+        ...envelope,
+        NotificationData: [
+          notification('1'),
+          notification('2'),
+          { ...notification('3'), title: null },
+        ],
+      }),
+    ],
+    [
+      'a date that is no date',
+      jsonReply({
+        ...envelope,
+        NotificationData: [notification('1'), notification('2', { datetime: 'yesterday' })],
+      }),
+    ],
+    [
+      'a date of a day that does not exist',
+      jsonReply({ ...envelope, NotificationData: [notification('1', { datetime: '2025-02-30' })] }),
+    ],
+    ['a refusal', jsonReply({ ...envelope, Result: 'false', ResponseMsg: 'No notifications' })],
+    ['status 500', jsonReply({}, 500)],
+    ['no connection', new TypeError('fetch failed')],
+  ])('fails whole after %s, showing none of its rows', async (_, answer) => {
+    const controller = await loadedController();
+    watchBackendRequests().answerNext(answer);
+    await controller.fetchNotifications();
+    expect(controller.notificationState).toEqual({ kind: 'failed', message: expect.any(String) });
+  });
+
+  it('keeps the list on show while it asks again', async () => {
+    const controller = await loadedController();
+    const requests = watchBackendRequests();
+    const release = requests.holdNext(() => true);
+    const again = controller.fetchNotifications();
+    expect(controller.notificationState.kind).toBe('loaded');
+    release();
+    await again;
+  });
+
+  it('asks nothing while nobody is signed in', async () => {
+    await startAfresh();
+    const requests = watchBackendRequests();
+    const controller = new NotificationController();
+    await controller.fetchNotifications();
+    expect(requests.sent).toEqual([]);
+    expect(controller.notificationState).toEqual({ kind: 'failed', message: NOBODY_SIGNED_IN });
+  });
+});
