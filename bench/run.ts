@@ -11,6 +11,8 @@ async function run(): Promise<void> {
   await homeReplyBench();
   const { paymentChecksBench } = await import('./payment_checks.bench');
   await paymentChecksBench();
+  const { walletHistoryBench } = await import('./wallet_history.bench');
+  await walletHistoryBench();
 }
 
 run().catch((error: unknown) => {

@@ -3,6 +3,7 @@ import { NOBODY_SIGNED_IN } from '@/services/customer';
 import { watchBackendRequests } from '../../test/backend_requests';
 import { jsonReply, signIn, startAfresh } from '../../test/customer_state';
 import { withDevBackend } from '../../test/dev_backend';
+import { notificationJson, notificationReply } from '../../test/notification_json';
 import { NotificationController } from './notification_controller';
 
 const backend = withDevBackend();
@@ -12,16 +13,6 @@ beforeEach(async () => {
   await signIn();
 });
 afterEach(() => jest.restoreAllMocks());
-
-const envelope = { ResponseCode: '200', Result: 'true', ResponseMsg: 'Notifications found' };
-const notification = (id: string, values: Record<string, unknown> = {}) => ({
-  id,
-  uid: '1',
-  datetime: '2025-03-07 09:30:00',
-  title: `Title ${id}`,
-  description: `Message ${id}`,
-  ...values,
-});
 
 function listOf(controller: NotificationController) {
   const state = controller.notificationState;
@@ -51,7 +42,7 @@ describe('NotificationController.fetchNotifications', () => {
   });
 
   it('takes an empty list as a list', async () => {
-    watchBackendRequests().answerNext(jsonReply({ ...envelope, NotificationData: [] }));
+    watchBackendRequests().answerNext(notificationReply([]));
     const controller = new NotificationController();
     await controller.fetchNotifications();
     expect(listOf(controller)).toEqual([]);
@@ -60,27 +51,21 @@ describe('NotificationController.fetchNotifications', () => {
   it.each([
     [
       'a third notification without a title',
-      jsonReply({
-        ...envelope,
-        NotificationData: [
-          notification('1'),
-          notification('2'),
-          { ...notification('3'), title: null },
-        ],
-      }),
+      notificationReply([
+        notificationJson('1'),
+        notificationJson('2'),
+        { ...notificationJson('3'), title: null },
+      ]),
     ],
     [
       'a date that is no date',
-      jsonReply({
-        ...envelope,
-        NotificationData: [notification('1'), notification('2', { datetime: 'yesterday' })],
-      }),
+      notificationReply([notificationJson('1'), notificationJson('2', { datetime: 'yesterday' })]),
     ],
     [
       'a date of a day that does not exist',
-      jsonReply({ ...envelope, NotificationData: [notification('1', { datetime: '2025-02-30' })] }),
+      notificationReply([notificationJson('1', { datetime: '2025-02-30' })]),
     ],
-    ['a refusal', jsonReply({ ...envelope, Result: 'false', ResponseMsg: 'No notifications' })],
+    ['a refusal', jsonReply({ Result: 'false', ResponseMsg: 'No notifications' })],
     ['status 500', jsonReply({}, 500)],
     ['no connection', new TypeError('fetch failed')],
   ])('fails whole after %s, showing none of its rows', async (_, answer) => {

@@ -1,17 +1,11 @@
 import { NotificationList, type Notificationinfo } from '@/model/notification_model';
 import { debugLine, debugLog } from '@/platform/debug_log';
 import { JSON_HEADERS } from '@/platform/http';
-import { customerUid, NOBODY_SIGNED_IN } from '@/services/customer';
 import { CustomerController } from '@/services/customer_session';
-import {
-  failedState,
-  LOADING,
-  loadedState,
-  reloading,
-  type RequestState,
-} from '@/utils/request_state';
+import { LOADING, loadedState, type RequestState } from '@/utils/request_state';
 
 import { request, requestFailure, settledState, type RequestOutcome } from './backend_request';
+import { startCustomerRequest } from './customer_request';
 import { LatestRequest } from './latest_request';
 
 /** A list whose dates do not all read fails whole, like any reply that does not decode. */
@@ -35,15 +29,11 @@ export class NotificationController extends CustomerController {
 
   /** Asks for the list; a list on show stays until the new one has arrived. */
   async fetchNotifications(): Promise<void> {
-    const ticket = this.requests.begin();
-    this.change('notificationState', reloading(this.notificationState));
-    const uid = await customerUid('none');
-    if (uid === null) {
-      if (this.requests.isLatest(ticket))
-        this.change('notificationState', failedState(NOBODY_SIGNED_IN));
-      return;
-    }
-    const body = { uid };
+    const started = await startCustomerRequest(this.requests, this.notificationState, (state) =>
+      this.change('notificationState', state),
+    );
+    if (!started) return;
+    const body = { uid: started.uid };
     debugLine(`Notification Request Body: ${JSON.stringify(body)}`);
     const outcome = withDates(
       await request('d_notification_list.php', body, NotificationList, {
@@ -51,7 +41,7 @@ export class NotificationController extends CustomerController {
         label: 'Notifications',
       }),
     );
-    if (!this.requests.isLatest(ticket) || !this.isCurrent) return;
+    if (!this.requests.isLatest(started.ticket) || !this.isCurrent) return;
     if (outcome.kind === 'refused') debugLine(`Notification error: ${outcome.message}`);
     if (outcome.kind === 'failed') debugLine(`Error fetching notifications: ${outcome.reason}`);
     this.change(

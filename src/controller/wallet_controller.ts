@@ -6,17 +6,11 @@ import { JSON_HEADERS } from '@/platform/http';
 import { registry } from '@/platform/registry';
 import type { JsonValue } from '@/platform/settings_store';
 import { showToast } from '@/platform/toast';
-import { customerUid, NOBODY_SIGNED_IN } from '@/services/customer';
+import { customerUid } from '@/services/customer';
 import { CustomerController } from '@/services/customer_session';
 import { getData } from '@/services/data_store';
 import { MyToast } from '@/utils/my_toast';
-import {
-  failedState,
-  LOADING,
-  loadedState,
-  reloading,
-  type RequestState,
-} from '@/utils/request_state';
+import { failedState, LOADING, loadedState, type RequestState } from '@/utils/request_state';
 
 import {
   request,
@@ -25,6 +19,7 @@ import {
   type RequestFailure,
   type RequestOutcome,
 } from './backend_request';
+import { startCustomerRequest } from './customer_request';
 import { HomeScreenController } from './homescreen_controller';
 import { LatestRequest } from './latest_request';
 
@@ -80,19 +75,15 @@ export class WalletController extends CustomerController {
 
   /** Loads the history and the balance, which it also stores for the cart to read. */
   async wallethistory(): Promise<void> {
-    const ticket = this.historyRequests.begin();
-    this.change('historyState', reloading(this.historyState));
-    const uid = await customerUid('none');
-    if (uid === null) {
-      if (this.historyRequests.isLatest(ticket))
-        this.change('historyState', failedState(NOBODY_SIGNED_IN));
-      return;
-    }
-    const outcome = await request('d_wallet_report.php', { uid }, WalletReport, {
+    const started = await startCustomerRequest(this.historyRequests, this.historyState, (state) =>
+      this.change('historyState', state),
+    );
+    if (!started) return;
+    const outcome = await request('d_wallet_report.php', { uid: started.uid }, WalletReport, {
       headers: this.headers,
       label: 'Wallet history',
     });
-    if (!this.historyRequests.isLatest(ticket) || !this.isCurrent) return;
+    if (!this.historyRequests.isLatest(started.ticket) || !this.isCurrent) return;
     if (outcome.kind === 'accepted') {
       getData.save('wallet', outcome.reply.wallet);
       this.wallet = outcome.reply.wallet;
@@ -136,23 +127,21 @@ export class WalletController extends CustomerController {
    * earlier visit stored stays on show; without any, the failure does.
    */
   async getReferAndEarnData(): Promise<void> {
-    const ticket = this.referRequests.begin();
-    this.change('referState', reloading(this.referState));
-    const uid = await customerUid('none');
-    const outcome =
-      uid === null
-        ? null
-        : await request('d_getdata.php', { uid }, ReferEarninfo, { label: 'Refer data' });
-    if (!this.referRequests.isLatest(ticket) || !this.isCurrent) return;
-    if (outcome?.kind === 'accepted') {
+    const started = await startCustomerRequest(this.referRequests, this.referState, (state) =>
+      this.change('referState', state),
+    );
+    if (!started) return;
+    const outcome = await request('d_getdata.php', { uid: started.uid }, ReferEarninfo, {
+      label: 'Refer data',
+    });
+    if (!this.referRequests.isLatest(started.ticket) || !this.isCurrent) return;
+    if (outcome.kind === 'accepted') {
       getData.save('refer', outcome.reply.toJson() as { [key: string]: JsonValue });
       this.change('referState', loadedState(outcome.reply));
       return;
     }
     const stored = storedReferData();
-    if (stored) this.change('referState', loadedState(stored));
-    else if (outcome === null) this.change('referState', failedState(NOBODY_SIGNED_IN));
-    else this.change('referState', settledState<ReferEarninfo>(outcome));
+    this.change('referState', stored ? loadedState(stored) : settledState<ReferEarninfo>(outcome));
   }
 
   /** Sets the amount field's text; nothing gives an empty field. */

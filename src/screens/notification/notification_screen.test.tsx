@@ -4,24 +4,14 @@ import { registry } from '@/platform/registry';
 import { monthDayYear } from '@/utils/date_text';
 
 import { watchBackendRequests, type BackendRequests } from '../../../test/backend_requests';
-import { jsonReply, signIn, startAfresh } from '../../../test/customer_state';
+import { signIn, startAfresh } from '../../../test/customer_state';
 import { withDevBackend } from '../../../test/dev_backend';
+import { notificationJson, notificationReply } from '../../../test/notification_json';
 import { LOOPBACK_WAIT, showScreen } from '../../../test/screen_host';
 import { notificationIcon } from './notification_card';
 import { NotificationScreen } from './notification_screen';
 
 withDevBackend();
-
-const envelope = { ResponseCode: '200', Result: 'true', ResponseMsg: 'Notifications found' };
-const notification = (id: string, values: Record<string, unknown> = {}) => ({
-  id,
-  uid: '1',
-  datetime: '2025-03-07 09:30:00',
-  title: `Title ${id}`,
-  description: `Message ${id}`,
-  ...values,
-});
-const list = (NotificationData: unknown[]) => jsonReply({ ...envelope, NotificationData });
 
 let requests: BackendRequests;
 beforeEach(async () => {
@@ -40,9 +30,9 @@ async function showNotifications(): Promise<void> {
 describe('the notification screen', () => {
   it('shows each notification: title in capitals, date and message', async () => {
     requests.answerNext(
-      list([
-        notification('1', { title: 'Order placed', description: 'Your milk is on its way.' }),
-        notification('2', { title: 'Subscribe and save', datetime: '2025-12-25T18:00:00' }),
+      notificationReply([
+        notificationJson('1', { title: 'Order placed', description: 'Your milk is on its way.' }),
+        notificationJson('2', { title: 'Subscribe and save', datetime: '2025-12-25T18:00:00' }),
       ]),
     );
     await showNotifications();
@@ -61,7 +51,7 @@ describe('the notification screen', () => {
   });
 
   it('shows the empty state for an empty list', async () => {
-    requests.answerNext(list([]));
+    requests.answerNext(notificationReply([]));
     await showNotifications();
     expect(screen.getByText('No Notifications Yet')).toBeTruthy();
     expect(screen.getByText("We'll notify you when something important happens.")).toBeTruthy();
@@ -69,7 +59,11 @@ describe('the notification screen', () => {
 
   it('shows a list with a bad notification as a failure, never as part of the list', async () => {
     requests.answerNext(
-      list([notification('1'), notification('2'), { ...notification('3'), title: undefined }]),
+      notificationReply([
+        notificationJson('1'),
+        notificationJson('2'),
+        { ...notificationJson('3'), title: undefined },
+      ]),
     );
     await showNotifications();
     expect(screen.queryByText('TITLE 1')).toBeNull();
