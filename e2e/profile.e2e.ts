@@ -41,9 +41,11 @@ const DARK_TEXT = 'rgb(255, 255, 255)';
 /** Waits until the shown text is drawn in the colour. */
 async function expectColour(page: Page, value: string, colour: string): Promise<void> {
   const element = await text(page, value).elementHandle();
+  // No destructuring: the compiled function would call a helper that the page does not have.
   await page.waitForFunction(
-    ([node, wanted]) => node !== null && getComputedStyle(node as Element).color === wanted,
-    [element, colour] as const,
+    (target) =>
+      target.node !== null && getComputedStyle(target.node as Element).color === target.wanted,
+    { node: element, wanted: colour },
   );
 }
 

@@ -7,6 +7,7 @@ import { PaymentgatewayController } from '@/controller/paymentgateway_controller
 import { SubscriptionorderController } from '@/controller/subscriptionorder_controller';
 import { WalletController } from '@/controller/wallet_controller';
 import { registry, type ControllerClass } from '@/platform/registry';
+import { OneSignal } from 'react-native-onesignal';
 import { CartItem } from '@/utils/cartitem';
 
 import { watchBackendRequests } from '../../test/backend_requests';
@@ -68,6 +69,11 @@ describe('endCustomerSession', () => {
       null,
     ]);
     expect(cartBox().isEmpty).toBe(true);
+  });
+
+  it("stops the customer's push notifications reaching the device", async () => {
+    await endCustomerSession();
+    expect(OneSignal.User.removeTag).toHaveBeenCalledWith('userid');
   });
 
   /** Holds the script's next request back until it is on its way; the returned call sends it. */

@@ -1,8 +1,12 @@
 import { Controller } from '@/platform/controller';
+import { push } from '@/platform/push';
 import { registry, type RegisteredClass } from '@/platform/registry';
 
 import { getData } from './data_store';
 import { cartBox } from './record_boxes';
+
+/** The push tag that names the signed-in customer, so that their notifications reach the device. */
+export const CUSTOMER_PUSH_TAG = 'userid';
 
 /** Counts the customers who have left this device in this run. */
 let session = 0;
@@ -33,10 +37,12 @@ export abstract class CustomerController extends Controller {
 
 /**
  * Forgets everything of the customer leaving the device: the customer controllers, the settings
- * that hold the customer's data, and the cart. Completes once the cart is empty in storage too.
+ * that hold the customer's data and the cart, and their notifications no longer come. Completes
+ * once the cart is empty in storage too.
  */
 export async function endCustomerSession(): Promise<void> {
   session += 1;
+  push.removeTag(CUSTOMER_PUSH_TAG);
   for (const type of customerControllers) registry.delete(type);
   getData.forgetCustomer();
   await cartBox().clear();

@@ -77,13 +77,9 @@ describe('the profile', () => {
       'Preferences',
       'Danger Zone',
     ]);
-    const rows = screen
-      .getAllByRole('button')
-      .filter((row) =>
-        /^(My |Delivery|Refer|Share|Support|About|Privacy|Sign|Delete)/.test(
-          row.props.accessibilityLabel ?? '',
-        ),
-      );
+    const rows = screen.getAllByRole('button', {
+      name: /^(My |Delivery|Refer|Share|Support|About|Privacy|Sign|Delete)/,
+    });
     expectNames(rows, [
       'My Subscriptions',
       'My Wallet',
@@ -132,11 +128,7 @@ describe('the profile', () => {
     ['My Wallet', () => jest.spyOn(appRoutes, 'openShell'), ['replace', 2]],
     ['My Order', () => jest.spyOn(appRoutes, 'openOrderHistory'), []],
     ['Delivery Address', () => jest.spyOn(appRoutes, 'openAddressBook'), []],
-    [
-      'City PUNE'.replace('PUNE', 'Pune'),
-      () => jest.spyOn(appRoutes, 'openCitySelection'),
-      ['Homepage'],
-    ],
+    ['City Pune', () => jest.spyOn(appRoutes, 'openCitySelection'), ['Homepage']],
     ['Back', () => jest.spyOn(appRoutes, 'openShell'), ['replace', 0]],
   ])('%s opens its page', async (label, spy, args) => {
     await showProfile();
