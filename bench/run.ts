@@ -13,6 +13,8 @@ async function run(): Promise<void> {
   await paymentChecksBench();
   const { subscriptionDetailsBench } = await import('./subscription_details.bench');
   await subscriptionDetailsBench();
+  const { walletHistoryBench } = await import('./wallet_history.bench');
+  await walletHistoryBench();
 }
 
 run().catch((error: unknown) => {

@@ -45,7 +45,7 @@ describe('sign-in', () => {
       await button(page, 'VERIFY NOW').click();
       await expectShell(page);
       await shown(page.getByRole('tab', { name: 'Profile' })).click();
-      await text(page, 'Neha Joshi').waitFor();
+      await text(page, 'NEHA JOSHI').waitFor();
     },
   );
 
@@ -56,7 +56,7 @@ describe('sign-in', () => {
       await page.reload();
       await expectShell(page);
       await shown(page.getByRole('tab', { name: 'Profile' })).click();
-      await text(page, 'Asha Verma').waitFor();
+      await text(page, 'ASHA VERMA').waitFor();
     },
   );
 
@@ -71,7 +71,7 @@ describe('sign-in', () => {
       await expectShell(page);
       await shown(page.getByLabel('Full Cream Milk', { exact: true })).waitFor();
       await shown(page.getByRole('tab', { name: 'Profile' })).click();
-      await text(page, 'Karan Mehta').waitFor();
+      await text(page, 'KARAN MEHTA').waitFor();
     },
   );
 

@@ -12,6 +12,7 @@ export function recordAppRoutes(): jest.Mocked<AppRoutes> {
     openSubscribe: jest.fn(),
     openCitySelection: jest.fn(),
     openNotifications: jest.fn(),
+    openOrderHistory: jest.fn().mockResolvedValue(undefined),
     openSubscriptionHistory: jest.fn(),
     openNewPasswordSheet: jest.fn().mockResolvedValue(undefined),
   };

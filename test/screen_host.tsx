@@ -47,3 +47,6 @@ export function expectNames(
   expect(elements).toHaveLength(names.length);
   elements.forEach((element, index) => expect(element).toHaveAccessibleName(names[index]));
 }
+
+/** How long to wait for what a request over loopback brings; a file's first request is slow to connect. */
+export const LOOPBACK_WAIT = { timeout: 10_000 };

@@ -1,12 +1,12 @@
 import { Addresslistinfo } from '@/model/addresslist_model';
-import { Controller } from '@/platform/controller';
 import { debugLine } from '@/platform/debug_log';
 import { customerUid } from '@/services/customer';
+import { CustomerController } from '@/services/customer_session';
 
 import { request, type RequestOutcome } from './backend_request';
 
 /** The signed-in customer's saved delivery addresses. */
-export class AddressController extends Controller {
+export class AddressController extends CustomerController {
   /** The address book is waiting for the list. */
   isLoading = false;
   /** The last accepted list; a refused or failed request keeps it. */

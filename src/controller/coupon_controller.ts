@@ -1,7 +1,7 @@
-import { Controller } from '@/platform/controller';
+import { CustomerController } from '@/services/customer_session';
 
 /** The coupon list and the applied coupon. */
-export class CouponController extends Controller {
+export class CouponController extends CustomerController {
   isLoaded = false;
   /** "0" when no coupon is applied. */
   selectedCouponId = '0';

@@ -1,12 +1,12 @@
 import { DeliverylistApiModel } from '@/model/deliverylist_model';
 import { Homeinfo } from '@/model/homescreen_model';
 import { Timeslotinfo } from '@/model/timeslot_model';
-import { Controller } from '@/platform/controller';
 import { debugLine, debugLog } from '@/platform/debug_log';
 import { JSON_HEADERS } from '@/platform/http';
 import { showToast } from '@/platform/toast';
 import { currencySymbol } from '@/services/currency';
 import { customerUid, NOBODY_SIGNED_IN } from '@/services/customer';
+import { CustomerController } from '@/services/customer_session';
 import { getData } from '@/services/data_store';
 import { failedState, LOADING, reloading, type RequestState } from '@/utils/request_state';
 
@@ -29,8 +29,11 @@ function withPayload(outcome: RequestOutcome<Homeinfo>): RequestOutcome<Homeinfo
   return requestFailure('undecodable');
 }
 
-/** The home data, the time slots and the delivery options, shared by the whole app. */
-export class HomeScreenController extends Controller {
+/**
+ * The home data, the time slots and the delivery options, shared by the whole app. The home data
+ * is the signed-in customer's own: it carries the wallet balance.
+ */
+export class HomeScreenController extends CustomerController {
   /** The home data as the home tab and the see-all screen wait for it. */
   homeState: RequestState<Homeinfo> = LOADING;
   /** The last successful home reply, kept through failures for the screens that read it. */
@@ -70,7 +73,7 @@ export class HomeScreenController extends Controller {
         { headers: this.headers, label: 'Home reply', logReply: false },
       ),
     );
-    if (!this.homeRequests.isLatest(ticket)) return outcome;
+    if (!this.homeRequests.isLatest(ticket) || !this.isCurrent) return outcome;
     if (outcome.kind === 'accepted') {
       this.homeInfo = outcome.reply;
       this.applySettings(outcome.reply);

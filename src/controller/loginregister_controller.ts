@@ -5,6 +5,7 @@ import { Controller } from '@/platform/controller';
 import { push } from '@/platform/push';
 import { appRoutes } from '@/services/app_routes';
 import { customerField, identifiedCustomer } from '@/services/customer';
+import { CUSTOMER_PUSH_TAG } from '@/services/customer_session';
 import { getData } from '@/services/data_store';
 import { writeGuestPreference } from '@/services/guest';
 import { MyToast } from '@/utils/my_toast';
@@ -99,7 +100,7 @@ export class LoginRegisterController extends Controller {
   }
 
   private async enterShell(): Promise<void> {
-    push.addTag('userid', customerField('id') ?? '');
+    push.addTag(CUSTOMER_PUSH_TAG, customerField('id') ?? '');
     // Only a customer the server has accepted stops being a guest; the shell reads the flag.
     await writeGuestPreference(false);
     this.update();

@@ -4,11 +4,11 @@ import {
   Subscriptioninformation,
   type OrderProductDatum,
 } from '@/model/subscriptioninformation_model';
-import { Controller } from '@/platform/controller';
 import { debugLine } from '@/platform/debug_log';
 import { JSON_HEADERS } from '@/platform/http';
 import { showToast } from '@/platform/toast';
 import { customerUid, NOBODY_SIGNED_IN } from '@/services/customer';
+import { CustomerController } from '@/services/customer_session';
 import { cartBox } from '@/services/record_boxes';
 import { MyToast } from '@/utils/my_toast';
 import {
@@ -57,7 +57,7 @@ function reportFailure(
 }
 
 /** Subscription orders: placing, history, details, skipping and extending. */
-export class SubscriptionorderController extends Controller {
+export class SubscriptionorderController extends CustomerController {
   isLoaded = false;
   selectedProductIndex = 0;
   selectedDates: string[] = [];

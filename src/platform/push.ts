@@ -9,4 +9,5 @@ export const push: PushService = {
   requestPermission: (fallbackToSettings) =>
     OneSignal.Notifications.requestPermission(fallbackToSettings),
   addTag: (key, value) => OneSignal.User.addTag(key, value),
+  removeTag: (key) => OneSignal.User.removeTag(key),
 };

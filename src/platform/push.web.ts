@@ -13,4 +13,7 @@ export const push: PushService = {
   addTag: (key, value) => {
     pushTags.set(key, value);
   },
+  removeTag: (key) => {
+    pushTags.delete(key);
+  },
 };

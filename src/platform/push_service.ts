@@ -6,4 +6,5 @@ export interface PushService {
   /** Asks for permission to notify; with the fallback, a refusal made earlier opens the settings. */
   requestPermission(fallbackToSettings: boolean): Promise<boolean>;
   addTag(key: string, value: string): void;
+  removeTag(key: string): void;
 }

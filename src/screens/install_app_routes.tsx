@@ -13,6 +13,7 @@ import { NotificationScreen } from '@/screens/notification/notification_screen';
 import { SelectCityScreen } from '@/screens/selectcity_screen/select_city_screen';
 import { SubScribeScreen } from '@/screens/subscription/subscribe_screen';
 import { SubscrptionhistoryScreen } from '@/screens/subscription/subscrptionhistory_screen';
+import { UnavailablePage } from '@/screens/unavailable_page';
 import { fillAppRoutes, type Opening } from '@/services/app_routes';
 
 function open(page: ReactElement, opening: Opening): void {
@@ -55,6 +56,7 @@ export function installAppRoutes(): void {
     openSubscribe: (handOff) => open(<SubScribeScreen {...handOff} />, 'push'),
     openCitySelection: (origin) => open(<SelectCityScreen origin={origin} />, 'push'),
     openNotifications: () => open(<NotificationScreen />, 'push'),
+    openOrderHistory: async () => open(<UnavailablePage title="My Orders" />, 'push'),
     openSubscriptionHistory: () => {
       void registry.find(SubscriptionorderController).subscriptionOrderHistory();
       open(<SubscrptionhistoryScreen />, 'push');

@@ -36,6 +36,8 @@ export interface AppRoutes {
   /** `origin` "" is the intro's, which leads on to sign-in; "Home" and "Homepage" the app's. */
   openCitySelection(origin: string): void;
   openNotifications(): void;
+  /** Loads the customer's orders, then shows their history; completes once it is shown. */
+  openOrderHistory(): Promise<void>;
   /** Asks for the customer's subscriptions and opens their history over the current page. */
   openSubscriptionHistory(): void;
   /** Completes when the sheet closes. */
@@ -68,6 +70,7 @@ export const appRoutes: AppRoutes = {
   openSubscribe: route('openSubscribe'),
   openCitySelection: route('openCitySelection'),
   openNotifications: route('openNotifications'),
+  openOrderHistory: route('openOrderHistory'),
   openSubscriptionHistory: route('openSubscriptionHistory'),
   openNewPasswordSheet: route('openNewPasswordSheet'),
 };

@@ -23,17 +23,25 @@ interface SettingsValues {
 
 export type SettingsKey = keyof SettingsValues;
 
-const KINDS: Record<SettingsKey, 'boolean' | 'string' | 'object'> = {
-  Firstuser: 'boolean',
-  Remember: 'boolean',
-  UserLogin: 'object',
-  currency: 'string',
-  wallet: 'string',
-  refer: 'object',
-  Cityid: 'string',
-  CityTitle: 'string',
-  Deliverycharge: 'string',
+type Kind = 'boolean' | 'string' | 'object';
+
+/**
+ * Each key's kind of value, and whether it holds what the signed-in customer's requests brought:
+ * those keys are forgotten when the customer leaves the device.
+ */
+const KEYS: Record<SettingsKey, { kind: Kind; customer?: true }> = {
+  Firstuser: { kind: 'boolean' },
+  Remember: { kind: 'boolean' },
+  UserLogin: { kind: 'object', customer: true },
+  currency: { kind: 'string' },
+  wallet: { kind: 'string', customer: true },
+  refer: { kind: 'object', customer: true },
+  Cityid: { kind: 'string' },
+  CityTitle: { kind: 'string' },
+  Deliverycharge: { kind: 'string' },
 };
+
+const CUSTOMER_KEYS = (Object.keys(KEYS) as SettingsKey[]).filter((key) => KEYS[key].customer);
 
 function kindOf(value: JsonValue): string {
   if (value === null) return 'null';
@@ -48,10 +56,14 @@ export const getData = {
   /** The stored value, or null when the key was never written or holds another kind of value. */
   read<K extends SettingsKey>(key: K): SettingsValues[K] | null {
     const value = store.read(key);
-    return kindOf(value) === KINDS[key] ? (value as SettingsValues[K]) : null;
+    return kindOf(value) === KEYS[key].kind ? (value as SettingsValues[K]) : null;
   },
   save<K extends SettingsKey>(key: K, value: SettingsValues[K] | null): void {
     store.save(key, value);
+  },
+  /** Clears every key that holds the signed-in customer's data. */
+  forgetCustomer(): void {
+    for (const key of CUSTOMER_KEYS) store.save(key, null);
   },
   flush: () => store.flush(),
 };

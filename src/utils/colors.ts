@@ -16,6 +16,7 @@ export const bordercolor = '#F3F4F6';
 export const RedColor = '#EF233C';
 export const redgradient = '#EF233C';
 export const yelloColor = '#FFB703';
+export const orange = '#F97316';
 export const Darkblue = '#4361EE';
 export const transparent = 'transparent';
 export const black = '#000000';

@@ -4,5 +4,5 @@ export const OneSignal = {
   Debug: { setLogLevel: jest.fn() },
   initialize: jest.fn(),
   Notifications: { requestPermission: jest.fn(async () => false) },
-  User: { addTag: jest.fn() },
+  User: { addTag: jest.fn(), removeTag: jest.fn() },
 };

@@ -1,28 +1,82 @@
-import { StyleSheet, View } from 'react-native';
+import { useEffect } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
 
+import { NotificationController } from '@/controller/notification_controller';
+import { debugLine } from '@/platform/debug_log';
 import { font } from '@/platform/fonts';
+import { LottieAnimation } from '@/platform/lottie_view';
+import { navigation } from '@/platform/navigation';
+import { useController } from '@/platform/use_controller';
 import { AppText } from '@/utils/app_text';
 import { greycolor } from '@/utils/colors';
 import { CustomAppbar } from '@/utils/custom_widget/custom_appbar';
+import { NotificationShimmer } from '@/utils/custom_widget/placeholders';
+import { RequestStateView } from '@/utils/custom_widget/request_state_view';
 import { StatusBarSpace } from '@/utils/custom_widget/status_bar_space';
 import { useColorProvider } from '@/utils/theme';
 
-/** The signed-in customer's notifications. */
+import { NotificationCard } from './notification_card';
+
+function NoNotifications() {
+  const theme = useColorProvider();
+  return (
+    <View style={styles.empty}>
+      <LottieAnimation
+        source={require('../../../assets/No notifications.json')}
+        style={styles.animation}
+      />
+      <AppText style={[styles.heading, { color: theme.mainTextColor }]}>
+        No Notifications Yet
+      </AppText>
+      <AppText style={styles.subtitle}>
+        We&apos;ll notify you when something important happens.
+      </AppText>
+    </View>
+  );
+}
+
+/** The signed-in customer's notifications, asked for afresh at every visit. */
 export function NotificationScreen() {
   const theme = useColorProvider();
+  const notifications = useController(NotificationController);
+
+  useEffect(() => {
+    void notifications.fetchNotifications().then(() => debugLine('Notifications fetched'));
+  }, [notifications]);
+
   return (
     <View style={[styles.fill, { backgroundColor: theme.getBackgroundColor }]}>
       <StatusBarSpace />
-      <CustomAppbar title="Notifications" />
-      <View style={styles.empty}>
-        <AppText style={styles.text}>No notifications yet</AppText>
-      </View>
+      <CustomAppbar title="Notification" />
+      <RequestStateView
+        state={notifications.notificationState}
+        placeholder={<NotificationShimmer />}
+        title="Could not load your notifications"
+        onRetry={() => void notifications.fetchNotifications()}
+        otherWay={{ label: 'BACK', onPress: () => navigation.back() }}
+      >
+        {(list) =>
+          list.length === 0 ? (
+            <NoNotifications />
+          ) : (
+            <FlatList
+              data={list}
+              keyExtractor={(item, index) => `${item.id}:${index}`}
+              contentContainerStyle={styles.list}
+              renderItem={({ item }) => <NotificationCard notification={item} />}
+            />
+          )
+        }
+      </RequestStateView>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  text: { fontFamily: font.medium, fontSize: 16, color: greycolor, textAlign: 'center' },
+  list: { padding: 16, gap: 16, paddingBottom: 120 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 8 },
+  animation: { width: '100%', height: 280 },
+  heading: { fontFamily: font.extraBold, fontSize: 20, textAlign: 'center' },
+  subtitle: { fontFamily: font.medium, fontSize: 15, color: greycolor, textAlign: 'center' },
 });

@@ -1,8 +1,17 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Fragment, type ReactElement } from 'react';
+import { Fragment, useMemo, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { grey100, grey300, grey700, grey800, grey850 } from '@/utils/colors';
+import {
+  grey100,
+  grey300,
+  grey700,
+  grey800,
+  grey850,
+  lightgrey,
+  WhiteColor,
+  withOpacity,
+} from '@/utils/colors';
 import { useColorProvider } from '@/utils/theme';
 
 import { Bone, Skeleton, type SkeletonColors } from './skeleton';
@@ -204,6 +213,59 @@ export function WalletShimmer() {
   );
 }
 
+/** The wallet history while it loads: rows of a number, a message and an amount. */
+export function WalletHistoryShimmer() {
+  const colors = useShimmerColors();
+  const { width } = useWindowDimensions();
+  return (
+    <Skeleton colors={colors} style={styles.historyList}>
+      {times(12, () => (
+        <View style={[styles.row, styles.historyRow]}>
+          <Bone width={24} height={24} radius={BAR} />
+          <Space size={12} />
+          <Bone width={0.4 * width} height={14} radius={BAR} />
+          <View style={styles.historyAmount}>
+            <Bone width={60} height={12} radius={BAR} />
+            <Bone width={40} height={10} radius={BAR} />
+          </View>
+        </View>
+      ))}
+    </Skeleton>
+  );
+}
+
+/** The notifications while they load: cards in the look's card colour. */
+export function NotificationShimmer() {
+  const theme = useColorProvider();
+  const colors = useMemo(
+    () => ({ base: theme.getBGShapes, highlight: withOpacity(WhiteColor, 0.1) }),
+    [theme.getBGShapes],
+  );
+  return (
+    <Skeleton colors={colors} style={styles.boxList}>
+      {times(8, () => (
+        <Bone width="100%" height={100} radius={20} />
+      ))}
+    </Skeleton>
+  );
+}
+
+/** The refer-and-earn page while its data loads: the picture, the code and the steps. */
+export function ReferEarnShimmer() {
+  const theme = useColorProvider();
+  const { width, height } = useWindowDimensions();
+  return (
+    <Skeleton colors={LIGHT} backgroundColor={theme.getBackgroundColor} style={styles.refer}>
+      <Bone width="100%" height={0.55 * height} radius={16} />
+      <Bone width={0.45 * width} height={40} radius={12} />
+      <Bone width={0.7 * width} height={40} radius={12} />
+      {[0.45, 0.7, 0.5].map((share) => (
+        <Bone key={share} width={share * width} height={20} radius={BAR} />
+      ))}
+    </Skeleton>
+  );
+}
+
 /** City selection while the cities load. */
 export function CitySelectShimmer() {
   const colors = useShimmerColors();
@@ -246,5 +308,15 @@ const styles = StyleSheet.create({
   orderInfo: { padding: 16, gap: 16 },
   wallet: { padding: 20 },
   city: { padding: 20 },
+  historyList: { padding: 16, gap: 8 },
+  historyRow: {
+    height: 55,
+    paddingHorizontal: 12,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: lightgrey,
+  },
+  historyAmount: { marginLeft: 'auto', alignItems: 'flex-end', gap: 6 },
+  refer: { padding: 20, gap: 16, alignItems: 'center' },
   cityTile: { aspectRatio: 0.85 },
 });

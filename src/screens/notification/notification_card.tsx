@@ -1,0 +1,58 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { StyleSheet, View } from 'react-native';
+
+import type { Notificationinfo } from '@/model/notification_model';
+import { font } from '@/platform/fonts';
+import { appcolor, greycolor, softShadow, withOpacity } from '@/utils/colors';
+import { monthDayYear } from '@/utils/date_text';
+import { ServerText } from '@/utils/server_text';
+import { useColorProvider } from '@/utils/theme';
+
+/** Subscription news shows a calendar, everything else a shopping bag. */
+export function notificationIcon(title: string): 'calendar' | 'bag-handle' {
+  return title.toLowerCase().includes('subscribe') ? 'calendar' : 'bag-handle';
+}
+
+/** One notification: its kind's icon, the title and date, and the whole message. */
+export function NotificationCard({ notification }: { notification: Notificationinfo }) {
+  const theme = useColorProvider();
+  const sentAt = notification.sentAt;
+  return (
+    <View style={[styles.card, softShadow, { backgroundColor: theme.getBGShapes }]}>
+      <View style={styles.tile}>
+        <Ionicons name={notificationIcon(notification.title)} size={22} color={appcolor} />
+      </View>
+      <View style={styles.text}>
+        <View style={styles.firstLine}>
+          <ServerText
+            text={notification.title.toUpperCase()}
+            numberOfLines={1}
+            style={styles.title}
+          />
+          {sentAt ? <ServerText text={monthDayYear(sentAt)} style={styles.date} /> : null}
+        </View>
+        <ServerText
+          text={notification.description}
+          style={[styles.description, { color: theme.mainTextColor }]}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { flexDirection: 'row', gap: 14, padding: 16, borderRadius: 20 },
+  tile: {
+    width: 48,
+    height: 48,
+    borderRadius: 14,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: withOpacity(appcolor, 0.1),
+  },
+  text: { flex: 1, gap: 6 },
+  firstLine: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  title: { flex: 1, fontFamily: font.bold, fontSize: 13, color: appcolor, letterSpacing: 0.5 },
+  date: { fontFamily: font.medium, fontSize: 12, color: greycolor },
+  description: { fontFamily: font.medium, fontSize: 14, lineHeight: 20 },
+});

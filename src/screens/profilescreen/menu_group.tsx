@@ -1,0 +1,115 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ReactNode } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Switch, View } from 'react-native';
+
+import { font } from '@/platform/fonts';
+import { AppText } from '@/utils/app_text';
+import { AssetImage, type AssetImageProps } from '@/utils/asset_image';
+import { appcolor, greycolor, RedColor, softShadow, withOpacity } from '@/utils/colors';
+import type { IconName } from '@/utils/custom_widget/icon_button';
+import { useColorProvider } from '@/utils/theme';
+
+/** One of the app's pictures, or an icon of the icon font. */
+export type MenuIcon = { image: AssetImageProps['source'] } | { icon: IconName };
+
+/** A grey heading over a rounded card of rows. */
+export function MenuGroup({ heading, children }: { heading: string; children: ReactNode }) {
+  const theme = useColorProvider();
+  return (
+    <View style={styles.group}>
+      <AppText accessibilityRole="header" style={styles.heading}>
+        {heading}
+      </AppText>
+      <View style={[styles.card, softShadow, { backgroundColor: theme.getBGShapes }]}>
+        {children}
+      </View>
+    </View>
+  );
+}
+
+function RowStart({ icon, label, danger }: { icon: MenuIcon; label: string; danger: boolean }) {
+  const theme = useColorProvider();
+  const color = danger ? RedColor : theme.mainTextColor;
+  return (
+    <>
+      <View
+        style={[styles.tile, { backgroundColor: withOpacity(danger ? RedColor : appcolor, 0.1) }]}
+      >
+        {'image' in icon ? (
+          <AssetImage source={icon.image} size={20} tintColor={color} />
+        ) : (
+          <Ionicons name={icon.icon} size={20} color={color} />
+        )}
+      </View>
+      <AppText style={[styles.label, { color }]}>{label}</AppText>
+    </>
+  );
+}
+
+export interface MenuRowProps {
+  icon: MenuIcon;
+  label: string;
+  onPress: () => void;
+  /** Drawn red: the account's sign-out and deletion. */
+  danger?: boolean;
+  /** Its action runs: a spinner in place of the chevron, and taps do nothing. */
+  busy?: boolean;
+}
+
+/** A row of the profile's menu; the whole row is the tap target. */
+export function MenuRow({ icon, label, onPress, danger = false, busy = false }: MenuRowProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ busy, disabled: busy }}
+      disabled={busy}
+      onPress={onPress}
+      style={styles.row}
+    >
+      <RowStart icon={icon} label={label} danger={danger} />
+      {busy ? (
+        <ActivityIndicator size="small" color={danger ? RedColor : appcolor} />
+      ) : (
+        <Ionicons name="chevron-forward" size={18} color={greycolor} />
+      )}
+    </Pressable>
+  );
+}
+
+export interface MenuSwitchRowProps {
+  icon: MenuIcon;
+  label: string;
+  value: boolean;
+  onToggle: () => void;
+}
+
+/** A row that ends in a switch. */
+export function MenuSwitchRow({ icon, label, value, onToggle }: MenuSwitchRowProps) {
+  return (
+    <View style={styles.row}>
+      <RowStart icon={icon} label={label} danger={false} />
+      <Switch
+        accessibilityLabel={label}
+        value={value}
+        onValueChange={onToggle}
+        trackColor={{ true: appcolor, false: greycolor }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  group: { gap: 10 },
+  heading: { fontFamily: font.bold, fontSize: 14, color: greycolor, marginLeft: 8 },
+  card: { borderRadius: 24, paddingVertical: 6 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 14,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+  },
+  tile: { width: 40, height: 40, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
+  label: { flex: 1, fontFamily: font.bold, fontSize: 16 },
+});
