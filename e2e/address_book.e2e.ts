@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { button, openRoute, shown, signInRemembered, text } from './support/app_roads';
+import { button, openFromProfile, shown, signInRemembered, text } from './support/app_roads';
 import { browserTest } from './support/browser_test';
 import { E2E_BASE_URL } from './support/e2e_settings';
 
@@ -19,7 +19,7 @@ const field = (page: Page, label: string) => shown(page.getByLabel(label, { exac
 
 /** The address book as the profile opens it, over the shell. */
 async function openAddressBook(page: Page): Promise<void> {
-  await openRoute(page, 'openAddressBook');
+  await openFromProfile(page, 'Delivery Address');
   await text(page, 'My Address').waitFor();
 }
 

@@ -1,7 +1,7 @@
 import {
   backendReply,
   button,
-  openRoute,
+  openFromProfile,
   shown,
   signInRemembered,
   text,
@@ -31,7 +31,7 @@ describe('subscriptions', () => {
     'a customer opens a running subscription and skips a coming delivery day',
     async (page) => {
       await signInRemembered(page);
-      await openRoute(page, 'openSubscriptionHistory');
+      await openFromProfile(page, 'My Subscriptions');
       await text(page, 'Subscription History').waitFor();
       await button(page, 'Subscription ID: #5001').click();
       await text(page, 'Item Details').waitFor();

@@ -25,7 +25,6 @@ run(
   {
     ...process.env,
     EXPO_PUBLIC_BACKEND_URL: E2E_BASE_URL,
-    EXPO_PUBLIC_BROWSER_TEST_ROUTES: 'true',
   },
 );
 run('npx', ['jest', '--config', 'jest.e2e.config.js', '--runInBand']);

@@ -9,18 +9,7 @@ describe('build settings', () => {
       reverseGeocodeUrl: 'http://10.0.2.2:8080/reverse',
       razorpayScriptUrl: 'http://10.0.2.2:8080/razorpay/checkout.js',
       paypal: { apiUrl: 'http://10.0.2.2:8080/paypal-api/', sandbox: true, currency: 'USD' },
-      browserTestRoutes: false,
     });
-  });
-
-  it.each([
-    ['true', true],
-    ['false', false],
-    ['yes', false],
-  ])('open the app routes to the page only for "true": %p', (value, open) => {
-    expect(readBuildSettings({ EXPO_PUBLIC_BROWSER_TEST_ROUTES: value }).browserTestRoutes).toBe(
-      open,
-    );
   });
 
   it.each([

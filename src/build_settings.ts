@@ -36,11 +36,6 @@ export interface BuildSettings {
   reverseGeocodeUrl: string;
   /** Razorpay's web checkout script, loaded in the browser. */
   razorpayScriptUrl: string;
-  /**
-   * The page may open the app's routes through `globalThis.appRoutes`, so that browser tests
-   * reach pages whose way in is not built yet. On only in the browser tests' build.
-   */
-  browserTestRoutes: boolean;
 }
 
 /** Settings that go into the native project rather than the bundle (read in `app.config.ts`). */
@@ -150,7 +145,6 @@ export function readBuildSettings(vars: BuildVariables): BuildSettings {
       'EXPO_PUBLIC_RAZORPAY_SCRIPT_URL',
       get('EXPO_PUBLIC_RAZORPAY_SCRIPT_URL', `${backendUrl}razorpay/checkout.js`),
     ),
-    browserTestRoutes: get('EXPO_PUBLIC_BROWSER_TEST_ROUTES', 'false') === 'true',
   };
 }
 

@@ -8,7 +8,6 @@ import { debugLine } from './platform/debug_log';
 import { push } from './platform/push';
 import { StatusBarWrapper } from './platform/status_bar';
 import { installAppRoutes } from './screens/install_app_routes';
-import { exposeAppRoutesToPage } from './services/app_routes';
 import { init } from './services/controller_registration';
 import { getData } from './services/data_store';
 import { openCartBox } from './services/record_boxes';
@@ -30,7 +29,6 @@ export async function initPlatformState(): Promise<void> {
 /** Readies the stores and controllers, then shows the root view; each awaited step runs in turn. */
 export async function startApp(): Promise<void> {
   installAppRoutes();
-  if (env.browserTestRoutes) exposeAppRoutesToPage();
   startAppProject(env.appProject);
   try {
     await getData.init();

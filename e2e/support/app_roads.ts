@@ -79,14 +79,11 @@ export async function signInRemembered(page: Page): Promise<void> {
   await expectShell(page);
 }
 
-type RouteWithoutArguments = 'openSubscriptionHistory' | 'openAddressBook';
-
-/** Opens a page through the app's own route, the call its way in will make once it is built. */
-export async function openRoute(page: Page, route: RouteWithoutArguments): Promise<void> {
-  await page.evaluate((name) => {
-    const { appRoutes } = globalThis as unknown as { appRoutes: Record<string, () => void> };
-    appRoutes[name]();
-  }, route);
+/** Opens the Profile tab and taps one of its rows. */
+export async function openFromProfile(page: Page, row: string): Promise<void> {
+  await shown(page.getByRole('tab', { name: 'Profile' })).click();
+  await text(page, 'My Profile').waitFor();
+  await button(page, row).click();
 }
 
 /** What dev-backend answers the signed-in demo customer for a backend script. */

@@ -74,8 +74,3 @@ export const appRoutes: AppRoutes = {
   openSubscriptionHistory: route('openSubscriptionHistory'),
   openNewPasswordSheet: route('openNewPasswordSheet'),
 };
-
-/** Lets the page open the routes, for the browser tests' build only (`browserTestRoutes`). */
-export function exposeAppRoutesToPage(): void {
-  Object.assign(globalThis, { appRoutes });
-}
