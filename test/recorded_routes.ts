@@ -6,6 +6,7 @@ export function recordAppRoutes(): jest.Mocked<AppRoutes> {
     openShell: jest.fn(),
     openSignIn: jest.fn(),
     openCart: jest.fn(),
+    openAddressBook: jest.fn().mockResolvedValue(undefined),
     openSubscribe: jest.fn(),
     openCitySelection: jest.fn(),
     openNotifications: jest.fn(),

@@ -17,8 +17,10 @@
  * empty when nothing is); the members themselves are read-only.
  *
  * Kinds: `text`; `optionalText`, absent when missing or null even in a strict record; `textForm`,
- * the text of any value (7 gives "7"); `integer`; `truth`, true or false; `raw`, any JSON value as
- * it came; `nested`, one record; `list`, a list of records.
+ * the text of any value (7 gives "7"); `anyText`, the same with "null" for a null or missing
+ * value, in every mode; `integer`; `truth`, true or false; `date`, an ISO 8601 date
+ * or date-time text held as a `Date` and written back as its day ("2026-03-05"); `raw`, any JSON
+ * value as it came; `nested`, one record; `list`, a list of records.
  *
  * Modes: a `strictRecord` fails on any missing, null or mistyped value. A `lenientRecord` takes a
  * missing or null value as absent and a missing or null list as empty, but a value of another
@@ -55,6 +57,8 @@ const RAW = 4;
 const NESTED = 5;
 const LIST = 6;
 const TRUTH = 7;
+const DATE = 8;
+const ANY_TEXT = 9;
 type Kind =
   | typeof TEXT
   | typeof OPTIONAL_TEXT
@@ -63,7 +67,9 @@ type Kind =
   | typeof RAW
   | typeof NESTED
   | typeof LIST
-  | typeof TRUTH;
+  | typeof TRUTH
+  | typeof DATE
+  | typeof ANY_TEXT;
 
 declare const valueTypes: unique symbol;
 declare const tableType: unique symbol;
@@ -140,9 +146,15 @@ export const optionalText = (key: string) =>
 /** The text form of any value: the number 7 gives "7", an object its JSON text. */
 export const textForm = (key: string) => field<string, string | undefined>(key, TEXT_FORM);
 
+/** The text form of any value; a null or missing value reads as the text "null". */
+export const anyText = (key: string) => field<string, string>(key, ANY_TEXT);
+
 export const integer = (key: string) => field<number, number | undefined>(key, INTEGER);
 
 export const truth = (key: string) => field<boolean, boolean | undefined>(key, TRUTH);
+
+/** A date, or a date and a time after a space or a "T"; a text that is no such day fails. */
+export const date = (key: string) => field<Date, Date | undefined>(key, DATE);
 
 /** Any JSON value as it came; undefined when the key is missing. */
 export const raw = (key: string) => field<unknown, unknown>(key, RAW);
@@ -193,6 +205,35 @@ function within(error: unknown, prefix: string): unknown {
     : error;
 }
 
+const ISO_DATE =
+  /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,9}))?)?\s?(Z|([+-])(\d{2}):?(\d{2})?)?)?$/;
+
+/** The moment of an ISO 8601 date or date-time text; local time unless the text names a zone. */
+function parseIsoDate(text: string): Date | null {
+  const match = ISO_DATE.exec(text.trim());
+  if (!match) return null;
+  const [year, month, day, hour = 0, minute = 0, second = 0] = match
+    .slice(1, 7)
+    .map((part) => (part === undefined ? undefined : Number(part))) as number[];
+  const millis = Math.floor(Number(`0.${match[7] ?? '0'}`) * 1000);
+  if (month < 1 || month > 12 || day < 1 || day > new Date(year, month, 0).getDate()) return null;
+  if (hour > 23 || minute > 59 || second > 59) return null;
+  if (match[8] === undefined) return new Date(year, month - 1, day, hour, minute, second, millis);
+  const sign = match[9] === '-' ? -1 : 1;
+  const offsetMinutes =
+    match[8] === 'Z' ? 0 : sign * (Number(match[10]) * 60 + Number(match[11] ?? 0));
+  return new Date(
+    Date.UTC(year, month - 1, day, hour, minute, second, millis) - offsetMinutes * 60_000,
+  );
+}
+
+const two = (value: number) => String(value).padStart(2, '0');
+
+/** A date as its day: four-digit year, two-digit month and day. */
+function dayText(moment: Date): string {
+  return `${String(moment.getFullYear()).padStart(4, '0')}-${two(moment.getMonth() + 1)}-${two(moment.getDate())}`;
+}
+
 function textFormOf(value: unknown): string {
   return typeof value === 'object' ? JSON.stringify(value) : String(value);
 }
@@ -229,6 +270,9 @@ function decode(
         if (value != null) decoded = textFormOf(value);
         else if (!lenient) throw mistyped(entry, 'a value', value);
         break;
+      case ANY_TEXT:
+        decoded = value == null ? 'null' : textFormOf(value);
+        break;
       case INTEGER:
         if (typeof value === 'number' && Number.isInteger(value)) decoded = value;
         else if (!(lenient && value == null)) throw mistyped(entry, 'an integer', value);
@@ -236,6 +280,12 @@ function decode(
       case TRUTH:
         if (typeof value === 'boolean') decoded = value;
         else if (!(lenient && value == null)) throw mistyped(entry, 'true or false', value);
+        break;
+      case DATE:
+        if (typeof value === 'string') {
+          decoded = parseIsoDate(value);
+          if (decoded === null) throw new DecodeError(`.${entry.key}`, 'a date', 'another text');
+        } else if (!(lenient && value == null)) throw mistyped(entry, 'a date', value);
         break;
       case RAW:
         decoded = value;
@@ -295,6 +345,7 @@ function encode(entries: readonly Entry[], values: unknown[]): JsonObject {
     const value = values[index];
     if (kind === LIST) json[key] = (value as Decoded[]).map((item) => item.toJson());
     else if (kind === NESTED) json[key] = value === undefined ? null : (value as Decoded).toJson();
+    else if (kind === DATE) json[key] = value === undefined ? null : dayText(value as Date);
     else json[key] = value ?? null;
   });
   return json;

@@ -21,7 +21,7 @@ export function installAppRoutes(): void {
   fillAppRoutes({
     openShell: (opening, tab = 0) => open(<BottomBar initialTab={tab} />, opening),
     openSignIn: (opening) => open(<LoginScreen />, opening),
-    openCart: (opening) => open(<CartScreen />, opening),
+    openCart: (opening, args) => open(<CartScreen {...args} />, opening),
     openSubscribe: (handOff) => open(<SubScribeScreen {...handOff} />, 'push'),
     openCitySelection: (origin) => open(<SelectCityScreen origin={origin} />, 'push'),
     openNotifications: () => open(<NotificationScreen />, 'push'),

@@ -6,6 +6,16 @@ export type Opening = 'push' | 'replace' | 'clear';
 /** A tab of the main shell: 0 Home, 1 Search, 2 Wallet, 3 Profile. */
 export type ShellTab = 0 | 1 | 2 | 3;
 
+/** What the cart can be opened with; each is optional. */
+export interface CartArguments {
+  /** The subscription start date the create-subscription screen hands over, "d-M-yyyy". */
+  startDate?: string;
+  /** The address chosen in the address book, its type title and its index in the list. */
+  address?: string;
+  addressType?: string;
+  addressIndex?: number;
+}
+
 /**
  * The pages that controllers and many screens open. Those callers may not import the screens (the
  * imports would run upwards or in a circle), so start-up fills these in from `screens/`.
@@ -13,7 +23,12 @@ export type ShellTab = 0 | 1 | 2 | 3;
 export interface AppRoutes {
   openShell(opening: Opening, tab?: ShellTab): void;
   openSignIn(opening: Opening): void;
-  openCart(opening: Exclude<Opening, 'clear'>): void;
+  openCart(opening: Exclude<Opening, 'clear'>, args?: CartArguments): void;
+  /**
+   * Pushes the address book with the index of the address in use; completes when its page leaves,
+   * with the address text it went back with, if any.
+   */
+  openAddressBook(selectedIndex?: number): Promise<string | undefined>;
   openSubscribe(handOff: SubscribeHandOff): void;
   /** `origin` "" is the intro's, which leads on to sign-in; "Home" and "Homepage" the app's. */
   openCitySelection(origin: string): void;
@@ -22,10 +37,15 @@ export interface AppRoutes {
   openNewPasswordSheet(mobile: string): Promise<void>;
 }
 
-let filled: AppRoutes | null = null;
+/** Routes that start-up may leave out; opening one that was left out throws. */
+type OptionalRoute = 'openAddressBook';
+
+export type FilledRoutes = Omit<AppRoutes, OptionalRoute> & Partial<Pick<AppRoutes, OptionalRoute>>;
+
+let filled: FilledRoutes | null = null;
 
 /** Start-up hands the screens over here, before the first view. */
-export function fillAppRoutes(routes: AppRoutes): void {
+export function fillAppRoutes(routes: FilledRoutes): void {
   filled = routes;
 }
 
@@ -33,7 +53,9 @@ function route<Name extends keyof AppRoutes>(name: Name): AppRoutes[Name] {
   const call = (...args: Parameters<AppRoutes[Name]>) => {
     if (!filled)
       throw new Error(`appRoutes.${name} was called before start-up filled in the routes`);
-    return (filled[name] as (...given: Parameters<AppRoutes[Name]>) => unknown)(...args);
+    const target = filled[name] as ((...given: Parameters<AppRoutes[Name]>) => unknown) | undefined;
+    if (!target) throw new Error(`appRoutes.${name} is not filled in`);
+    return target(...args);
   };
   return call as AppRoutes[Name];
 }
@@ -42,6 +64,7 @@ export const appRoutes: AppRoutes = {
   openShell: route('openShell'),
   openSignIn: route('openSignIn'),
   openCart: route('openCart'),
+  openAddressBook: route('openAddressBook'),
   openSubscribe: route('openSubscribe'),
   openCitySelection: route('openCitySelection'),
   openNotifications: route('openNotifications'),

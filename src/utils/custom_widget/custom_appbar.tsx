@@ -15,8 +15,15 @@ import { IconButton } from './icon_button';
  */
 export type AppbarLook = 'plain' | 'brand';
 
+export interface CustomAppbarProps {
+  title?: string;
+  look?: AppbarLook;
+  /** What the back tile does instead of going back one page. */
+  onBack?: () => void;
+}
+
 /** The title row of a pushed screen, with a back tile that goes back one page. */
-export function CustomAppbar({ title, look = 'plain' }: { title?: string; look?: AppbarLook }) {
+export function CustomAppbar({ title, look = 'plain', onBack }: CustomAppbarProps) {
   const theme = useColorProvider();
   const brand = look === 'brand';
   return (
@@ -24,7 +31,7 @@ export function CustomAppbar({ title, look = 'plain' }: { title?: string; look?:
       <IconButton
         label="Back"
         // Without a result, so the page that pushed this one gets nothing back.
-        onPress={() => navigation.back()}
+        onPress={onBack ?? (() => navigation.back())}
         icon={brand ? 'arrow-back' : 'chevron-back'}
         iconSize={brand ? 22 : 28}
         color={brand ? appcolor : theme.mainTextColor}
