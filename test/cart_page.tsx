@@ -37,6 +37,7 @@ export const pages = () => navigation.stack.map((entry) => entry.element.type);
 const REQUESTS = [
   [HomeScreenController, 'timeslot'],
   [CouponController, 'couponlist'],
+  [CouponController, 'checkcoupon'],
   [AddressController, 'addressListAPI'],
   [OrderController, 'normalorder'],
   [SubscriptionorderController, 'subscrptionorder'],

@@ -42,3 +42,34 @@ describe('debugLog', () => {
     expect(lines).toEqual(['-------------Body=========', '{"mobile":"1","password":"***"}']);
   });
 });
+
+describe('the debug log of a release build', () => {
+  /** The log module as a build without `__DEV__` loads it. */
+  function releaseLog(): typeof import('./debug_log') {
+    const development = __DEV__;
+    Object.assign(globalThis, { __DEV__: false });
+    try {
+      let log!: typeof import('./debug_log');
+      jest.isolateModules(() => {
+        log = require('./debug_log');
+      });
+      return log;
+    } finally {
+      Object.assign(globalThis, { __DEV__: development });
+    }
+  }
+
+  it("holds nothing, not even an order's customer and address, and cannot be turned on", () => {
+    const printed = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const lines: string[] = [];
+    const log = releaseLog();
+
+    log.debugLog('Body', '{"name":"Asha Verma","full_address":"Koregaon Park, Pune"}');
+    log.setDebugLogSink((line) => lines.push(line));
+    log.debugLine('{"mobile":"9876543210"}');
+
+    expect(printed).not.toHaveBeenCalled();
+    expect(lines).toEqual([]);
+    printed.mockRestore();
+  });
+});

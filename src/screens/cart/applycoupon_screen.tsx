@@ -43,17 +43,18 @@ export function applicableValue(coupon: Couponlist, amount: number): number | nu
   return centsOf(minimum) <= centsOf(amount) ? value : null;
 }
 
-function CouponCard({ coupon, amount }: { coupon: Couponlist; amount: number }) {
+interface CouponCardProps {
+  coupon: Couponlist;
+  /** The coupon's value when the amount reaches its minimum, else null. */
+  value: number | null;
+  onApply: (coupon: Couponlist, value: number) => void;
+}
+
+function CouponCard({ coupon, value, onApply }: CouponCardProps) {
   const theme = useColorProvider();
   const symbol = useCurrencySymbol();
-  const entry = useEntry();
-  const coupons = useController(CouponController);
-  const value = applicableValue(coupon, amount);
   const apply = () => {
-    if (value === null || !entry) return;
-    void coupons.checkcoupon();
-    coupons.selectCoupon(coupon.id);
-    navigation.backFrom(entry.id, value);
+    if (value !== null) onApply(coupon, value);
   };
   return (
     <View style={[styles.card, softShadow, { backgroundColor: theme.getBGShapes }]}>
@@ -108,10 +109,18 @@ function NoCoupons() {
 /** "Coupon List": every coupon, and "Apply" on those the amount reaches; goes back with its value. */
 export function ApplycouponScreen({ amount }: ApplycouponScreenProps) {
   const theme = useColorProvider();
+  const entry = useEntry();
   const coupons = useController(CouponController);
   useEffect(() => {
     void coupons.couponlist();
   }, [coupons]);
+  // The check's answer comes as a message once the page has gone; it gates nothing.
+  const onApply = (coupon: Couponlist, value: number) => {
+    if (!entry) return;
+    void coupons.checkcoupon();
+    coupons.selectCoupon(coupon.id);
+    navigation.backFrom(entry.id, value);
+  };
   return (
     <View style={[styles.fill, { backgroundColor: theme.getBackgroundColor }]}>
       <StatusBarSpace />
@@ -130,7 +139,9 @@ export function ApplycouponScreen({ amount }: ApplycouponScreenProps) {
               data={couponlist}
               keyExtractor={(coupon) => coupon.id}
               contentContainerStyle={styles.list}
-              renderItem={({ item }) => <CouponCard coupon={item} amount={amount} />}
+              renderItem={({ item }) => (
+                <CouponCard coupon={item} value={applicableValue(item, amount)} onApply={onApply} />
+              )}
             />
           )
         }

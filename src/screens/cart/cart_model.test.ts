@@ -147,10 +147,29 @@ describe('the address of the cart', () => {
       'Office',
     ],
   ])('starts from %s', (_, chosen, saved, expectedAddress, expectedType) => {
-    expect(addressOnLoad(chosen, saved)).toEqual({
+    expect(addressOnLoad(chosen, saved)).toMatchObject({
       address: expectedAddress,
       addressType: expectedType,
     });
+  });
+
+  it.each([
+    ['the first address it falls back to', {}, [home, office], 0],
+    [
+      'the index handed over with the address',
+      { address: 'Deccan, Pune', addressIndex: 1 },
+      [home, office],
+      1,
+    ],
+    [
+      'none for an address handed over without one',
+      { address: 'Deccan, Pune' },
+      [home, office],
+      undefined,
+    ],
+    ['none when there is no address', {}, [], undefined],
+  ])('knows the saved address it uses: %s', (_, chosen, saved, index) => {
+    expect(addressOnLoad(chosen, saved).addressIndex).toBe(index);
   });
 
   it.each([

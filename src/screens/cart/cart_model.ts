@@ -95,15 +95,20 @@ function given(text: string | undefined): string {
   return text === undefined || text === 'null' ? '' : text;
 }
 
-/** The address and type the cart starts from once the address list has come. */
+/**
+ * The address and type the cart starts from once the address list has come, with the index of
+ * the saved address that is: the one handed over, or else the first.
+ */
 export function addressOnLoad(
-  chosen: { address?: string; addressType?: string },
+  chosen: { address?: string; addressType?: string; addressIndex?: number },
   saved: readonly AddressList[],
-): { address: string; addressType: string } {
+): { address: string; addressType: string; addressIndex?: number } {
   const first = saved[0];
+  const handedOver = given(chosen.address);
   return {
-    address: given(chosen.address) || given(first?.address),
+    address: handedOver || given(first?.address),
     addressType: given(chosen.addressType) || given(first?.type) || 'Other',
+    addressIndex: handedOver ? chosen.addressIndex : first ? 0 : undefined,
   };
 }
 

@@ -21,7 +21,11 @@ const backend = withDevBackend();
 withEmptyCart();
 
 beforeEach(() => signInToPune());
-afterEach(() => jest.restoreAllMocks());
+afterEach(async () => {
+  // The list draws its cells in batches after a change: the last batch lands inside the test.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 120)));
+  jest.restoreAllMocks();
+});
 
 function line(id: string, fields: Partial<CartItem>): CartItem {
   return new CartItem({

@@ -73,6 +73,8 @@ export interface CartView {
   couponCount: number;
   address: string;
   addressType: string;
+  /** Which saved address `address` is, when the cart knows. */
+  addressIndex?: number;
   addressListing: AddressListing;
   /** The subscription start date handed over, or "null" without one. */
   subscriptionStartDate: string;
@@ -129,6 +131,7 @@ export class CartScreenState {
       couponCount: 0,
       address: '',
       addressType: '',
+      addressIndex: args.addressIndex,
       addressListing: { kind: 'loading' },
       subscriptionStartDate: args.startDate ?? 'null',
       deliveryDay: null,
@@ -160,8 +163,8 @@ export class CartScreenState {
     return first !== undefined && first.lineKind !== ONE_TIME_LINE;
   }
 
-  /** The index of the address the address book handed over. */
-  get addressIndex(): number | undefined {
+  /** The index of the address the address book handed over; it goes back there. */
+  get handedOverIndex(): number | undefined {
     return this.args.addressIndex;
   }
 
@@ -288,7 +291,11 @@ export class CartScreenState {
   /** The address book opened from the address area has left, maybe with an address. */
   addressBookLeft(address: string | undefined): void {
     if (this.shown) {
-      this.set({ address: address ?? '', addressType: this.addresses.selectedAddressType });
+      this.set({
+        address: address ?? '',
+        addressType: this.addresses.selectedAddressType,
+        addressIndex: undefined,
+      });
     }
   }
 
@@ -325,12 +332,12 @@ export class CartScreenState {
 
   /** What a tap on "Check out" leads to now. */
   checkOutStep(): CheckOutStep {
-    const { items, ordering, address, timeSlot, money } = this.view;
+    const { items, ordering, address, addressIndex, timeSlot, money } = this.view;
     return checkOutStep({
       lineCount: items.length,
       ordering,
       subscription: this.isSubscription,
-      chosen: { address, index: this.args.addressIndex },
+      chosen: { address, index: addressIndex },
       saved: this.addresses.addressInfo?.addressList,
       pickedSlot: timeSlot,
       slotTexts: this.slotTexts(),
@@ -368,10 +375,10 @@ export class CartScreenState {
 
   /** The order's values from the cart as it stands; null without an address or a slot. */
   orderValues(transactionId: string): OrderValues | null {
-    const { money, address, deliveryDay, timeSlot, payment, subscriptionStartDate } = this.view;
+    const { money, address, addressIndex, deliveryDay, timeSlot, payment } = this.view;
     const subscription = this.isSubscription;
     const delivery = deliveryAddress(
-      { address, index: this.args.addressIndex },
+      { address, index: addressIndex },
       this.addresses.addressInfo?.addressList,
     );
     const slot = subscription ? '' : orderSlot(timeSlot, this.slotTexts());
@@ -382,7 +389,7 @@ export class CartScreenState {
       subtotalCents: money.subtotalCents,
       totalCents: payableCents(money),
       transactionId,
-      date: subscription ? subscriptionStartDate : deliveryDate,
+      date: subscription ? this.view.subscriptionStartDate : deliveryDate,
       walletCents: money.walletUsedCents,
       // Without a coupon on show none goes, whatever id an earlier cart left behind.
       couponId: money.couponCents > 0 ? this.coupons.selectedCouponId : NO_COUPON,

@@ -46,7 +46,7 @@ export async function checkOut(cart: CartScreenState): Promise<void> {
 
 /** The address area's pencil: the address book, whose choice the cart takes when it leaves. */
 export async function changeAddress(cart: CartScreenState): Promise<void> {
-  cart.addressBookLeft(await appRoutes.openAddressBook(cart.addressIndex));
+  cart.addressBookLeft(await appRoutes.openAddressBook(cart.handedOverIndex));
 }
 
 /** The coupon tile: the coupon page to apply one, or the applied coupon removed. */
