@@ -51,7 +51,7 @@ describe('the debug log of a release build', () => {
     try {
       let log!: typeof import('./debug_log');
       jest.isolateModules(() => {
-        log = require('./debug_log');
+        log = jest.requireActual<typeof import('./debug_log')>('./debug_log');
       });
       return log;
     } finally {
