@@ -11,6 +11,8 @@ async function run(): Promise<void> {
   await homeReplyBench();
   const { paymentChecksBench } = await import('./payment_checks.bench');
   await paymentChecksBench();
+  const { orderBodyBench } = await import('./order_body.bench');
+  await orderBodyBench();
 }
 
 run().catch((error: unknown) => {

@@ -58,7 +58,7 @@ export function deliveriesText(title: string): string {
   return blank < 0 ? title : title.slice(0, blank);
 }
 
-function oneTimeEntry(line: CartItem) {
+function oneTimeEntry(line: CartItem): Record<string, string> {
   return {
     title: line.title ?? '',
     variation: line.variation ?? '',
@@ -70,14 +70,14 @@ function oneTimeEntry(line: CartItem) {
   };
 }
 
-function subscriptionEntry(line: CartItem) {
-  return {
-    ...oneTimeEntry(line),
-    select_days: weekdayNumbers(line.selectDays ?? []),
-    total_deliveries: deliveriesText(line.totalDeliveries ?? ''),
-    startdate: line.startDate ?? '',
-    tslot: line.timeSlot ?? '',
-  };
+function subscriptionEntry(line: CartItem): Record<string, string> {
+  // Added to the one-time entry rather than spread into a new one, which is many times slower.
+  const entry = oneTimeEntry(line);
+  entry.select_days = weekdayNumbers(line.selectDays ?? []);
+  entry.total_deliveries = deliveriesText(line.totalDeliveries ?? '');
+  entry.startdate = line.startDate ?? '';
+  entry.tslot = line.timeSlot ?? '';
+  return entry;
 }
 
 const centsText = (cents: number) => formatAmount(cents / 100);
