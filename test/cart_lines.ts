@@ -5,6 +5,28 @@ import { CartItem, ONE_TIME_LINE, SUBSCRIPTION_LINE } from '@/utils/cartitem';
 import { dayMonthYear } from '@/utils/date_text';
 import { discountedPrice, parseDecimal } from '@/utils/money';
 
+/** A one-time line of "Product <id>", one 500 ml pack at 45; `fields` change any value. */
+export function cartLine(id: string, fields: Partial<CartItem> = {}): CartItem {
+  return new CartItem({
+    id,
+    startDate: '',
+    image: `images/product/${id}.png`,
+    title: `Product ${id}`,
+    variation: '500 ml',
+    price: 45,
+    qty: 1,
+    selectDays: [],
+    totalDeliveries: '',
+    timeSlot: '',
+    subscribePrice: 42,
+    subscriptionRequired: '1',
+    discount: '0',
+    listPrice: 45,
+    lineKind: ONE_TIME_LINE,
+    ...fields,
+  });
+}
+
 /** A one-time line of a product the stand-in sells in the city, at its shelf price. */
 export function shelfLine(
   state: DemoState,

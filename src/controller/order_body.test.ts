@@ -1,4 +1,6 @@
-import { CartItem } from '@/utils/cartitem';
+import type { CartItem } from '@/utils/cartitem';
+
+import { cartLine } from '../../test/cart_lines';
 
 import { deliveriesText, orderBody, weekdayNumbers, type OrderValues } from './order_body';
 
@@ -20,26 +22,7 @@ const values: OrderValues = {
   timeSlot: '06:00 AM : 08:00 AM',
 };
 
-function line(id: string, fields: Partial<CartItem> = {}): CartItem {
-  return new CartItem({
-    id,
-    startDate: '',
-    image: `images/product/${id}.png`,
-    title: `Product ${id}`,
-    variation: '500 ml',
-    price: 45,
-    qty: 2,
-    selectDays: [],
-    totalDeliveries: '',
-    timeSlot: '',
-    subscribePrice: 42,
-    subscriptionRequired: '1',
-    discount: '0',
-    listPrice: 45,
-    lineKind: '0',
-    ...fields,
-  });
-}
+const line = (id: string, fields: Partial<CartItem> = {}) => cartLine(id, { qty: 2, ...fields });
 
 const ONE_TIME_KEYS = ['title', 'variation', 'price', 'sprice', 'qty', 'discount', 'image'];
 const TOP_KEYS = [

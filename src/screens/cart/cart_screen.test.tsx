@@ -8,10 +8,9 @@ import { appRoutes } from '@/services/app_routes';
 import { getData } from '@/services/data_store';
 import { payableTotal } from '@/services/payable_total';
 import { cartBox } from '@/services/record_boxes';
-import { CartItem } from '@/utils/cartitem';
 
 import { withEmptyCart } from '../../../test/cart_box';
-import { putLines, shelfLine } from '../../../test/cart_lines';
+import { cartLine, putLines, shelfLine } from '../../../test/cart_lines';
 import { openCartPage, pages, signInToPune } from '../../../test/cart_page';
 import { withDevBackend } from '../../../test/dev_backend';
 import { ApplycouponScreen } from './applycoupon_screen';
@@ -26,27 +25,6 @@ afterEach(async () => {
   await act(() => new Promise((resolve) => setTimeout(resolve, 120)));
   jest.restoreAllMocks();
 });
-
-function line(id: string, fields: Partial<CartItem>): CartItem {
-  return new CartItem({
-    id,
-    startDate: '',
-    image: '',
-    title: `Product ${id}`,
-    variation: '500 ml',
-    price: 45,
-    qty: 1,
-    selectDays: [],
-    totalDeliveries: '',
-    timeSlot: '',
-    subscribePrice: 42,
-    subscriptionRequired: '1',
-    discount: '0',
-    listPrice: 45,
-    lineKind: '0',
-    ...fields,
-  });
-}
 
 /** The bill row's value, as its label announces it. */
 const billRow = (title: string) => screen.getByLabelText(new RegExp(`^${title} `));
@@ -63,7 +41,7 @@ async function answer(name: string): Promise<void> {
 describe('the cart’s lines and totals', () => {
   it('adds up one-time lines and shows their unit prices', async () => {
     getData.save('Deliverycharge', '10');
-    putLines(line('1', { price: 45, qty: 2 }), line('2', { price: 30.5, qty: 1 }));
+    putLines(cartLine('1', { price: 45, qty: 2 }), cartLine('2', { price: 30.5, qty: 1 }));
     await openCartPage();
 
     expectBill('Subtotal', '₹120.50');
@@ -80,7 +58,7 @@ describe('the cart’s lines and totals', () => {
     ['Many deliveries', '₹0.00'],
     ['', '₹0.00'],
   ])('prices a subscription line of %p deliveries at %p', async (totalDeliveries, amount) => {
-    putLines(line('1', { lineKind: '1', subscribePrice: 30, qty: 2, totalDeliveries }));
+    putLines(cartLine('1', { lineKind: '1', subscribePrice: 30, qty: 2, totalDeliveries }));
     await openCartPage();
 
     expect(screen.getByText('Subscribe')).toBeTruthy();
@@ -91,8 +69,8 @@ describe('the cart’s lines and totals', () => {
 
   it('strikes the list price through only where the line has a discount', async () => {
     putLines(
-      line('1', { discount: '0', listPrice: 50 }),
-      line('2', { discount: '10', price: 45, listPrice: 60 }),
+      cartLine('1', { discount: '0', listPrice: 50 }),
+      cartLine('2', { discount: '10', price: 45, listPrice: 60 }),
     );
     await openCartPage();
     expect(screen.queryByText('₹50.0')).toBeNull();
@@ -100,7 +78,10 @@ describe('the cart’s lines and totals', () => {
   });
 
   it('lists the lines in the order of their keys', async () => {
-    putLines(line('99', { title: 'Ninety-nine' }), line('101', { title: 'One hundred and one' }));
+    putLines(
+      cartLine('99', { title: 'Ninety-nine' }),
+      cartLine('101', { title: 'One hundred and one' }),
+    );
     await openCartPage();
     const titles = screen.getAllByText(/^(Ninety-nine|One hundred and one)$/);
     expect(titles.map((title) => title.props.children)).toEqual([
@@ -121,7 +102,7 @@ describe('the wallet', () => {
   beforeEach(() => getData.save('Deliverycharge', '10'));
 
   it('pays what it can and gives it back when switched off', async () => {
-    putLines(line('1', { price: 45, qty: 2 }), line('2', { price: 30.5, qty: 1 }));
+    putLines(cartLine('1', { price: 45, qty: 2 }), cartLine('2', { price: 30.5, qty: 1 }));
     await openCartPage();
     const wallet = screen.getByRole('switch', { name: 'Pay from the wallet' });
 
@@ -136,7 +117,7 @@ describe('the wallet', () => {
 
   it('pays all it holds when that is less than is due', async () => {
     getData.save('wallet', '100');
-    putLines(line('1', { price: 45, qty: 2 }), line('2', { price: 30.5, qty: 1 }));
+    putLines(cartLine('1', { price: 45, qty: 2 }), cartLine('2', { price: 30.5, qty: 1 }));
     await openCartPage();
 
     act(() => fireEvent(screen.getByRole('switch'), 'valueChange', true));
@@ -146,7 +127,7 @@ describe('the wallet', () => {
 
   it.each(['150.5', '0', '-5'])('is not offered for a stored balance of %p', async (balance) => {
     getData.save('wallet', balance);
-    putLines(line('1', {}));
+    putLines(cartLine('1', {}));
     await openCartPage();
     expect(screen.queryByText('Wallet Balance')).toBeNull();
   });
@@ -154,7 +135,7 @@ describe('the wallet', () => {
 
 describe('the coupon tile', () => {
   async function applyFresh10() {
-    putLines(line('1', { price: 45, qty: 2 }), line('2', { price: 30.5, qty: 1 }));
+    putLines(cartLine('1', { price: 45, qty: 2 }), cartLine('2', { price: 30.5, qty: 1 }));
     const settled = await openCartPage();
     press('Apply coupon');
     await settled();
@@ -165,7 +146,7 @@ describe('the coupon tile', () => {
 
   it('switches the wallet off, opens the coupons for the subtotal and takes the one applied off', async () => {
     getData.save('Deliverycharge', '10');
-    putLines(line('1', { price: 45, qty: 2 }), line('2', { price: 30.5, qty: 1 }));
+    putLines(cartLine('1', { price: 45, qty: 2 }), cartLine('2', { price: 30.5, qty: 1 }));
     const settled = await openCartPage();
     act(() => fireEvent(screen.getByRole('switch'), 'valueChange', true));
 
@@ -192,7 +173,7 @@ describe('the coupon tile', () => {
   });
 
   it('keeps the wallet off when the customer goes back from the coupons', async () => {
-    putLines(line('1', {}));
+    putLines(cartLine('1', {}));
     const settled = await openCartPage();
     act(() => fireEvent(screen.getByRole('switch'), 'valueChange', true));
     press('Apply coupon');
@@ -211,7 +192,7 @@ describe('the coupon tile', () => {
       c_value: '500',
       min_amt: '0',
     });
-    putLines(line('1', {}));
+    putLines(cartLine('1', {}));
     const settled = await openCartPage();
     press('Apply coupon');
     await settled();
@@ -224,7 +205,7 @@ describe('the coupon tile', () => {
 
   it('is not shown while the coupon list holds none', async () => {
     jest.spyOn(backend.state.coupons, 'list').mockReturnValue([]);
-    putLines(line('1', {}));
+    putLines(cartLine('1', {}));
     await openCartPage();
     expect(screen.queryByText('Apply Coupon')).toBeNull();
   });
@@ -232,7 +213,7 @@ describe('the coupon tile', () => {
 
 describe('changing the lines', () => {
   it('drops coupon and wallet on a plus, and the next total is subtotal and charge', async () => {
-    putLines(line('1', { price: 45, qty: 2 }));
+    putLines(cartLine('1', { price: 45, qty: 2 }));
     const settled = await openCartPage();
     press('Apply coupon');
     await settled();
@@ -251,7 +232,7 @@ describe('changing the lines', () => {
   });
 
   it('lowers a quantity of 2 by one', async () => {
-    putLines(line('1', { price: 45, qty: 2 }), line('2', { price: 10 }));
+    putLines(cartLine('1', { price: 45, qty: 2 }), cartLine('2', { price: 10 }));
     await openCartPage();
     fireEvent.press(screen.getAllByRole('button', { name: 'Remove one' })[0]);
     expect(cartBox().get('1')?.qty).toBe(1);
@@ -259,7 +240,7 @@ describe('changing the lines', () => {
   });
 
   it('takes the last line at quantity 1 without asking, and closes the cart', async () => {
-    putLines(line('1', { qty: 1 }));
+    putLines(cartLine('1', { qty: 1 }));
     await openCartPage();
     press('Remove one');
     expect(cartBox().isEmpty).toBe(true);
@@ -267,7 +248,7 @@ describe('changing the lines', () => {
   });
 
   it('deletes a line only once the customer confirms', async () => {
-    putLines(line('1', {}), line('2', {}));
+    putLines(cartLine('1', {}), cartLine('2', {}));
     await openCartPage();
 
     press('Delete Product 1');
@@ -283,7 +264,7 @@ describe('changing the lines', () => {
 
   it('opens the shop over the cart when the dialog deletes the last line, forgetting the schedule', async () => {
     const shell = jest.spyOn(appRoutes, 'openShell').mockImplementation(() => {});
-    putLines(line('1', { lineKind: '1', totalDeliveries: '7 Deliveries' }));
+    putLines(cartLine('1', { lineKind: '1', totalDeliveries: '7 Deliveries' }));
     await openCartPage();
     const schedule = registry.find(SubScibeController);
     schedule.getDate('7-3-2026', '', '');
@@ -298,9 +279,9 @@ describe('changing the lines', () => {
   });
 
   it('follows lines that change in the box while it is open', async () => {
-    putLines(line('1', {}));
+    putLines(cartLine('1', {}));
     await openCartPage();
-    act(() => putLines(line('2', { title: 'Added elsewhere', price: 10 })));
+    act(() => putLines(cartLine('2', { title: 'Added elsewhere', price: 10 })));
     expect(screen.getByText('Added elsewhere')).toBeTruthy();
     expectBill('Subtotal', '₹55.00');
   });
@@ -323,7 +304,7 @@ describe('the subscription row', () => {
   it('sends its line back to the create-subscription screen to be changed', async () => {
     const subscribe = jest.spyOn(appRoutes, 'openSubscribe').mockImplementation(() => {});
     putLines(
-      line('7', {
+      cartLine('7', {
         lineKind: '1',
         startDate: '7-3-2026',
         selectDays: ['Monday', 'Friday'],

@@ -2,34 +2,28 @@ import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 're
 
 import { HomeScreenController } from '@/controller/homescreen_controller';
 import { font } from '@/platform/fonts';
-import { navigation, useEntry } from '@/platform/navigation';
+import { navigation } from '@/platform/navigation';
 import { useObservedValue } from '@/platform/observable_value';
 import { useController } from '@/platform/use_controller';
 import { AppText } from '@/utils/app_text';
 import { appcolor, withOpacity } from '@/utils/colors';
-import { AppButton } from '@/utils/custom_widget/app_button';
 import { progressindicator } from '@/utils/custom_widget/progress_indicator';
 import { RadioMark } from '@/utils/custom_widget/radio_mark';
 import { RequestStateView } from '@/utils/custom_widget/request_state_view';
-import { SheetHandle } from '@/utils/custom_widget/sheet_handle';
 import { boundText } from '@/utils/server_text';
 import { useColorProvider } from '@/utils/theme';
 
 import type { CartScreenState } from './cart_screen_state';
+import { ConfirmSheet } from './confirm_sheet';
 
 /** The delivery time slots as radio rows; the slot tapped holds at once, "Confirm" closes. */
 function TimeSlotSheet({ cart }: { cart: CartScreenState }) {
   const theme = useColorProvider();
-  const entry = useEntry();
   const { height } = useWindowDimensions();
   const home = useController(HomeScreenController);
   const { selectedIndex } = useObservedValue(cart.store);
   return (
-    <View style={[styles.sheet, { backgroundColor: theme.getBGShapes }]}>
-      <SheetHandle />
-      <AppText style={[styles.title, { color: theme.mainTextColor }]}>
-        Subscription Select Time
-      </AppText>
+    <ConfirmSheet title="Subscription Select Time">
       <RequestStateView
         state={home.timeslotState}
         placeholder={<View style={{ height: height * 0.37 }}>{progressindicator()}</View>}
@@ -62,10 +56,7 @@ function TimeSlotSheet({ cart }: { cart: CartScreenState }) {
           </ScrollView>
         )}
       </RequestStateView>
-      <View style={styles.confirm}>
-        <AppButton buttontext="Confirm" onPress={() => entry && navigation.backFrom(entry.id)} />
-      </View>
-    </View>
+    </ConfirmSheet>
   );
 }
 
@@ -80,16 +71,8 @@ export async function startTimeSheet(cart: CartScreenState): Promise<void> {
 }
 
 const styles = StyleSheet.create({
-  sheet: {
-    borderTopLeftRadius: 24,
-    borderTopRightRadius: 24,
-    padding: 20,
-    gap: 14,
-  },
-  title: { fontFamily: font.extraBold, fontSize: 20 },
   list: { borderWidth: 1, borderRadius: 16, maxHeight: 360 },
   rows: { paddingVertical: 6 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16, height: 52 },
   slotText: { fontFamily: font.bold, fontSize: 15 },
-  confirm: { alignItems: 'center' },
 });
