@@ -27,7 +27,7 @@ import {
   couponTile,
   deleteWithConfirmation,
   editSubscription,
-} from './check_out';
+} from './cart_actions';
 import { selectStartDate } from './delivery_date_sheet';
 import { ArrivingRow, DateStrip, SlotRow } from './schedule_rows';
 import { startTimeSheet } from './time_slot_sheet';

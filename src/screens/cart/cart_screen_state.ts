@@ -96,9 +96,6 @@ export interface CartView {
 /** What placing an order came to: 'busy' while another order request runs. */
 export type OrderResult = OrderOutcome | 'busy';
 
-/** The last day the delivery-date calendar offers. */
-export const LAST_DELIVERY_DAY: CalendarDay = { year: 2040, month: 10, day: 20 };
-
 /** The stored delivery charge in cents; 0 when it is absent or not a number. */
 function deliveryChargeCents(): number {
   return centsOf(parseDecimal(getData.read('Deliverycharge')) ?? 0);

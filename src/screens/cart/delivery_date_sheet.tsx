@@ -4,8 +4,11 @@ import { navigation } from '@/platform/navigation';
 import { useObservedValue } from '@/platform/observable_value';
 import { useColorProvider } from '@/utils/theme';
 
-import { LAST_DELIVERY_DAY, type CartScreenState } from './cart_screen_state';
+import type { CartScreenState } from './cart_screen_state';
 import { ConfirmSheet } from './confirm_sheet';
+
+/** The last day the delivery-date calendar offers. */
+const LAST_DELIVERY_DAY: CalendarDay = { year: 2040, month: 10, day: 20 };
 
 /** The delivery-date sheet: a month calendar from today on; the day picked holds at once. */
 function DeliveryDateSheet({ cart }: { cart: CartScreenState }) {

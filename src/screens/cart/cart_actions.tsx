@@ -11,6 +11,8 @@ import { showDialogForSuccess } from './order_placed_dialog';
 import { paymentSheet } from './payment_sheet';
 import { startTimeSheet } from './time_slot_sheet';
 
+/** What the cart page's buttons do where they lead to other pages, sheets and dialogs. */
+
 /**
  * "Check out": asks for what the order still lacks (an address, a time slot), opens the payment
  * sheet when something is left to pay, and otherwise places the order at once. Taps while an
