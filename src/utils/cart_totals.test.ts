@@ -26,7 +26,7 @@ describe('cart totals', () => {
     ['a subscription line whose title has no number', subscription(30, 2, 'Many'), 0],
     ['a subscription line without a title', subscription(30, 2, ''), 0],
     // Rounded per unit, as the order sends the price, not per line.
-    ['a unit price of a third of a cent more', oneTime(39.375, 2), 7876],
+    ['a unit price with half a cent', oneTime(39.375, 2), 7876],
   ])('prices %s in cents', (_, line, cents) => {
     expect(lineCents(line)).toBe(cents);
   });
