@@ -118,13 +118,13 @@ export function CartScreen(args: CartArguments) {
   const { money } = view;
 
   const header = hasLines ? (
-    <View style={styles.header}>
+    <View style={[styles.header, subscription && styles.headerOverCards]}>
       <DateStrip view={view} subscription={subscription} />
       {oneTimeLines ? <ArrivingRow view={view} onEdit={() => void selectStartDate(cart)} /> : null}
     </View>
   ) : null;
   const footer = (
-    <View style={styles.footer}>
+    <View style={[styles.footer, !oneTimeLines && styles.footerUnderCards]}>
       {oneTimeLines ? <SlotRow text={slotText} onEdit={() => void startTimeSheet(cart)} /> : null}
       <View style={styles.extras}>
         {view.couponCount >= 1 ? (
@@ -184,9 +184,12 @@ function Gap() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   list: { paddingHorizontal: 16, paddingBottom: 24 },
-  header: { gap: 16, paddingBottom: 0, paddingTop: 8 },
+  header: { gap: 16, paddingTop: 8 },
+  // Subscription lines are cards of their own, apart from what comes before and after them.
+  headerOverCards: { paddingBottom: 12 },
   footer: { gap: 16 },
-  extras: { gap: 16, marginTop: 0 },
+  footerUnderCards: { paddingTop: 16 },
+  extras: { gap: 16 },
   gap: { height: 12 },
   heading: { fontFamily: font.bold, fontSize: 16 },
   instructions: { gap: 10 },
