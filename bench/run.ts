@@ -15,6 +15,8 @@ async function run(): Promise<void> {
   await subscriptionDetailsBench();
   const { walletHistoryBench } = await import('./wallet_history.bench');
   await walletHistoryBench();
+  const { orderBodyBench } = await import('./order_body.bench');
+  await orderBodyBench();
 }
 
 run().catch((error: unknown) => {

@@ -6,7 +6,6 @@ export function recordAppRoutes(): jest.Mocked<AppRoutes> {
     openShell: jest.fn(),
     openSignIn: jest.fn(),
     openCart: jest.fn(),
-    openCartWithAddress: jest.fn(),
     openAddressBook: jest.fn().mockResolvedValue(undefined),
     openMapPicker: jest.fn(),
     openSubscribe: jest.fn(),

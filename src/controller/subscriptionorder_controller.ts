@@ -10,6 +10,7 @@ import { showToast } from '@/platform/toast';
 import { customerUid, NOBODY_SIGNED_IN } from '@/services/customer';
 import { CustomerController } from '@/services/customer_session';
 import { cartBox } from '@/services/record_boxes';
+import type { CartItem } from '@/utils/cartitem';
 import { MyToast } from '@/utils/my_toast';
 import {
   failedState,
@@ -21,6 +22,8 @@ import {
 
 import { request, showFailure, showRefusal, type RequestOutcome } from './backend_request';
 import { LatestRequest } from './latest_request';
+import type { OrderValues } from './order_body';
+import { sendOrder, type OrderOutcome } from './order_placement';
 
 /** "skip" moves each picked delivery past the last one; "extended" adds one per picked day. */
 export type DayChange = 'skip' | 'extended';
@@ -61,7 +64,8 @@ export class SubscriptionorderController extends CustomerController {
   isLoaded = false;
   selectedProductIndex = 0;
   selectedDates: string[] = [];
-  readonly cart = cartBox();
+  /** Where the ordered lines are deleted once the server has taken the order. */
+  readonly cartBox = cartBox();
   readonly headers = JSON_HEADERS;
 
   // `isLoaded` is false while a list, details, skip or extend request of this controller runs.
@@ -263,5 +267,10 @@ export class SubscriptionorderController extends CustomerController {
   private requestEnded(): void {
     this.runningRequests -= 1;
     this.isLoaded = this.runningRequests === 0;
+  }
+
+  /** Places a subscription order of the given lines; see `sendOrder`. */
+  subscrptionorder(lines: readonly CartItem[], values: OrderValues): Promise<OrderOutcome> {
+    return sendOrder('Subscribe', lines, values, this.cartBox);
   }
 }

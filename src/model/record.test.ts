@@ -1,4 +1,5 @@
 import {
+  anyText,
   dateTime,
   DecodeError,
   integer,
@@ -19,7 +20,14 @@ const MISSING = Symbol('missing');
 const FAILS = Symbol('fails');
 
 type Kind =
-  typeof text | typeof optionalText | typeof textForm | typeof integer | typeof truth | typeof raw;
+  | typeof text
+  | typeof optionalText
+  | typeof textForm
+  | typeof integer
+  | typeof truth
+  | typeof raw
+  | typeof anyText
+  | typeof dateTime;
 
 function decodeOne(kind: Kind, mode: Mode, value: unknown): unknown {
   const json = value === MISSING ? {} : { v: value };
@@ -32,6 +40,39 @@ function decodeOne(kind: Kind, mode: Mode, value: unknown): unknown {
     throw error;
   }
 }
+
+describe('dates', () => {
+  const day = (value: unknown) => decodeOne(dateTime, 'strict', value);
+  const local = (...parts: [number, number, number, number?, number?, number?]) =>
+    new Date(parts[0], parts[1] - 1, parts[2], parts[3] ?? 0, parts[4] ?? 0, parts[5] ?? 0);
+
+  it.each([
+    ['a date alone', '2026-03-05', local(2026, 3, 5)],
+    ['a date and a time after a space', '2026-03-05 09:30:00', local(2026, 3, 5, 9, 30)],
+    ['a date and a time after a T', '2026-03-05T09:30', local(2026, 3, 5, 9, 30)],
+    ['a time in UTC', '2026-03-05T09:30:00Z', new Date(Date.UTC(2026, 2, 5, 9, 30))],
+    ['a time with an offset', '2026-03-05T09:30:00+05:30', new Date(Date.UTC(2026, 2, 5, 4, 0))],
+  ])('reads %s', (_, text, moment) => {
+    expect(day(text)).toEqual(moment);
+  });
+
+  it.each([
+    ['a day that does not exist', '2026-02-30'],
+    ['a day in another order', '05-03-2026'],
+    ['an hour past the day', '2026-03-05 24:00'],
+    ['a word', 'tomorrow'],
+    ['a number', 20260305],
+    ['null', null],
+  ])('fails on %s', (_, value) => {
+    expect(day(value)).toBe(FAILS);
+  });
+
+  it('takes a missing date as absent in a lenient record and writes a date back as its day', () => {
+    expect(decodeOne(dateTime, 'lenient', MISSING)).toBeUndefined();
+    const record = strictRecord({ at: dateTime('at') }).fromJson({ at: '2026-03-05 23:59:00' });
+    expect(record.toJson()).toEqual({ at: '2026-03-05' });
+  });
+});
 
 describe('the kinds of value, strict and lenient', () => {
   it.each([
@@ -47,6 +88,10 @@ describe('the kinds of value, strict and lenient', () => {
     ['text form', true, 'true', 'true', textForm],
     ['text form', { a: 1 }, '{"a":1}', '{"a":1}', textForm],
     ['text form', null, FAILS, undefined, textForm],
+    ['any text', 120, '120', '120', anyText],
+    ['any text', 'abc', 'abc', 'abc', anyText],
+    ['any text', null, 'null', 'null', anyText],
+    ['any text', MISSING, 'null', 'null', anyText],
     ['integer', 7, 7, 7, integer],
     ['integer', 7.5, FAILS, FAILS, integer],
     ['integer', '7', FAILS, FAILS, integer],
@@ -64,7 +109,7 @@ describe('the kinds of value, strict and lenient', () => {
   });
 });
 
-describe('dates', () => {
+describe('dates in records', () => {
   class Stamped extends strictRecord({ at: dateTime('at') }) {}
   class MaybeStamped extends lenientRecord({ at: dateTime('at') }) {}
 

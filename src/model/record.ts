@@ -17,9 +17,10 @@
  * empty when nothing is); the members themselves are read-only.
  *
  * Kinds: `text`; `optionalText`, absent when missing or null even in a strict record; `textForm`,
- * the text of any value (7 gives "7"); `integer`; `truth`, true or false; `dateTime`, an ISO 8601
- * date or date-time text held as a `Date` and written back as its day ("2026-03-07"); `raw`, any
- * JSON value as it came; `nested`, one record; `list`, a list of records.
+ * the text of any value (7 gives "7"); `anyText`, the same with "null" for a null or missing
+ * value, in every mode; `integer`; `truth`, true or false; `dateTime`, an ISO 8601 date or
+ * date-time text held as a `Date` and written back as its day ("2026-03-07"); `raw`, any JSON
+ * value as it came; `nested`, one record; `list`, a list of records.
  *
  * Modes: a `strictRecord` fails on any missing, null or mistyped value. A `lenientRecord` takes a
  * missing or null value as absent and a missing or null list as empty, but a value of another
@@ -59,6 +60,7 @@ const NESTED = 5;
 const LIST = 6;
 const TRUTH = 7;
 const DATE_TIME = 8;
+const ANY_TEXT = 9;
 type Kind =
   | typeof TEXT
   | typeof OPTIONAL_TEXT
@@ -68,7 +70,8 @@ type Kind =
   | typeof NESTED
   | typeof LIST
   | typeof TRUTH
-  | typeof DATE_TIME;
+  | typeof DATE_TIME
+  | typeof ANY_TEXT;
 
 declare const valueTypes: unique symbol;
 declare const tableType: unique symbol;
@@ -144,6 +147,9 @@ export const optionalText = (key: string) =>
 
 /** The text form of any value: the number 7 gives "7", an object its JSON text. */
 export const textForm = (key: string) => field<string, string | undefined>(key, TEXT_FORM);
+
+/** The text form of any value; a null or missing value reads as the text "null". */
+export const anyText = (key: string) => field<string, string>(key, ANY_TEXT);
 
 export const integer = (key: string) => field<number, number | undefined>(key, INTEGER);
 
@@ -236,6 +242,9 @@ function decode(
       case TEXT_FORM:
         if (value != null) decoded = textFormOf(value);
         else if (!lenient) throw mistyped(entry, 'a value', value);
+        break;
+      case ANY_TEXT:
+        decoded = value == null ? 'null' : textFormOf(value);
         break;
       case INTEGER:
         if (typeof value === 'number' && Number.isInteger(value)) decoded = value;

@@ -44,20 +44,32 @@ describe('debugLog', () => {
 });
 
 describe('the debug log of a release build', () => {
-  const wasDev = __DEV__;
-  afterEach(() => {
-    Object.assign(globalThis, { __DEV__: wasDev });
-    jest.restoreAllMocks();
-  });
-
-  it("writes nothing, so an address save's name, mobile and address go nowhere", () => {
+  /** The log module as a build without `__DEV__` loads it. */
+  function releaseLog(): typeof import('./debug_log') {
+    const development = __DEV__;
     Object.assign(globalThis, { __DEV__: false });
+    try {
+      let log!: typeof import('./debug_log');
+      jest.isolateModules(() => {
+        log = jest.requireActual<typeof import('./debug_log')>('./debug_log');
+      });
+      return log;
+    } finally {
+      Object.assign(globalThis, { __DEV__: development });
+    }
+  }
+
+  it("holds nothing, not even an order's customer and address, and cannot be turned on", () => {
     const printed = jest.spyOn(console, 'log').mockImplementation(() => {});
-    jest.isolateModules(() => {
-      const release = jest.requireActual<typeof import('./debug_log')>('./debug_log');
-      release.debugLog('Body', '{"uid":"1","address":"Baner Road","name":"Asha","mobile":"98"}');
-      release.debugLine('Geocoding failed: no network');
-    });
+    const lines: string[] = [];
+    const log = releaseLog();
+
+    log.debugLog('Body', '{"name":"Asha Verma","full_address":"Koregaon Park, Pune"}');
+    log.setDebugLogSink((line) => lines.push(line));
+    log.debugLine('{"mobile":"9876543210"}');
+
     expect(printed).not.toHaveBeenCalled();
+    expect(lines).toEqual([]);
+    printed.mockRestore();
   });
 });

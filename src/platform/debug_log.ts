@@ -1,6 +1,8 @@
 /**
- * The debug log: on in development builds only. Every line passes through `redactSecrets`, so no
- * password, one-time code or card data reaches it whatever the caller hands in.
+ * The debug log: on in development builds only, where it may show the customer's requests (names,
+ * addresses, orders); a release build has no log at all. Every line passes through
+ * `redactSecrets`, so no password, one-time code or card data reaches it whatever the caller
+ * hands in.
  */
 const SECRET_KEYS = [
   'password',
@@ -35,11 +37,14 @@ export function redactSecrets(text: string): string {
 
 type Sink = (line: string) => void;
 
-let sink: Sink | null = __DEV__ ? (line) => console.log(line) : null;
+/** A development build; fixed when the bundle is built. */
+const DEVELOPMENT = __DEV__;
 
-/** Replaces where log lines go; null turns the log off. */
+let sink: Sink | null = DEVELOPMENT ? (line) => console.log(line) : null;
+
+/** Replaces where log lines go; null turns the log off. A release build keeps it off. */
 export function setDebugLogSink(next: Sink | null): void {
-  sink = next;
+  if (DEVELOPMENT) sink = next;
 }
 
 /** Writes a labelled entry, framed by a row of marks, e.g. "-------------Response=========". */

@@ -27,12 +27,9 @@ export function installAppRoutes(): void {
   fillAppRoutes({
     openShell: (opening, tab = 0) => open(<BottomBar initialTab={tab} />, opening),
     openSignIn: (opening) => open(<LoginScreen />, opening),
-    openCart: (opening) => open(<CartScreen />, opening),
-    // The cart page shows no address, so the choice goes no further than opening it.
-    openCartWithAddress: () => open(<CartScreen />, 'replace'),
-    openAddressBook: async (selectedIndex) => {
-      await navigation.to(<AddressScreen selectedIndex={selectedIndex} />);
-    },
+    openCart: (opening, args) => open(<CartScreen {...args} />, opening),
+    openAddressBook: (selectedIndex) =>
+      navigation.to<string>(<AddressScreen selectedIndex={selectedIndex} />),
     openMapPicker: (opening, address) =>
       open(
         address ? (

@@ -7,11 +7,13 @@ export type Opening = 'push' | 'replace' | 'clear';
 /** A tab of the main shell: 0 Home, 1 Search, 2 Wallet, 3 Profile. */
 export type ShellTab = 0 | 1 | 2 | 3;
 
-/** What the address book hands the cart page: the chosen address text, its type and its index. */
-export interface ChosenAddress {
-  address: string;
-  addressType: string;
-  /** The address's index in the list; absent when the book was left without choosing a card. */
+/** What the cart can be opened with; each is optional. */
+export interface CartArguments {
+  /** The subscription start date the create-subscription screen hands over, "d-M-yyyy". */
+  startDate?: string;
+  /** The address chosen in the address book, its type title and its index in the list. */
+  address?: string;
+  addressType?: string;
   addressIndex?: number;
 }
 
@@ -22,14 +24,12 @@ export interface ChosenAddress {
 export interface AppRoutes {
   openShell(opening: Opening, tab?: ShellTab): void;
   openSignIn(opening: Opening): void;
-  openCart(opening: Exclude<Opening, 'clear'>): void;
-  /** Replaces the top entry (the address book, or its menu) with a cart page taking the address. */
-  openCartWithAddress(chosen: ChosenAddress): void;
+  openCart(opening: Exclude<Opening, 'clear'>, args?: CartArguments): void;
   /**
-   * Pushes the address book, its card at `selectedIndex` highlighted (the first when absent);
-   * completes when the book leaves the stack.
+   * Pushes the address book with the index of the address in use; completes when its page leaves,
+   * with the address text it went back with, if any.
    */
-  openAddressBook(selectedIndex?: number): Promise<void>;
+  openAddressBook(selectedIndex?: number): Promise<string | undefined>;
   /** The map picker: editing the given saved address, or adding a new one without. */
   openMapPicker(opening: Exclude<Opening, 'clear'>, address?: AddressList): void;
   openSubscribe(handOff: SubscribeHandOff): void;
@@ -44,10 +44,15 @@ export interface AppRoutes {
   openNewPasswordSheet(mobile: string): Promise<void>;
 }
 
-let filled: AppRoutes | null = null;
+/** Routes that start-up may leave out; opening one that was left out throws. */
+type OptionalRoute = 'openAddressBook';
+
+export type FilledRoutes = Omit<AppRoutes, OptionalRoute> & Partial<Pick<AppRoutes, OptionalRoute>>;
+
+let filled: FilledRoutes | null = null;
 
 /** Start-up hands the screens over here, before the first view. */
-export function fillAppRoutes(routes: AppRoutes): void {
+export function fillAppRoutes(routes: FilledRoutes): void {
   filled = routes;
 }
 
@@ -55,7 +60,9 @@ function route<Name extends keyof AppRoutes>(name: Name): AppRoutes[Name] {
   const call = (...args: Parameters<AppRoutes[Name]>) => {
     if (!filled)
       throw new Error(`appRoutes.${name} was called before start-up filled in the routes`);
-    return (filled[name] as (...given: Parameters<AppRoutes[Name]>) => unknown)(...args);
+    const target = filled[name] as ((...given: Parameters<AppRoutes[Name]>) => unknown) | undefined;
+    if (!target) throw new Error(`appRoutes.${name} is not filled in`);
+    return target(...args);
   };
   return call as AppRoutes[Name];
 }
@@ -64,7 +71,6 @@ export const appRoutes: AppRoutes = {
   openShell: route('openShell'),
   openSignIn: route('openSignIn'),
   openCart: route('openCart'),
-  openCartWithAddress: route('openCartWithAddress'),
   openAddressBook: route('openAddressBook'),
   openMapPicker: route('openMapPicker'),
   openSubscribe: route('openSubscribe'),

@@ -47,14 +47,8 @@ export function isSubscribe(attributeId: string, none = ONE_TIME_LINE): string {
  * variation whose prices do not read as numbers writes nothing.
  */
 export function onAddItem(quantity: string, product: CartProduct, variation: CartVariation): void {
+  if (addOne(quantity, variation.attributeId)) return;
   const box = cartBox();
-  const current = Number(quantity);
-  const existing = box.get(variation.attributeId);
-  if (current > 0 && existing) {
-    existing.qty = current + 1;
-    box.put(variation.attributeId, existing);
-    return;
-  }
   const price = discountedPrice(variation.price, variation.discount);
   const listPrice = parseDecimal(variation.price);
   const subscribePrice = parseDecimal(variation.subscribePrice);
@@ -78,6 +72,17 @@ export function onAddItem(quantity: string, product: CartProduct, variation: Car
   });
   debugLog('Cart line added', JSON.stringify(line));
   box.put(line.id, line);
+}
+
+/** One unit more on the variation's line, which holds `quantity`; false when it has no line. */
+export function addOne(quantity: string, attributeId: string): boolean {
+  const box = cartBox();
+  const current = Number(quantity);
+  const existing = box.get(attributeId);
+  if (!(current > 0 && existing)) return false;
+  existing.qty = current + 1;
+  box.put(attributeId, existing);
+  return true;
 }
 
 /** Removes one unit of the variation; the line goes when its last unit does. */

@@ -1,5 +1,6 @@
 import type { CartItem } from './cartitem';
 import { SUBSCRIPTION_LINE } from './cartitem';
+import { centsOf } from './money';
 
 /** The number of deliveries of a delivery-option title: its first word ("30 Deliveries" → 30). */
 export function deliveryCount(title: string | undefined): number {
@@ -7,15 +8,21 @@ export function deliveryCount(title: string | undefined): number {
   return Number.isFinite(count) ? count : 0;
 }
 
-/** A one-time line costs price × quantity; a subscription line that for every delivery. */
-export function lineSubtotal(line: CartItem): number {
+/**
+ * A line's amount in cents: a one-time line costs price × quantity, a subscription line that for
+ * every delivery. The unit price is rounded to the cent first, as the order sends it, so that the
+ * lines add up to the subtotal the order states.
+ */
+export function lineCents(line: CartItem): number {
   const qty = line.qty ?? 0;
   if (line.lineKind === SUBSCRIPTION_LINE) {
-    return (line.subscribePrice ?? 0) * qty * deliveryCount(line.totalDeliveries);
+    return centsOf(line.subscribePrice ?? 0) * qty * deliveryCount(line.totalDeliveries);
   }
-  return (line.price ?? 0) * qty;
+  return centsOf(line.price ?? 0) * qty;
 }
 
-export function cartSubtotal(lines: readonly CartItem[]): number {
-  return lines.reduce((sum, line) => sum + lineSubtotal(line), 0);
+export function cartSubtotalCents(lines: readonly CartItem[]): number {
+  let sum = 0;
+  for (const line of lines) sum += lineCents(line);
+  return sum;
 }

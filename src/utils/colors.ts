@@ -29,6 +29,10 @@ export const paleSky = '#F0F9FF';
 export const lightSky = '#E0F2FE';
 /** The snack bar's and the plain toast's panel. */
 export const snackBarColor = '#323232';
+/** The border of a payment method's row that is not chosen, at half opacity. */
+export const methodRowBorder = '#D6D6D6';
+/** The light tile behind a payment method's logo. */
+export const logoTile = '#F2F4F9';
 
 /** Shades of the standard grey and yellow. */
 export const grey100 = '#F5F5F5';

@@ -26,6 +26,14 @@ export interface SubscribeHandOff {
   index1: number;
   /** The products whose variations the screen offers, for "collection" and "search". */
   productdata?: readonly CatalogueProduct[];
+  /** "cart edit": the line's delivery-option title. */
+  selectdelivery?: string;
+  /** "cart edit": the line's weekdays. */
+  selectedDay?: readonly string[];
+  /** "cart edit": the line's start date. */
+  startdate?: string;
+  /** "cart edit": the line's time slot. */
+  starttime?: string;
 }
 
 /** Where the create-subscription screen finds the product handed over. */

@@ -52,7 +52,7 @@ async function openBook(
 ): Promise<void> {
   await showScreen(<Before />);
   await earlierVisit();
-  openCart = jest.spyOn(appRoutes, 'openCartWithAddress').mockImplementation(() => {});
+  openCart = jest.spyOn(appRoutes, 'openCart').mockImplementation(() => {});
   openShell = jest.spyOn(appRoutes, 'openShell').mockImplementation(() => {});
   openMapPicker = jest.spyOn(appRoutes, 'openMapPicker');
   if (!mapPicker) openMapPicker.mockImplementation(() => {});
@@ -220,7 +220,7 @@ describe('the address book', () => {
       await screen.findByText(KOREGAON);
       fireEvent.press(cardOf(KOTHRUD));
       expect(openCart.mock.calls).toEqual([
-        [{ address: KOTHRUD, addressType: 'Other', addressIndex: 2 }],
+        ['replace', { address: KOTHRUD, addressType: 'Other', addressIndex: 2 }],
       ]);
       expect(registry.find(AddressController).selectedAddressType).toBe('');
     });
@@ -231,7 +231,7 @@ describe('the address book', () => {
       fireEvent.press(menuOf('Office'));
       fireEvent.press(screen.getByRole('menuitem', { name: 'Select' }));
       expect(openCart.mock.calls).toEqual([
-        [{ address: SHIVAJINAGAR, addressType: 'Office', addressIndex: 1 }],
+        ['replace', { address: SHIVAJINAGAR, addressType: 'Office', addressIndex: 1 }],
       ]);
       expect(registry.find(AddressController).selectedAddressType).toBe('Office');
       expect(highlighted()).toEqual([cardOf(SHIVAJINAGAR)]);
@@ -247,9 +247,9 @@ describe('the address book', () => {
       fireEvent.press(cardOf(SHIVAJINAGAR));
       goBack();
       expect(openCart.mock.calls).toEqual([
-        [{ address: '', addressType: '' }],
-        [{ address: SHIVAJINAGAR, addressType: 'Office', addressIndex: 1 }],
-        [{ address: SHIVAJINAGAR, addressType: '' }],
+        ['replace', { address: '', addressType: '' }],
+        ['replace', { address: SHIVAJINAGAR, addressType: 'Office', addressIndex: 1 }],
+        ['replace', { address: SHIVAJINAGAR, addressType: '' }],
       ]);
       expect(openShell).not.toHaveBeenCalled();
     });

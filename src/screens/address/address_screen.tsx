@@ -68,7 +68,7 @@ export function AddressScreen({ selectedIndex: initialIndex }: AddressScreenProp
     setChosenAddress(address.address);
   };
   const openCart = (address: AddressList, index: number) =>
-    appRoutes.openCartWithAddress({
+    appRoutes.openCart('replace', {
       address: address.address,
       addressType: address.type,
       addressIndex: index,
@@ -91,7 +91,7 @@ export function AddressScreen({ selectedIndex: initialIndex }: AddressScreenProp
       />,
     );
   const leave = () => {
-    if (cartHasLines()) appRoutes.openCartWithAddress({ address: chosenAddress, addressType: '' });
+    if (cartHasLines()) appRoutes.openCart('replace', { address: chosenAddress, addressType: '' });
     else appRoutes.openShell('replace', 3);
   };
   useBackInterceptor(() => {

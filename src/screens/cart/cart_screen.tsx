@@ -1,119 +1,211 @@
-import { useState } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { useEffect, useMemo, useState } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
+import { AddressController } from '@/controller/address_controller';
+import { HomeScreenController } from '@/controller/homescreen_controller';
 import { font } from '@/platform/fonts';
-import { navigation } from '@/platform/navigation';
-import { useBoxVersion } from '@/platform/record_store';
+import { useBackInterceptor, useEntry } from '@/platform/navigation';
+import { useObservedValue } from '@/platform/observable_value';
+import { useController } from '@/platform/use_controller';
+import { appRoutes, type CartArguments } from '@/services/app_routes';
 import { getData } from '@/services/data_store';
-import { cartBox } from '@/services/record_boxes';
-import { AppText } from '@/utils/app_text';
-import { cartSubtotal, lineSubtotal } from '@/utils/cart_totals';
+import { AppText, AppTextInput } from '@/utils/app_text';
 import type { CartItem } from '@/utils/cartitem';
-import { appcolor, greycolor, softShadow } from '@/utils/colors';
+import { black, greycolor, softShadow, WhiteColor, withOpacity } from '@/utils/colors';
 import { CustomAppbar } from '@/utils/custom_widget/custom_appbar';
 import { StatusBarSpace } from '@/utils/custom_widget/status_bar_space';
-import { parseDecimal } from '@/utils/money';
-import { NetworkImage } from '@/utils/network_image';
-import { boundText, ServerText } from '@/utils/server_text';
 import { useColorProvider } from '@/utils/theme';
-import { useCurrencySymbol } from '@/utils/use_currency_symbol';
 
-import { TimeSlotSheet } from './time_slot_sheet';
+import { Bill, CouponTile, WalletTile } from './cart_bill';
+import { CartBottomBar } from './cart_bottom_bar';
+import { orderSlot, payableCents } from './cart_model';
+import { OneTimeRow, SubscriptionRow, type LineActions } from './cart_rows';
+import { CartScreenState, type CartView } from './cart_screen_state';
+import {
+  changeAddress,
+  checkOut,
+  couponTile,
+  deleteWithConfirmation,
+  editSubscription,
+} from './cart_actions';
+import { selectStartDate } from './delivery_date_sheet';
+import { ArrivingRow, DateStrip, SlotRow } from './schedule_rows';
+import { startTimeSheet } from './time_slot_sheet';
 
-function CartLine({ line }: { line: CartItem }) {
+/** The slot row's text: the picked slot, else the first of the list, else how the list stands. */
+function useSlotText(view: CartView, cart: CartScreenState): string {
+  const home = useController(HomeScreenController);
+  const slot = orderSlot(view.timeSlot, cart.slotTexts());
+  if (slot !== null) return slot;
+  switch (home.timeslotState.kind) {
+    case 'loading':
+      return 'Loading time slots...';
+    case 'failed':
+      return 'Time slots could not be loaded';
+    case 'loaded':
+      return 'No time slots just now';
+  }
+}
+
+function Instructions({ cart }: { cart: CartScreenState }) {
   const theme = useColorProvider();
-  const symbol = useCurrencySymbol();
   return (
-    <View style={[styles.line, softShadow, { backgroundColor: theme.getBGShapes }]}>
-      <NetworkImage path={line.image ?? ''} style={styles.image} contentFit="contain" />
-      <View style={styles.lineText}>
-        <ServerText
-          numberOfLines={2}
-          style={[styles.title, { color: theme.mainTextColor }]}
-          text={line.title}
-        />
-        <AppText
-          style={styles.caption}
-        >{`${boundText(line.variation)} × ${line.qty ?? 0}`}</AppText>
+    <View style={styles.instructions}>
+      <AppText style={[styles.heading, { color: theme.mainTextColor }]}>
+        Delivery Instructions
+      </AppText>
+      <AppTextInput
+        accessibilityLabel="Delivery Instructions"
+        defaultValue={cart.instructions}
+        onChangeText={(text) => cart.setInstructions(text)}
+        placeholder="E.g. Ring the bell, Happy Delivery..."
+        placeholderTextColor={greycolor}
+        multiline
+        numberOfLines={4}
+        returnKeyType="done"
+        submitBehavior="blurAndSubmit"
+        textAlignVertical="top"
+        style={[
+          styles.field,
+          softShadow,
+          { backgroundColor: theme.getBGShapes, color: theme.mainTextColor },
+        ]}
+      />
+    </View>
+  );
+}
+
+function ProcessingOverlay() {
+  return (
+    <View style={styles.overlay} accessibilityRole="progressbar">
+      <ActivityIndicator size="large" color={WhiteColor} />
+      <AppText style={styles.overlayText}>Processing your payment...</AppText>
+    </View>
+  );
+}
+
+/**
+ * The cart: the date strip, the lines, the coupon and wallet tiles, the bill and the delivery
+ * instructions over a fixed bar with the address, the amount to pay and "Check out". Leaving it
+ * by its back button or the system back opens the shop's Home tab with nothing beneath.
+ */
+export function CartScreen(args: CartArguments) {
+  const theme = useColorProvider();
+  const entry = useEntry();
+  const [cart] = useState(() => new CartScreenState(args));
+  const view = useObservedValue(cart.store);
+  const addresses = useController(AddressController);
+  const slotText = useSlotText(view, cart);
+  const entryId = entry?.id ?? null;
+  useEffect(() => cart.open(entryId), [cart, entryId]);
+  useBackInterceptor(() => {
+    cart.leave();
+    return true;
+  });
+  const actions = useMemo<LineActions>(
+    () => ({
+      onPlus: (line) => cart.onAddItem(line),
+      onMinus: (line) => cart.onRemoveItem(line),
+      onDelete: (line) => void deleteWithConfirmation(cart, line),
+      onEdit: editSubscription,
+    }),
+    [cart],
+  );
+
+  const subscription = cart.isSubscription;
+  const hasLines = view.items.length > 0;
+  const oneTimeLines = hasLines && !subscription;
+  const { money } = view;
+
+  const header = hasLines ? (
+    <View style={[styles.header, subscription && styles.headerOverCards]}>
+      <DateStrip view={view} subscription={subscription} />
+      {oneTimeLines ? <ArrivingRow view={view} onEdit={() => void selectStartDate(cart)} /> : null}
+    </View>
+  ) : null;
+  const footer = (
+    <View style={[styles.footer, !oneTimeLines && styles.footerUnderCards]}>
+      {oneTimeLines ? <SlotRow text={slotText} onEdit={() => void startTimeSheet(cart)} /> : null}
+      <View style={styles.extras}>
+        {view.couponCount >= 1 ? (
+          <CouponTile applied={money.couponCents !== 0} onPress={() => void couponTile(cart)} />
+        ) : null}
+        {money.walletBalanceCents !== null ? (
+          <WalletTile money={money} onSwitch={(on) => cart.walletCalculation(on)} />
+        ) : null}
+        <Bill money={money} deliveryFee={getData.read('Deliverycharge') ?? '0'} />
+        <Instructions cart={cart} />
       </View>
-      <AppText style={styles.amount}>{`${symbol}${lineSubtotal(line).toFixed(2)}`}</AppText>
     </View>
   );
-}
-
-function TotalRow({ label, amount, strong }: { label: string; amount: number; strong?: boolean }) {
-  const theme = useColorProvider();
-  const symbol = useCurrencySymbol();
-  const style = [strong ? styles.strong : styles.caption, strong && { color: theme.mainTextColor }];
-  return (
-    <View style={styles.totalRow}>
-      <AppText style={style}>{label}</AppText>
-      <AppText style={style}>{`${symbol}${amount.toFixed(2)}`}</AppText>
-    </View>
-  );
-}
-
-/** The cart: its lines, the delivery charge of the city and the total; checkout comes later. */
-export function CartScreen() {
-  const theme = useColorProvider();
-  useBoxVersion(cartBox());
-  const [timeSlot, setTimeSlot] = useState<string>();
-  const lines = cartBox().values();
-  const subtotal = cartSubtotal(lines);
-  const deliveryCharge = parseDecimal(getData.read('Deliverycharge')) ?? 0;
-  const wallet = parseDecimal(getData.read('wallet')) ?? 0;
-
-  const pickSlot = async () => {
-    const slot = await navigation.sheet<string>(<TimeSlotSheet selected={timeSlot} />);
-    if (slot !== undefined) setTimeSlot(slot);
-  };
 
   return (
     <View style={[styles.fill, { backgroundColor: theme.getBackgroundColor }]}>
       <StatusBarSpace />
-      <CustomAppbar title="My Cart" />
-      {lines.length === 0 ? (
-        <View style={styles.empty}>
-          <AppText style={[styles.strong, { color: theme.mainTextColor }]}>
-            Your cart is empty
-          </AppText>
-        </View>
-      ) : (
-        <FlatList
-          data={lines}
-          keyExtractor={(line) => line.id}
-          contentContainerStyle={styles.list}
-          renderItem={({ item }) => <CartLine line={item} />}
-          ListFooterComponent={
-            <View style={[styles.summary, softShadow, { backgroundColor: theme.getBGShapes }]}>
-              <Pressable accessibilityRole="button" onPress={pickSlot} style={styles.totalRow}>
-                <AppText style={styles.caption}>Delivery time</AppText>
-                <AppText style={styles.link}>{timeSlot ?? 'Select time slot'}</AppText>
-              </Pressable>
-              <TotalRow label="Subtotal" amount={subtotal} />
-              <TotalRow label="Delivery charge" amount={deliveryCharge} />
-              <TotalRow label="Wallet balance" amount={wallet} />
-              <TotalRow label="Total" amount={subtotal + deliveryCharge} strong />
-            </View>
-          }
-        />
-      )}
+      <CustomAppbar title="Cart" onBack={() => cart.leave()} />
+      <FlatList
+        data={view.items}
+        keyExtractor={(line: CartItem) => line.id}
+        renderItem={({ item }) =>
+          subscription ? (
+            <SubscriptionRow line={item} actions={actions} />
+          ) : (
+            <OneTimeRow line={item} actions={actions} />
+          )
+        }
+        ItemSeparatorComponent={subscription ? Gap : null}
+        ListHeaderComponent={header}
+        ListFooterComponent={footer}
+        style={styles.fill}
+        contentContainerStyle={styles.list}
+        keyboardShouldPersistTaps="handled"
+      />
+      <CartBottomBar
+        listing={view.addressListing}
+        address={view.address}
+        addressType={view.addressType}
+        saved={addresses.addressInfo?.addressList}
+        onAdd={() => void appRoutes.openAddressBook()}
+        onChange={() => void changeAddress(cart)}
+        onRetry={() => void cart.loadAddresses()}
+        payableCents={payableCents(money)}
+        ordering={view.ordering}
+        onCheckOut={() => void checkOut(cart)}
+      />
+      {view.processing ? <ProcessingOverlay /> : null}
     </View>
   );
 }
 
+function Gap() {
+  return <View style={styles.gap} />;
+}
+
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  list: { padding: 16, gap: 12, paddingBottom: 40 },
-  line: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 12, borderRadius: 20 },
-  image: { width: 60, height: 60, borderRadius: 12 },
-  lineText: { flex: 1, gap: 4 },
-  title: { fontFamily: font.bold, fontSize: 15 },
-  caption: { fontFamily: font.medium, fontSize: 14, color: greycolor },
-  amount: { fontFamily: font.extraBold, fontSize: 15, color: appcolor },
-  summary: { marginTop: 8, padding: 16, borderRadius: 20, gap: 10 },
-  totalRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  strong: { fontFamily: font.extraBold, fontSize: 17 },
-  link: { fontFamily: font.bold, fontSize: 14, color: appcolor },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  list: { paddingHorizontal: 16, paddingBottom: 24 },
+  header: { gap: 16, paddingTop: 8 },
+  // Subscription lines are cards of their own, apart from what comes before and after them.
+  headerOverCards: { paddingBottom: 12 },
+  footer: { gap: 16 },
+  footerUnderCards: { paddingTop: 16 },
+  extras: { gap: 16 },
+  gap: { height: 12 },
+  heading: { fontFamily: font.bold, fontSize: 16 },
+  instructions: { gap: 10 },
+  field: {
+    minHeight: 110,
+    borderRadius: 16,
+    padding: 14,
+    fontFamily: font.medium,
+    fontSize: 15,
+  },
+  overlay: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: withOpacity(black, 0.45),
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 16,
+  },
+  overlayText: { fontFamily: font.bold, fontSize: 16, color: WhiteColor },
 });

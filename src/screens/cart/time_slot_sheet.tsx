@@ -1,75 +1,78 @@
-import { useEffect } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { HomeScreenController } from '@/controller/homescreen_controller';
 import { font } from '@/platform/fonts';
-import { navigation, useEntry } from '@/platform/navigation';
+import { navigation } from '@/platform/navigation';
+import { useObservedValue } from '@/platform/observable_value';
 import { useController } from '@/platform/use_controller';
 import { AppText } from '@/utils/app_text';
 import { appcolor, withOpacity } from '@/utils/colors';
 import { progressindicator } from '@/utils/custom_widget/progress_indicator';
+import { RadioMark } from '@/utils/custom_widget/radio_mark';
 import { RequestStateView } from '@/utils/custom_widget/request_state_view';
-import { SheetHandle } from '@/utils/custom_widget/sheet_handle';
 import { boundText } from '@/utils/server_text';
 import { useColorProvider } from '@/utils/theme';
 
-/** Lists the delivery time slots; goes back with the one tapped. */
-export function TimeSlotSheet({ selected }: { selected?: string }) {
+import type { CartScreenState } from './cart_screen_state';
+import { ConfirmSheet } from './confirm_sheet';
+
+/** The delivery time slots as radio rows; the slot tapped holds at once, "Confirm" closes. */
+function TimeSlotSheet({ cart }: { cart: CartScreenState }) {
   const theme = useColorProvider();
-  const entry = useEntry();
+  const { height } = useWindowDimensions();
   const home = useController(HomeScreenController);
-  useEffect(() => {
-    void home.timeslot();
-  }, [home]);
+  const { selectedIndex } = useObservedValue(cart.store);
   return (
-    <View style={[styles.sheet, { backgroundColor: theme.getBGShapes }]}>
-      <SheetHandle />
-      <AppText style={[styles.title, { color: theme.mainTextColor }]}>Select Time Slot</AppText>
+    <ConfirmSheet title="Subscription Select Time">
       <RequestStateView
         state={home.timeslotState}
-        placeholder={<View style={styles.spinner}>{progressindicator()}</View>}
+        placeholder={<View style={{ height: height * 0.37 }}>{progressindicator()}</View>}
         onRetry={() => void home.timeslot()}
       >
-        {({ data }) =>
-          data.map((slot) => {
-            const text = slot.timeSlotText;
-            const shown = boundText(text);
-            const chosen = text === selected;
-            return (
-              <Pressable
-                key={slot.id}
-                accessibilityRole="button"
-                accessibilityLabel={shown}
-                onPress={() => entry && navigation.backFrom(entry.id, text)}
-                style={[
-                  styles.slot,
-                  { borderColor: chosen ? appcolor : theme.getGlassBorder },
-                  chosen && { backgroundColor: withOpacity(appcolor, 0.1) },
-                ]}
-              >
-                <AppText
-                  style={[styles.slotText, { color: chosen ? appcolor : theme.mainTextColor }]}
+        {({ data }) => (
+          <ScrollView
+            style={[styles.list, { borderColor: withOpacity(appcolor, 0.3) }]}
+            contentContainerStyle={styles.rows}
+          >
+            {data.map((slot, index) => {
+              const text = slot.timeSlotText;
+              const selected = index === selectedIndex;
+              return (
+                <Pressable
+                  key={slot.id}
+                  accessibilityRole="radio"
+                  accessibilityLabel={boundText(text)}
+                  accessibilityState={{ checked: selected }}
+                  onPress={() => cart.pickSlot(index, text)}
+                  style={styles.row}
                 >
-                  {shown}
-                </AppText>
-              </Pressable>
-            );
-          })
-        }
+                  <RadioMark selected={selected} />
+                  <AppText style={[styles.slotText, { color: theme.mainTextColor }]}>
+                    {boundText(text)}
+                  </AppText>
+                </Pressable>
+              );
+            })}
+          </ScrollView>
+        )}
       </RequestStateView>
-    </View>
+    </ConfirmSheet>
   );
 }
 
+/**
+ * Asks for the slots again and opens the time-slot sheet; however it closes, the cart then takes
+ * the slot the schedule holds.
+ */
+export async function startTimeSheet(cart: CartScreenState): Promise<void> {
+  cart.askForSlots();
+  await navigation.sheet(<TimeSlotSheet cart={cart} />, { fullHeight: true });
+  cart.slotSheetClosed();
+}
+
 const styles = StyleSheet.create({
-  sheet: {
-    borderTopLeftRadius: 24,
-    borderTopRightRadius: 24,
-    padding: 20,
-    gap: 10,
-  },
-  title: { fontFamily: font.extraBold, fontSize: 20, marginBottom: 6 },
-  spinner: { height: 120 },
-  slot: { borderWidth: 1.5, borderRadius: 14, paddingVertical: 14, paddingHorizontal: 16 },
+  list: { borderWidth: 1, borderRadius: 16, maxHeight: 360 },
+  rows: { paddingVertical: 6 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16, height: 52 },
   slotText: { fontFamily: font.bold, fontSize: 15 },
 });

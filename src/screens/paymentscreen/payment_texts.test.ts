@@ -1,7 +1,6 @@
 import { getData } from '@/services/data_store';
 
 import {
-  amountText,
   cardPageAddress,
   cartRazorpayOptions,
   encodeQueryValue,
@@ -17,20 +16,6 @@ import {
 } from './payment_texts';
 
 const BASE = 'https://pay.example.com/payment/';
-
-describe('amountText', () => {
-  it.each([
-    [45.5, '45.50'],
-    [45, '45.00'],
-    [0, '0.00'],
-    [0.1 + 0.2, '0.30'],
-    [19.999, '20.00'],
-    [1234.5, '1234.50'],
-    [0.07, '0.07'],
-  ])('writes %p as %s', (amount, text) => {
-    expect(amountText(amount)).toBe(text);
-  });
-});
 
 describe('paymentCustomer', () => {
   it.each([

@@ -6,6 +6,7 @@
 import { env } from '@/env';
 import type { RazorpayOptions } from '@/platform/razorpay';
 import { customerField } from '@/services/customer';
+import { amountText, centsOf } from '@/utils/money';
 
 /** The signed-in customer's fields that payments carry; null where the record has none. */
 export interface PaymentCustomer {
@@ -22,20 +23,6 @@ export function paymentCustomer(): PaymentCustomer {
     mobile: customerField('mobile'),
     email: customerField('email'),
   };
-}
-
-/** An amount in whole cents, rounded, so that float noise (0.1 + 0.2) never shows. */
-export function centsOf(amount: number): number {
-  return Math.round(amount * 100);
-}
-
-/** An amount with exactly two decimals: 45.5 gives "45.50". */
-export function amountText(amount: number): string {
-  if (!Number.isFinite(amount)) return String(amount);
-  const cents = centsOf(amount);
-  const whole = Math.trunc(Math.abs(cents) / 100);
-  const rest = String(Math.abs(cents) % 100).padStart(2, '0');
-  return `${cents < 0 ? '-' : ''}${whole}.${rest}`;
 }
 
 /** A missing customer value as the payment server has always received it: the text null. */

@@ -172,6 +172,11 @@ export function ShimmerForAddress() {
   return <BoxList count={5} height={160} />;
 }
 
+/** The coupon list while it loads. */
+export function CouponListShimmer() {
+  return <BoxList count={5} height={150} />;
+}
+
 /** The order and subscription histories while they load. */
 export function OrderHistoryShimmer() {
   return <BoxList count={4} height={140} />;

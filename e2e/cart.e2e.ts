@@ -1,0 +1,195 @@
+import type { Page } from 'playwright-core';
+
+import { button, shown, signInRemembered, text } from './support/app_roads';
+import { browserTest } from './support/browser_test';
+import { E2E_BASE_URL } from './support/e2e_settings';
+
+const label = (page: Page, name: string) => shown(page.getByLabel(name, { exact: true }));
+
+const PLACED = 'Your order has been placed successfully and will be on the way soon';
+const SECOND_SLOT = '08:00 AM : 10:00 AM';
+
+interface Placed {
+  body?: Record<string, unknown> & { ProductData: Record<string, string>[] };
+}
+
+/** What dev-backend holds of Asha: the orders and subscriptions the app placed, with their bodies. */
+async function placedByTheApp(): Promise<{ orders: Placed[]; subscriptions: Placed[] }> {
+  const reply = await fetch(`${E2E_BASE_URL}__dev/orders?uid=1`);
+  const { orders, subscriptions } = (await reply.json()) as Record<string, Placed[]>;
+  const sent = (records: Placed[]) => records.filter((record) => record.body !== undefined);
+  return { orders: sent(orders), subscriptions: sent(subscriptions) };
+}
+
+function dayText(date: Date): string {
+  return `${date.getDate()}-${date.getMonth() + 1}-${date.getFullYear()}`;
+}
+
+/** From the home tab: two packs of Full Cream Milk in the cart, and the cart open. */
+async function openMilkCart(page: Page): Promise<void> {
+  await label(page, 'Full Cream Milk').click();
+  await button(page, 'Add to Cart').click();
+  await label(page, 'Quantity 1').waitFor();
+  await button(page, 'Add one').click();
+  await label(page, 'Quantity 2').waitFor();
+  await page.goBack();
+  await label(page, 'Cart').click();
+  await text(page, `Arriving by ${dayText(new Date())}`).waitFor();
+  await label(page, 'Change the delivery address Home').waitFor();
+}
+
+describe('cart and check-out', () => {
+  browserTest(
+    'a customer picks a date and a slot, applies a coupon, pays the rest from the wallet and places the order',
+    async (page) => {
+      await signInRemembered(page);
+      await openMilkCart(page);
+
+      await button(page, 'Change the delivery date').click();
+      await text(page, 'Subscription Start Date').waitFor();
+      await shown(page.getByTestId('delivery-calendar.header.rightArrow')).click();
+      const now = new Date();
+      const day = new Date(now.getFullYear(), now.getMonth() + 1, 5);
+      const key = `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-05`;
+      await shown(page.getByTestId(`delivery-calendar.day_${key}`)).click();
+      await button(page, 'Confirm').click();
+      await text(page, `Arriving by ${dayText(day)}`).waitFor();
+
+      await button(page, 'Change the time slot').click();
+      await shown(page.getByRole('radio', { name: SECOND_SLOT })).click();
+      await button(page, 'Confirm').click();
+      await text(page, SECOND_SLOT).waitFor();
+
+      await button(page, 'Apply coupon').click();
+      await text(page, 'Coupon List').waitFor();
+      await button(page, 'Apply FRESH10').click();
+      await label(page, 'Coupon Discount -₹10.0').waitFor();
+
+      await shown(page.getByRole('switch', { name: 'Pay from the wallet' })).click();
+      await label(page, 'Order Total ₹0.00').waitFor();
+      await button(page, 'Check out').click();
+      await text(page, PLACED).waitFor();
+
+      const { orders } = await placedByTheApp();
+      expect(orders).toHaveLength(1);
+      expect(orders[0].body).toMatchObject({
+        product_subtotal: '68.0',
+        product_total: '0.0',
+        transaction_id: '5',
+        ndate: dayText(day),
+        wall_amt: '78.0',
+        cou_id: '1',
+        cou_amt: '10.0',
+        d_charge: '20',
+        landmark: 'Near Osho Garden',
+        p_method_id: '0',
+        type: 'Normal',
+        tslot: SECOND_SLOT,
+        ProductData: [{ title: 'Full Cream Milk', variation: '500 ml', price: '34.0', qty: '2' }],
+      });
+
+      await button(page, 'Continue Shopping').click();
+      await shown(page.getByRole('tab', { name: 'Home' })).waitFor();
+    },
+  );
+
+  browserTest('an order the server refuses leaves the cart as it was', async (page) => {
+    await signInRemembered(page);
+    await openMilkCart(page);
+    await shown(page.getByRole('switch', { name: 'Pay from the wallet' })).click();
+    await label(page, 'Order Total ₹0.00').waitFor();
+    // Meanwhile the wallet is spent elsewhere: the cart still offers the 150 it read.
+    await spendWallet();
+
+    await button(page, 'Check out').click();
+    await text(page, 'Your wallet balance is too low for this order').waitFor();
+
+    expect(await page.getByText(PLACED).count()).toBe(0);
+    await label(page, 'Quantity 2').waitFor();
+    // Only the order that spent the wallet.
+    expect((await placedByTheApp()).orders).toHaveLength(1);
+    await page.reload();
+    await label(page, '1 in the cart').waitFor();
+  });
+
+  browserTest(
+    'a subscription made on the create-subscription screen is checked out from the wallet',
+    async (page) => {
+      await signInRemembered(page);
+      await shown(page.getByRole('tab', { name: 'Search' })).click();
+      await label(page, 'Search items').fill('buttermilk');
+      await label(page, 'Subscribe to Masala Buttermilk').click();
+      await button(page, '7 Deliveries').click();
+      await button(page, '06:00 AM : 08:00 AM').click();
+      await button(page, 'SUBSCRIBE').click();
+
+      await text(page, 'Get your item on auto pilot with subscription').waitFor();
+      await label(page, 'Change the delivery address Home').waitFor();
+      await shown(page.getByRole('switch', { name: 'Pay from the wallet' })).click();
+      await label(page, 'Order Total ₹0.00').waitFor();
+      await button(page, 'Check out').click();
+      await text(page, PLACED).waitFor();
+
+      const { subscriptions } = await placedByTheApp();
+      expect(subscriptions).toHaveLength(1);
+      expect(subscriptions[0].body).toMatchObject({
+        type: 'Subscribe',
+        product_subtotal: '98.0',
+        product_total: '0.0',
+        transaction_id: '0',
+        wall_amt: '118.0',
+        ProductData: [
+          {
+            title: 'Masala Buttermilk',
+            variation: '200 ml',
+            sprice: '14.0',
+            total_deliveries: '7',
+            select_days: '0,1,2,3,4,5,6',
+            tslot: '06:00 AM : 08:00 AM',
+          },
+        ],
+      });
+      expect(subscriptions[0].body).not.toHaveProperty('tslot');
+    },
+  );
+});
+
+/** Spends most of Asha's wallet with an order of her own, sent straight to the backend. */
+async function spendWallet(): Promise<void> {
+  const reply = await fetch(`${E2E_BASE_URL}uapi/d_order_now.php`, {
+    method: 'POST',
+    body: JSON.stringify({
+      uid: '1',
+      mobile: '9876543210',
+      name: 'Asha Verma',
+      a_note: '',
+      product_subtotal: '102.0',
+      product_total: '0.0',
+      transaction_id: '5',
+      ndate: dayText(new Date()),
+      wall_amt: '122.0',
+      cou_id: '0',
+      cou_amt: '0.0',
+      d_charge: '20',
+      full_address: 'North Main Road, Koregaon Park, Pune',
+      landmark: '',
+      p_method_id: '0',
+      type: 'Normal',
+      tslot: '06:00 AM : 08:00 AM',
+      ProductData: [
+        {
+          title: 'Full Cream Milk',
+          variation: '500 ml',
+          price: '34.0',
+          sprice: '32.0',
+          qty: '3',
+          discount: '0',
+          image: 'images/product/milk_pouch_blue.png',
+        },
+      ],
+    }),
+  });
+  const envelope = (await reply.json()) as { Result: string; ResponseMsg: string };
+  if (envelope.Result !== 'true')
+    throw new Error(`The wallet was not spent: ${envelope.ResponseMsg}`);
+}

@@ -1,0 +1,93 @@
+import { navigation } from '@/platform/navigation';
+import { showToast } from '@/platform/toast';
+import { appRoutes } from '@/services/app_routes';
+import type { CartItem } from '@/utils/cartitem';
+import { shortestDecimal } from '@/utils/money';
+
+import { ApplycouponScreen } from './applycoupon_screen';
+import type { CartScreenState } from './cart_screen_state';
+import { askToDeleteLine } from './delete_line_dialog';
+import { showDialogForSuccess } from './order_placed_dialog';
+import { paymentSheet } from './payment_sheet';
+import { startTimeSheet } from './time_slot_sheet';
+
+/** What the cart page's buttons do where they lead to other pages, sheets and dialogs. */
+
+/**
+ * "Check out": asks for what the order still lacks (an address, a time slot), opens the payment
+ * sheet when something is left to pay, and otherwise places the order at once. Taps while an
+ * order request runs do nothing.
+ */
+export async function checkOut(cart: CartScreenState): Promise<void> {
+  const step = cart.checkOutStep();
+  switch (step.kind) {
+    case 'nothing':
+      return;
+    case 'choose address':
+      showToast(cart.isSubscription ? 'Please Select Address' : 'Please select Address');
+      return;
+    case 'add address':
+      showToast('Please add a delivery address');
+      void appRoutes.openAddressBook();
+      return;
+    case 'choose slot':
+      showToast('Please choose a delivery time slot');
+      void startTimeSheet(cart);
+      return;
+    case 'pay':
+      paymentSheet(cart);
+      return;
+    case 'place': {
+      const outcome = await cart.placeOrder(cart.nothingToPayReference);
+      if (outcome !== 'busy' && outcome?.kind === 'accepted' && cart.isShown) {
+        showDialogForSuccess();
+      }
+    }
+  }
+}
+
+/** The address area's pencil: the address book, whose choice the cart takes when it leaves. */
+export async function changeAddress(cart: CartScreenState): Promise<void> {
+  cart.addressBookLeft(await appRoutes.openAddressBook(cart.handedOverIndex));
+}
+
+/** The coupon tile: the coupon page to apply one, or the applied coupon removed. */
+export async function couponTile(cart: CartScreenState): Promise<void> {
+  const { money } = cart.view;
+  if (money.couponCents !== 0) {
+    cart.removeCoupon();
+    return;
+  }
+  cart.walletCalculation(false);
+  const value = await navigation.to<number>(
+    <ApplycouponScreen amount={money.subtotalCents / 100} />,
+  );
+  if (typeof value === 'number') cart.applyCoupon(value);
+}
+
+/** A row's delete button: the line goes once the customer confirms. */
+export async function deleteWithConfirmation(cart: CartScreenState, line: CartItem) {
+  if (await askToDeleteLine()) cart.deleteLine(line);
+}
+
+/** A subscription row's pencil: the create-subscription screen, to change the line's schedule. */
+export function editSubscription(line: CartItem): void {
+  appRoutes.openSubscribe({
+    attributeId: line.id,
+    discount: line.discount ?? '',
+    image: line.image ?? '',
+    orignalprice: shortestDecimal(line.listPrice ?? 0),
+    pagetype: 'cart edit',
+    productname: line.title ?? '',
+    productprice: shortestDecimal(line.price ?? 0),
+    ptype: line.variation ?? '',
+    sprice: shortestDecimal(line.subscribePrice ?? 0),
+    productid: '',
+    index: 0,
+    index1: 0,
+    selectdelivery: line.totalDeliveries ?? '',
+    selectedDay: line.selectDays ?? [],
+    startdate: line.startDate ?? '',
+    starttime: line.timeSlot ?? '',
+  });
+}

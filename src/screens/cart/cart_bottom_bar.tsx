@@ -1,0 +1,131 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import type { AddressList } from '@/model/addresslist_model';
+import { font } from '@/platform/fonts';
+import { BusyPill } from '@/screens/login/busy_button';
+import { AppText } from '@/utils/app_text';
+import { appcolor, greycolor, softShadow } from '@/utils/colors';
+import { AppButton } from '@/utils/custom_widget/app_button';
+import { amountText } from '@/utils/money';
+import { ServerText } from '@/utils/server_text';
+import { useColorProvider } from '@/utils/theme';
+import { useCurrencySymbol } from '@/utils/use_currency_symbol';
+
+import { shownAddress } from './cart_model';
+import type { AddressListing } from './cart_screen_state';
+
+export interface AddressAreaProps {
+  listing: AddressListing;
+  address: string;
+  addressType: string;
+  saved: readonly AddressList[] | undefined;
+  onAdd: () => void;
+  onChange: () => void;
+  onRetry: () => void;
+}
+
+/** Where the order goes: the address in use with a pencil, or a way to add or load one. */
+function AddressArea({
+  listing,
+  address,
+  addressType,
+  saved,
+  onAdd,
+  onChange,
+  onRetry,
+}: AddressAreaProps) {
+  const theme = useColorProvider();
+  switch (listing.kind) {
+    case 'loading':
+      return <AppText style={styles.note}>Loading your addresses...</AppText>;
+    case 'failed':
+      return (
+        <View style={styles.addressRow}>
+          <ServerText accessibilityRole="alert" style={styles.note} text={listing.message} />
+          <Pressable accessibilityRole="button" accessibilityLabel="RETRY" onPress={onRetry}>
+            <AppText style={styles.link}>RETRY</AppText>
+          </Pressable>
+        </View>
+      );
+    case 'none':
+      return <AppButton buttontext="Add your Address" onPress={onAdd} />;
+    case 'loaded': {
+      const shown = shownAddress(address, addressType, saved);
+      return (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`Change the delivery address ${shown.addressType}`}
+          onPress={onChange}
+          style={styles.addressRow}
+        >
+          <Ionicons name="location" size={22} color={appcolor} />
+          <View style={styles.addressText}>
+            <View style={styles.typeRow}>
+              <ServerText
+                style={[styles.type, { color: theme.mainTextColor }]}
+                text={shown.addressType}
+              />
+              <Ionicons name="pencil" size={14} color={appcolor} />
+            </View>
+            <ServerText numberOfLines={2} style={styles.note} text={shown.address} />
+          </View>
+        </Pressable>
+      );
+    }
+  }
+}
+
+export interface CartBottomBarProps extends AddressAreaProps {
+  payableCents: number;
+  ordering: boolean;
+  onCheckOut: () => void;
+}
+
+const CHECK_OUT_WIDTH = 140;
+
+/** Fixed under the page: the address area, "Total Amount" and "Check out". */
+export function CartBottomBar({ payableCents, ordering, onCheckOut, ...area }: CartBottomBarProps) {
+  const theme = useColorProvider();
+  const symbol = useCurrencySymbol();
+  return (
+    <View style={[styles.bar, softShadow, { backgroundColor: theme.getBGShapes }]}>
+      <AddressArea {...area} />
+      <View style={styles.totalRow}>
+        <View style={styles.total}>
+          <AppText style={styles.note}>Total Amount</AppText>
+          <AppText style={[styles.amount, { color: theme.mainTextColor }]}>
+            {`${symbol}${amountText(payableCents / 100)}`}
+          </AppText>
+        </View>
+        {ordering ? (
+          <BusyPill label="Check out" style={styles.busy} />
+        ) : (
+          <AppButton buttontext="Check out" width={CHECK_OUT_WIDTH} onPress={onCheckOut} />
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    borderTopLeftRadius: 24,
+    borderTopRightRadius: 24,
+    paddingHorizontal: 18,
+    paddingTop: 16,
+    paddingBottom: 12,
+    gap: 14,
+    alignItems: 'stretch',
+  },
+  addressRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  addressText: { flex: 1, gap: 2 },
+  typeRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  type: { fontFamily: font.bold, fontSize: 16 },
+  note: { flexShrink: 1, fontFamily: font.medium, fontSize: 14, color: greycolor },
+  link: { fontFamily: font.bold, fontSize: 14, color: appcolor },
+  totalRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  total: { gap: 2 },
+  amount: { fontFamily: font.extraBold, fontSize: 22 },
+  busy: { width: CHECK_OUT_WIDTH, height: 56, borderRadius: 18 },
+});

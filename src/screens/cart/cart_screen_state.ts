@@ -1,0 +1,406 @@
+import { AddressController } from '@/controller/address_controller';
+import { CouponController, NO_COUPON } from '@/controller/coupon_controller';
+import { HomeScreenController } from '@/controller/homescreen_controller';
+import type { OrderValues } from '@/controller/order_body';
+import { OrderController } from '@/controller/order_controller';
+import type { OrderOutcome } from '@/controller/order_placement';
+import { SubScibeController } from '@/controller/subscibe_controller';
+import { SubscriptionorderController } from '@/controller/subscriptionorder_controller';
+import type { Datum as PaymentMethod } from '@/model/paymentgateway_model';
+import { today, type CalendarDay } from '@/platform/calendar_day';
+import { navigation } from '@/platform/navigation';
+import { ObservableValue } from '@/platform/observable_value';
+import { registry } from '@/platform/registry';
+import { appRoutes, type CartArguments } from '@/services/app_routes';
+import { getData } from '@/services/data_store';
+import { payableTotal } from '@/services/payable_total';
+import { cartBox } from '@/services/record_boxes';
+import { addOne, isItem, onRemoveItem } from '@/utils/cart_line_rules';
+import { cartSubtotalCents } from '@/utils/cart_totals';
+import { CartItem, ONE_TIME_LINE } from '@/utils/cartitem';
+import { dayMonthYear } from '@/utils/date_text';
+import { centsOf, parseDecimal } from '@/utils/money';
+
+import {
+  addressOnLoad,
+  adjustmentsDropped,
+  cartMoney,
+  checkOutStep,
+  couponApplied,
+  deliveryAddress,
+  deliveryDateText,
+  linesChanged,
+  offeredWalletCents,
+  orderSlot,
+  payableCents,
+  walletCalculation,
+  type CartMoney,
+  type CheckOutStep,
+} from './cart_model';
+
+/** The payment method chosen on the payment sheet, and what the payment brought back. */
+export interface PaymentChoice {
+  /** Position of the chosen row in the method list. */
+  selectedGatewayIndex?: number;
+  /** The chosen row's id, sent as "p_method_id"; "0" while none is chosen. */
+  selectedGatewayId: string;
+  /** The chosen row's "attributes": the Razorpay key. */
+  gatewayKey: string;
+  /** The chosen row's title, on which the payment is dispatched. */
+  selectedGatewayTitle?: string;
+  /** The reference a payment page returned. */
+  gatewayReference: string;
+  /** The order number of a payment page, drawn when the cart is made. */
+  randomOrderNo: number;
+}
+
+/** How far the address list has come for this cart. */
+export type AddressListing =
+  | { kind: 'loading' }
+  /** The list came; the address area shows the cart's address. */
+  | { kind: 'loaded' }
+  /** The server gave no list: the address area offers to add an address. */
+  | { kind: 'none' }
+  /** The request failed: the address area says so and offers to ask again. */
+  | { kind: 'failed'; message: string };
+
+/** Everything the cart page shows, as one value that is replaced on every change. */
+export interface CartView {
+  /** Copies of the box's lines, in key order. */
+  items: readonly CartItem[];
+  money: CartMoney;
+  /** How many coupons the coupon list holds; the coupon tile shows from 1. */
+  couponCount: number;
+  address: string;
+  addressType: string;
+  /** Which saved address `address` is, when the cart knows. */
+  addressIndex?: number;
+  addressListing: AddressListing;
+  /** The subscription start date handed over, or "null" without one. */
+  subscriptionStartDate: string;
+  /** The picked delivery day of a one-time cart; null stands for today. */
+  deliveryDay: CalendarDay | null;
+  /** The month the delivery-date calendar shows. */
+  focusedDay: CalendarDay;
+  /** The picked slot, "mintime : maxtime"; "" stands for the first slot. */
+  timeSlot: string;
+  /** The slot row marked in the time-slot sheet. */
+  selectedIndex?: number;
+  payment: PaymentChoice;
+  /** The processing overlay covers the page. */
+  processing: boolean;
+  /** An order request runs; nothing starts another meanwhile. */
+  ordering: boolean;
+}
+
+/** What placing an order came to: 'busy' while another order request runs. */
+export type OrderResult = OrderOutcome | 'busy';
+
+/** The stored delivery charge in cents; 0 when it is absent or not a number. */
+function deliveryChargeCents(): number {
+  return centsOf(parseDecimal(getData.read('Deliverycharge')) ?? 0);
+}
+
+/**
+ * The cart page's state, shared with its sheets and dialogs (entries of their own, which read it
+ * from here) and with the payments: the lines and their totals, the coupon and the wallet, the
+ * address, the delivery date and slot, the chosen payment method and the processing overlay. The
+ * lines follow the box: every change of the box lists them anew, which drops coupon and wallet.
+ */
+export class CartScreenState {
+  readonly store: ObservableValue<CartView>;
+  /** The "Delivery Instructions" text; kept out of the view, so that typing redraws nothing. */
+  private note = '';
+  private readonly cart = cartBox();
+  private readonly home = registry.find(HomeScreenController);
+  private readonly coupons = registry.find(CouponController);
+  private readonly addresses = registry.find(AddressController);
+  private readonly schedule = registry.find(SubScibeController);
+  private readonly orders = registry.find(OrderController);
+  private readonly subscriptionOrders = registry.find(SubscriptionorderController);
+  private entryId: number | null = null;
+  private shown = false;
+
+  constructor(private readonly args: CartArguments = {}) {
+    this.store = new ObservableValue<CartView>({
+      items: [],
+      money: cartMoney(0, 0, offeredWalletCents(getData.read('wallet'))),
+      couponCount: 0,
+      address: '',
+      addressType: '',
+      addressIndex: args.addressIndex,
+      addressListing: { kind: 'loading' },
+      subscriptionStartDate: args.startDate ?? 'null',
+      deliveryDay: null,
+      focusedDay: today(),
+      timeSlot: '',
+      payment: {
+        selectedGatewayId: '0',
+        gatewayKey: '',
+        gatewayReference: '',
+        randomOrderNo: Math.floor(Math.random() * 2 ** 31),
+      },
+      processing: false,
+      ordering: false,
+    });
+  }
+
+  get view(): CartView {
+    return this.store.value;
+  }
+
+  /** The cart page is on the stack; replies that come later change nothing. */
+  get isShown(): boolean {
+    return this.shown;
+  }
+
+  /** A subscription cart is one whose first line is not a one-time line. */
+  get isSubscription(): boolean {
+    const first = this.view.items[0];
+    return first !== undefined && first.lineKind !== ONE_TIME_LINE;
+  }
+
+  /** The index of the address the address book handed over; it goes back there. */
+  get handedOverIndex(): number | undefined {
+    return this.args.addressIndex;
+  }
+
+  /**
+   * The cart's page opened: lists the lines and asks for the slots, coupons and addresses.
+   * Returns what to do when the page goes.
+   */
+  open(entryId: number | null): () => void {
+    this.entryId = entryId;
+    this.shown = true;
+    const unsubscribe = this.cart.subscribe(() => this.listOfCart());
+    this.listOfCart();
+    this.askForSlots();
+    void this.loadCoupons();
+    void this.loadAddresses();
+    return () => {
+      unsubscribe();
+      this.shown = false;
+    };
+  }
+
+  private set(patch: Partial<CartView>): void {
+    const next = { ...this.view, ...patch };
+    this.store.value = next;
+    if (patch.money) payableTotal.value = payableCents(next.money) / 100;
+  }
+
+  /** Lists the box's lines anew; coupon and wallet go, as after every change of the lines. */
+  listOfCart(): void {
+    const items = this.cart.values().map((line) => new CartItem({ ...line }));
+    const money = linesChanged(
+      { ...this.view.money, deliveryChargeCents: deliveryChargeCents() },
+      cartSubtotalCents(items),
+    );
+    this.coupons.selectCoupon(NO_COUPON);
+    this.set({ items, money });
+  }
+
+  private async loadCoupons(): Promise<void> {
+    await this.coupons.couponlist();
+    const list = this.coupons.couponInfo?.couponlist;
+    if (list && this.shown) this.set({ couponCount: list.length });
+  }
+
+  /** Asks for the address list; the address area follows how far it came. */
+  async loadAddresses(): Promise<void> {
+    this.set({ addressListing: { kind: 'loading' } });
+    const outcome = await this.addresses.addressListAPI();
+    if (!this.shown) return;
+    if (outcome?.kind === 'accepted') {
+      this.set({
+        addressListing: { kind: 'loaded' },
+        ...addressOnLoad(this.args, outcome.reply.addressList),
+      });
+    } else if (outcome?.kind === 'failed') {
+      this.set({ addressListing: { kind: 'failed', message: outcome.message } });
+    } else {
+      this.set({ addressListing: { kind: 'none' } });
+    }
+  }
+
+  get instructions(): string {
+    return this.note;
+  }
+
+  setInstructions(text: string): void {
+    this.note = text;
+  }
+
+  /** One unit more on the line. */
+  onAddItem(line: CartItem): void {
+    addOne(isItem(line.id), line.id);
+  }
+
+  /** One unit less; the last unit takes the line, and the last line the cart page, with it. */
+  onRemoveItem(line: CartItem): void {
+    onRemoveItem(isItem(line.id), line.id);
+    if (this.cart.isEmpty && this.entryId !== null) navigation.backFrom(this.entryId);
+  }
+
+  /** Deletes a line the customer confirmed; an emptied cart opens the shop over the page. */
+  deleteLine(line: CartItem): void {
+    this.cart.delete(line.id);
+    if (!this.cart.isEmpty) return;
+    this.schedule.clearChosenSchedule();
+    appRoutes.openShell('push', 0);
+  }
+
+  walletCalculation(on: boolean): void {
+    this.set({ money: walletCalculation(this.view.money, on) });
+  }
+
+  /** The coupon page went back with a coupon's value. */
+  applyCoupon(value: number): void {
+    if (this.shown) this.set({ money: couponApplied(this.view.money, centsOf(value)) });
+  }
+
+  removeCoupon(): void {
+    this.coupons.selectCoupon(NO_COUPON);
+    this.set({ money: adjustmentsDropped(this.view.money) });
+  }
+
+  /** A day picked in the delivery-date calendar, with the month it shows. */
+  pickDeliveryDay(day: CalendarDay, focusedDay: CalendarDay): void {
+    this.schedule.getDate(String(day.day), String(day.month), String(day.year));
+    this.set({ deliveryDay: day, focusedDay });
+  }
+
+  showMonth(focusedDay: CalendarDay): void {
+    this.set({ focusedDay });
+  }
+
+  /** A slot row tapped in the time-slot sheet. */
+  pickSlot(index: number, slot: string): void {
+    this.schedule.changeIndexnormalorder(slot);
+    this.set({ selectedIndex: index });
+  }
+
+  /** The time-slot sheet closed: the cart takes the slot the schedule holds. */
+  slotSheetClosed(): void {
+    if (this.shown) this.set({ timeSlot: this.schedule.normalTimeSlot });
+  }
+
+  /** The address book opened from the address area has left, maybe with an address. */
+  addressBookLeft(address: string | undefined): void {
+    if (this.shown) {
+      this.set({
+        address: address ?? '',
+        addressType: this.addresses.selectedAddressType,
+        addressIndex: undefined,
+      });
+    }
+  }
+
+  askForSlots(): void {
+    void this.home.timeslot();
+  }
+
+  /** The time slots of the home data, as they are shown and sent. */
+  slotTexts(): string[] {
+    return this.home.timeslotInfo?.data.map((slot) => slot.timeSlotText) ?? [];
+  }
+
+  /** A payment row chosen on the payment sheet. */
+  chooseGateway(method: PaymentMethod, index: number): void {
+    this.set({
+      payment: {
+        ...this.view.payment,
+        gatewayKey: method.attributes,
+        selectedGatewayTitle: method.title,
+        selectedGatewayId: method.id,
+        selectedGatewayIndex: index,
+      },
+    });
+  }
+
+  /** The reference a payment page returned. */
+  setGatewayReference(gatewayReference: string): void {
+    this.set({ payment: { ...this.view.payment, gatewayReference } });
+  }
+
+  setProcessing(processing: boolean): void {
+    if (this.shown) this.set({ processing });
+  }
+
+  /** What a tap on "Check out" leads to now. */
+  checkOutStep(): CheckOutStep {
+    const { items, ordering, address, addressIndex, timeSlot, money } = this.view;
+    return checkOutStep({
+      lineCount: items.length,
+      ordering,
+      subscription: this.isSubscription,
+      chosen: { address, index: addressIndex },
+      saved: this.addresses.addressInfo?.addressList,
+      pickedSlot: timeSlot,
+      slotTexts: this.slotTexts(),
+      payableCents: payableCents(money),
+    });
+  }
+
+  /** The transaction id of an order that needs no payment step. */
+  get nothingToPayReference(): string {
+    return this.isSubscription ? '0' : '5';
+  }
+
+  /**
+   * Places the order of the cart's lines with the payment's reference, one at a time: while an
+   * order request runs, another call sends nothing and gives 'busy'. Null when nothing was sent
+   * (no lines, no address or slot, nobody signed in). An order the server took leaves the box,
+   * and with it this cart's list, and the coupon is dropped.
+   */
+  async placeOrder(transactionId: string): Promise<OrderResult> {
+    if (this.view.ordering) return 'busy';
+    const values = this.orderValues(transactionId);
+    const lines = this.view.items;
+    if (values === null || lines.length === 0) return null;
+    this.set({ ordering: true });
+    try {
+      const outcome = this.isSubscription
+        ? await this.subscriptionOrders.subscrptionorder(lines, values)
+        : await this.orders.normalorder(lines, values);
+      if (outcome?.kind === 'accepted') this.coupons.selectCoupon(NO_COUPON);
+      return outcome;
+    } finally {
+      this.set({ ordering: false });
+    }
+  }
+
+  /** The order's values from the cart as it stands; null without an address or a slot. */
+  orderValues(transactionId: string): OrderValues | null {
+    const { money, address, addressIndex, deliveryDay, timeSlot, payment } = this.view;
+    const subscription = this.isSubscription;
+    const delivery = deliveryAddress(
+      { address, index: addressIndex },
+      this.addresses.addressInfo?.addressList,
+    );
+    const slot = subscription ? '' : orderSlot(timeSlot, this.slotTexts());
+    if (delivery.kind !== 'known' || slot === null) return null;
+    const deliveryDate = deliveryDay ? deliveryDateText(deliveryDay) : dayMonthYear(new Date());
+    return {
+      note: this.note,
+      subtotalCents: money.subtotalCents,
+      totalCents: payableCents(money),
+      transactionId,
+      date: subscription ? this.view.subscriptionStartDate : deliveryDate,
+      walletCents: money.walletUsedCents,
+      // Without a coupon on show none goes, whatever id an earlier cart left behind.
+      couponId: money.couponCents > 0 ? this.coupons.selectedCouponId : NO_COUPON,
+      couponCents: money.couponCents,
+      deliveryCharge: getData.read('Deliverycharge') ?? 'null',
+      fullAddress: delivery.fullAddress,
+      landmark: delivery.landmark,
+      methodId: payment.selectedGatewayId,
+      timeSlot: slot,
+    };
+  }
+
+  /** Leaves the cart for the shop's Home tab, with nothing beneath. */
+  leave(): void {
+    appRoutes.openShell('clear', 0);
+  }
+}

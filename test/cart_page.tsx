@@ -1,0 +1,77 @@
+import { act } from '@testing-library/react-native';
+
+import { AddressController } from '@/controller/address_controller';
+import { CouponController } from '@/controller/coupon_controller';
+import { HomeScreenController } from '@/controller/homescreen_controller';
+import { OrderController } from '@/controller/order_controller';
+import { PaymentgatewayController } from '@/controller/paymentgateway_controller';
+import { SubscriptionorderController } from '@/controller/subscriptionorder_controller';
+import { navigation } from '@/platform/navigation';
+import { registry } from '@/platform/registry';
+import { CartScreen } from '@/screens/cart/cart_screen';
+import type { CartArguments } from '@/services/app_routes';
+import { currencySymbol } from '@/services/currency';
+import { getData } from '@/services/data_store';
+
+import { signIn, startAfresh } from './customer_state';
+import { showScreen } from './screen_host';
+
+/** Asha in Pune, as the log-in and the home data leave her: a charge of 20, a wallet of 150. */
+export async function signInToPune(wallet = '150'): Promise<void> {
+  await startAfresh();
+  await signIn();
+  getData.save('Cityid', '1');
+  getData.save('Deliverycharge', '20');
+  getData.save('wallet', wallet);
+  currencySymbol.value = '₹';
+  registry.reset();
+}
+
+function Before() {
+  return null;
+}
+
+/** The pages of the stack, bottom first, by their screens. */
+export const pages = () => navigation.stack.map((entry) => entry.element.type);
+
+const REQUESTS = [
+  [HomeScreenController, 'timeslot'],
+  [CouponController, 'couponlist'],
+  [CouponController, 'checkcoupon'],
+  [AddressController, 'addressListAPI'],
+  [OrderController, 'normalorder'],
+  [SubscriptionorderController, 'subscrptionorder'],
+  [PaymentgatewayController, 'paymentgetweylist'],
+] as const;
+
+/**
+ * Watches the requests the cart makes, which still go to dev-backend; `settled` waits until every
+ * one made so far has been answered and handled.
+ */
+export function watchCartRequests(): () => Promise<void> {
+  const spies = REQUESTS.map(([type, method]) =>
+    jest.spyOn(type.prototype as unknown as Record<string, () => Promise<unknown>>, method),
+  );
+  return async () => {
+    let waited = 0;
+    for (;;) {
+      const results = spies.flatMap((spy) => spy.mock.results.map((result) => result.value));
+      await act(async () => {
+        await Promise.allSettled(results);
+      });
+      if (results.length === waited) return;
+      waited = results.length;
+    }
+  };
+}
+
+/** The cart over a page of its own, once its opening requests have been answered. */
+export async function openCartPage(args: CartArguments = {}): Promise<() => Promise<void>> {
+  const settled = watchCartRequests();
+  await showScreen(<Before />);
+  act(() => {
+    void navigation.to(<CartScreen {...args} />);
+  });
+  await settled();
+  return settled;
+}
