@@ -23,6 +23,9 @@ const SDK_ERROR_CODES: Readonly<Record<number, string>> = {
 
 let latest: SettleOutcome | null = null;
 
+/** The SDK is part of the app: nothing to get ready before a checkout opens. */
+export function prepareRazorpayCheckout(): void {}
+
 /**
  * Opens the Razorpay checkout; the promise settles once, with the payment, a failure or the
  * external wallet the customer chose instead.

@@ -53,6 +53,14 @@ function loadCheckoutScript(): Promise<WebCheckoutClass> {
 }
 
 /**
+ * Loads the checkout script ahead of the first checkout, so that it opens at once; a script that
+ * does not load now is tried again when a checkout opens.
+ */
+export function prepareRazorpayCheckout(): void {
+  loadCheckoutScript().catch(() => {});
+}
+
+/**
  * Opens the Razorpay web checkout; the promise settles once, with the payment, a failure or the
  * customer closing the checkout.
  */

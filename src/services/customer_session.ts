@@ -4,6 +4,7 @@ import { registry, type RegisteredClass } from '@/platform/registry';
 
 import { getData } from './data_store';
 import { cartBox } from './record_boxes';
+import { unplacedOrder } from './unplaced_order';
 
 /** The push tag that names the signed-in customer, so that their notifications reach the device. */
 export const CUSTOMER_PUSH_TAG = 'userid';
@@ -37,13 +38,14 @@ export abstract class CustomerController extends Controller {
 
 /**
  * Forgets everything of the customer leaving the device: the customer controllers, the settings
- * that hold the customer's data and the cart, and their notifications no longer come. Completes
- * once the cart is empty in storage too.
+ * that hold the customer's data, the cart and a paid order still to place, and their
+ * notifications no longer come. Completes once the cart is empty in storage too.
  */
 export async function endCustomerSession(): Promise<void> {
   session += 1;
   push.removeTag(CUSTOMER_PUSH_TAG);
   for (const type of customerControllers) registry.delete(type);
   getData.forgetCustomer();
+  unplacedOrder.value = null;
   await cartBox().clear();
 }

@@ -7,8 +7,10 @@ import { font } from '@/platform/fonts';
 import { useBackInterceptor, useEntry } from '@/platform/navigation';
 import { useObservedValue } from '@/platform/observable_value';
 import { useController } from '@/platform/use_controller';
+import { PaidFollowUpNotice } from '@/screens/paymentscreen/paid_follow_up_notice';
 import { appRoutes, type CartArguments } from '@/services/app_routes';
 import { getData } from '@/services/data_store';
+import { unplacedOrder } from '@/services/unplaced_order';
 import { AppText, AppTextInput } from '@/utils/app_text';
 import type { CartItem } from '@/utils/cartitem';
 import { black, greycolor, softShadow, WhiteColor, withOpacity } from '@/utils/colors';
@@ -19,6 +21,7 @@ import { useColorProvider } from '@/utils/theme';
 import { Bill, CouponTile, WalletTile } from './cart_bill';
 import { CartBottomBar } from './cart_bottom_bar';
 import { orderSlot, payableCents } from './cart_model';
+import { PAID_NOT_PLACED, retryUnplacedOrder } from './cart_payment_results';
 import { OneTimeRow, SubscriptionRow, type LineActions } from './cart_rows';
 import { CartScreenState, type CartView } from './cart_screen_state';
 import {
@@ -95,6 +98,7 @@ export function CartScreen(args: CartArguments) {
   const [cart] = useState(() => new CartScreenState(args));
   const view = useObservedValue(cart.store);
   const addresses = useController(AddressController);
+  const unplaced = useObservedValue(unplacedOrder);
   const slotText = useSlotText(view, cart);
   const entryId = entry?.id ?? null;
   useEffect(() => cart.open(entryId), [cart, entryId]);
@@ -160,6 +164,17 @@ export function CartScreen(args: CartArguments) {
         contentContainerStyle={styles.list}
         keyboardShouldPersistTaps="handled"
       />
+      {unplaced ? (
+        <View style={styles.notice}>
+          <PaidFollowUpNotice
+            text={PAID_NOT_PLACED}
+            reference={unplaced.reference}
+            retryLabel="Place the order again"
+            busy={view.ordering}
+            onRetry={() => void retryUnplacedOrder(cart)}
+          />
+        </View>
+      ) : null}
       <CartBottomBar
         listing={view.addressListing}
         address={view.address}
@@ -191,6 +206,7 @@ const styles = StyleSheet.create({
   footerUnderCards: { paddingTop: 16 },
   extras: { gap: 16 },
   gap: { height: 12 },
+  notice: { paddingHorizontal: 16, paddingBottom: 12 },
   heading: { fontFamily: font.bold, fontSize: 16 },
   instructions: { gap: 10 },
   field: {

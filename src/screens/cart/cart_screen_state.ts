@@ -4,17 +4,22 @@ import { HomeScreenController } from '@/controller/homescreen_controller';
 import type { OrderValues } from '@/controller/order_body';
 import { OrderController } from '@/controller/order_controller';
 import type { OrderOutcome } from '@/controller/order_placement';
+import { PayStackController } from '@/controller/paystack_controller';
 import { SubScibeController } from '@/controller/subscibe_controller';
 import { SubscriptionorderController } from '@/controller/subscriptionorder_controller';
 import type { Datum as PaymentMethod } from '@/model/paymentgateway_model';
 import { today, type CalendarDay } from '@/platform/calendar_day';
 import { navigation } from '@/platform/navigation';
 import { ObservableValue } from '@/platform/observable_value';
+import { prepareRazorpayCheckout } from '@/platform/razorpay';
 import { registry } from '@/platform/registry';
+import { CardEntryMemory } from '@/screens/paymentscreen/card_sheet';
+import { RepeatGuard } from '@/screens/paymentscreen/repeat_guard';
 import { appRoutes, type CartArguments } from '@/services/app_routes';
 import { getData } from '@/services/data_store';
 import { payableTotal } from '@/services/payable_total';
 import { cartBox } from '@/services/record_boxes';
+import type { CartOrder } from '@/services/unplaced_order';
 import { addOne, isItem, onRemoveItem } from '@/utils/cart_line_rules';
 import { cartSubtotalCents } from '@/utils/cart_totals';
 import { CartItem, ONE_TIME_LINE } from '@/utils/cartitem';
@@ -96,6 +101,17 @@ export interface CartView {
 /** What placing an order came to: 'busy' while another order request runs. */
 export type OrderResult = OrderOutcome | 'busy';
 
+/**
+ * The date a subscription order sends: the start date as handed over, or today in its place
+ * when it is "" (the payments' rule).
+ */
+export type StartDateRule = 'as given' | 'or today';
+
+/** Whether the server took the order. */
+export function isPlaced(result: OrderResult): boolean {
+  return result !== 'busy' && result?.kind === 'accepted';
+}
+
 /** The stored delivery charge in cents; 0 when it is absent or not a number. */
 function deliveryChargeCents(): number {
   return centsOf(parseDecimal(getData.read('Deliverycharge')) ?? 0);
@@ -118,6 +134,14 @@ export class CartScreenState {
   private readonly schedule = registry.find(SubScibeController);
   private readonly orders = registry.find(OrderController);
   private readonly subscriptionOrders = registry.find(SubscriptionorderController);
+  /** Starts Paystack payments; the cart's own registration, ending with the page. */
+  readonly paystack = registry.put(new PayStackController());
+  /** What the card sheet keeps between its openings. */
+  readonly cardEntry = new CardEntryMemory();
+  /** One payment, and its order, at a time. */
+  readonly payments = new RepeatGuard();
+  /** The references orders were sent with: a payment reported twice is ordered once. */
+  private readonly usedReferences = new Set<string>();
   private entryId: number | null = null;
   private shown = false;
 
@@ -177,6 +201,7 @@ export class CartScreenState {
     this.askForSlots();
     void this.loadCoupons();
     void this.loadAddresses();
+    prepareRazorpayCheckout();
     return () => {
       unsubscribe();
       this.shown = false;
@@ -348,21 +373,34 @@ export class CartScreenState {
   }
 
   /**
-   * Places the order of the cart's lines with the payment's reference, one at a time: while an
-   * order request runs, another call sends nothing and gives 'busy'. Null when nothing was sent
-   * (no lines, no address or slot, nobody signed in). An order the server took leaves the box,
-   * and with it this cart's list, and the coupon is dropped.
+   * Places the order of the cart's lines with the payment's reference; see `sendOrder`. Null
+   * when nothing was sent (no lines, no address or slot, nobody signed in).
    */
-  async placeOrder(transactionId: string): Promise<OrderResult> {
-    if (this.view.ordering) return 'busy';
-    const values = this.orderValues(transactionId);
+  placeOrder(transactionId: string, startDate: StartDateRule = 'as given'): Promise<OrderResult> {
+    return this.sendOrder(this.orderRequest(transactionId, startDate));
+  }
+
+  /** The order of the cart as it stands; null without lines, an address or a slot. */
+  orderRequest(transactionId: string, startDate: StartDateRule = 'as given'): CartOrder | null {
+    const values = this.orderValues(transactionId, startDate);
     const lines = this.view.items;
     if (values === null || lines.length === 0) return null;
+    return { subscription: this.isSubscription, lines, values };
+  }
+
+  /**
+   * Sends an order, one at a time: while an order request runs, another call sends nothing and
+   * gives 'busy'. An order the server took leaves the box, and with it this cart's list, and the
+   * coupon is dropped.
+   */
+  async sendOrder(order: CartOrder | null): Promise<OrderResult> {
+    if (this.view.ordering) return 'busy';
+    if (order === null) return null;
     this.set({ ordering: true });
     try {
-      const outcome = this.isSubscription
-        ? await this.subscriptionOrders.subscrptionorder(lines, values)
-        : await this.orders.normalorder(lines, values);
+      const outcome = order.subscription
+        ? await this.subscriptionOrders.subscrptionorder(order.lines, order.values)
+        : await this.orders.normalorder(order.lines, order.values);
       if (outcome?.kind === 'accepted') this.coupons.selectCoupon(NO_COUPON);
       return outcome;
     } finally {
@@ -370,8 +408,15 @@ export class CartScreenState {
     }
   }
 
+  /** True the first time a payment's reference is ordered with; false for a repeat. */
+  claimReference(reference: string): boolean {
+    if (this.usedReferences.has(reference)) return false;
+    this.usedReferences.add(reference);
+    return true;
+  }
+
   /** The order's values from the cart as it stands; null without an address or a slot. */
-  orderValues(transactionId: string): OrderValues | null {
+  orderValues(transactionId: string, startDate: StartDateRule = 'as given'): OrderValues | null {
     const { money, address, addressIndex, deliveryDay, timeSlot, payment } = this.view;
     const subscription = this.isSubscription;
     const delivery = deliveryAddress(
@@ -380,13 +425,17 @@ export class CartScreenState {
     );
     const slot = subscription ? '' : orderSlot(timeSlot, this.slotTexts());
     if (delivery.kind !== 'known' || slot === null) return null;
-    const deliveryDate = deliveryDay ? deliveryDateText(deliveryDay) : dayMonthYear(new Date());
+    const todayText = dayMonthYear(new Date());
+    const deliveryDate = deliveryDay ? deliveryDateText(deliveryDay) : todayText;
+    const { subscriptionStartDate } = this.view;
+    const subscriptionDate =
+      startDate === 'or today' && subscriptionStartDate === '' ? todayText : subscriptionStartDate;
     return {
       note: this.note,
       subtotalCents: money.subtotalCents,
       totalCents: payableCents(money),
       transactionId,
-      date: subscription ? this.view.subscriptionStartDate : deliveryDate,
+      date: subscription ? subscriptionDate : deliveryDate,
       walletCents: money.walletUsedCents,
       // Without a coupon on show none goes, whatever id an earlier cart left behind.
       couponId: money.couponCents > 0 ? this.coupons.selectedCouponId : NO_COUPON,

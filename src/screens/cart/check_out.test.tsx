@@ -219,9 +219,6 @@ describe('check-out with something left to pay', () => {
 
     fireEvent.press(screen.getByRole('radio', { name: 'Paytm' }));
     expect(screen.getByRole('radio', { name: 'Paytm' })).toBeChecked();
-    press('Continue');
-    expect(screen.getByText('Select Payment Method')).toBeTruthy();
-    expect(backend.state.orders.ofCustomer('1').every(({ body }) => body === undefined)).toBe(true);
   });
 
   it('offers no cash on delivery for a subscription', async () => {

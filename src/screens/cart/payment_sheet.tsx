@@ -2,10 +2,11 @@ import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
 
 import { PaymentgatewayController } from '@/controller/paymentgateway_controller';
 import { font } from '@/platform/fonts';
-import { navigation } from '@/platform/navigation';
+import { navigation, useEntry } from '@/platform/navigation';
 import { useObservedValue } from '@/platform/observable_value';
 import { registry } from '@/platform/registry';
 import { useController } from '@/platform/use_controller';
+import { CASH_ON_DELIVERY } from '@/screens/paymentscreen/method_titles';
 import { PaymentMethodRow } from '@/screens/paymentscreen/payment_method_row';
 import { payableTotal } from '@/services/payable_total';
 import { AppText } from '@/utils/app_text';
@@ -18,13 +19,12 @@ import { amountText } from '@/utils/money';
 import { useColorProvider } from '@/utils/theme';
 import { useCurrencySymbol } from '@/utils/use_currency_symbol';
 
+import { continuePayment } from './cart_payments';
 import type { CartScreenState } from './cart_screen_state';
 
-const CASH_ON_DELIVERY = 'Cash On Delivery';
-
 /**
- * The cart's payment sheet: what is left to pay and the methods the server offers, one to choose;
- * a subscription cannot be paid on delivery.
+ * The cart's payment sheet: what is left to pay and the methods the server offers, one to choose
+ * and pay with; a subscription cannot be paid on delivery.
  */
 function PaymentSheet({ cart }: { cart: CartScreenState }) {
   const theme = useColorProvider();
@@ -33,7 +33,11 @@ function PaymentSheet({ cart }: { cart: CartScreenState }) {
   const gateways = useController(PaymentgatewayController);
   const { payment } = useObservedValue(cart.store);
   const amount = useObservedValue(payableTotal);
+  const entry = useEntry();
   const subscription = cart.isSubscription;
+  const closeSheet = () => {
+    if (entry) navigation.backFrom(entry.id);
+  };
   return (
     <View style={[styles.sheet, { backgroundColor: theme.isDark ? darkmode : WhiteColor }]}>
       <SheetHandle />
@@ -67,7 +71,7 @@ function PaymentSheet({ cart }: { cart: CartScreenState }) {
         </RequestStateView>
       </View>
       <View style={[styles.bottom, { backgroundColor: theme.getBackgroundColor }]}>
-        <AppButton buttontext="Continue" onPress={() => {}} />
+        <AppButton buttontext="Continue" onPress={() => void continuePayment(cart, closeSheet)} />
       </View>
     </View>
   );

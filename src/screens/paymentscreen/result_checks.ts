@@ -242,9 +242,3 @@ export const cardCheck: ResultCheck = {
   failureToast: { from: 'status', look: 'brand' },
   loadsResult: false,
 };
-
-/** Whether a page's result says the payment went through. */
-export function isPaid(result: PageResult | undefined): boolean {
-  if (result === undefined) return false;
-  return typeof result === 'string' || result.success;
-}
