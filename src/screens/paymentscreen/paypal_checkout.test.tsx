@@ -2,6 +2,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { watchBackendRequests } from '../../../test/backend_requests';
 import { withDevBackend } from '../../../test/dev_backend';
+import {
+  pressOnPaypal,
+  watchApprovalAddress,
+  withPaypalStandIn,
+} from '../../../test/paypal_stand_in';
 import { showScreen } from '../../../test/screen_host';
 
 import { env } from '@/env';
@@ -13,15 +18,7 @@ import { PaypalCheckoutPage } from './paypal_checkout';
 
 const backend = withDevBackend();
 
-const previous = { ...env.paypal };
-beforeAll(() => {
-  Object.assign(env.paypal, {
-    apiUrl: `${backend.url}paypal-api/`,
-    returnUrl: `${backend.url}paypal/return`,
-    cancelUrl: `${backend.url}paypal/cancel`,
-  });
-});
-afterAll(() => Object.assign(env.paypal, previous));
+withPaypalStandIn(backend);
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -39,29 +36,6 @@ async function openCheckout(amount = 45.5) {
 /** PayPal's approval page in the web view, once the payment has been created. */
 const approvalPage = () => screen.findByLabelText(/paypal-api\/checkoutnow\?token=EC-/);
 
-/** The address of the approval page of the payment the checkout created. */
-function watchApprovalAddress(): () => string {
-  const create = jest.spyOn(backend.state.paypal, 'create');
-  return () => {
-    const created = create.mock.results.at(-1)?.value as { token: string } | undefined;
-    if (!created) throw new Error('No PayPal payment was created');
-    return `${backend.url}paypal-api/checkoutnow?token=${created.token}`;
-  };
-}
-
-/** The payer presses a button of PayPal's page; gives the address the page goes to next. */
-async function pressOnPaypal(address: string, outcome: 'pay' | 'decline'): Promise<string> {
-  const html = await (await fetch(address)).text();
-  const data = /<script type="application\/json" id="page-data">(.*?)<\/script>/.exec(html)![1];
-  const { token } = JSON.parse(data) as { token: string };
-  const reply = await fetch(address, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ token, outcome }),
-  });
-  return ((await reply.json()) as { next: string }).next;
-}
-
 async function navigateTo(address: string): Promise<boolean> {
   const view = await approvalPage();
   let loads: unknown;
@@ -75,7 +49,7 @@ const paypalPayments = () => backend.state.payments.all().filter((p) => p.method
 
 describe('the PayPal checkout', () => {
   it('takes the payment once the payer approves it, then closes and reports success', async () => {
-    const approvalAddress = watchApprovalAddress();
+    const approvalAddress = watchApprovalAddress(backend);
     const callbacks = await openCheckout();
     await approvalPage();
     expect(screen.getByLabelText(approvalAddress())).toBeTruthy();
@@ -102,7 +76,7 @@ describe('the PayPal checkout', () => {
   });
 
   it('closes and reports a cancel when the payer cancels on PayPal', async () => {
-    const approvalAddress = watchApprovalAddress();
+    const approvalAddress = watchApprovalAddress(backend);
     const callbacks = await openCheckout();
     await approvalPage();
     expect(screen.getByLabelText(approvalAddress())).toBeTruthy();
@@ -125,7 +99,7 @@ describe('the PayPal checkout', () => {
   });
 
   it('keeps the page while PayPal takes the payment, so that it cannot be lost', async () => {
-    const approvalAddress = watchApprovalAddress();
+    const approvalAddress = watchApprovalAddress(backend);
     const callbacks = await openCheckout();
     await approvalPage();
     const next = await pressOnPaypal(approvalAddress(), 'pay');
