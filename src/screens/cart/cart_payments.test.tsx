@@ -4,7 +4,7 @@ import RazorpayCheckout from 'react-native-razorpay';
 import { watchBackendRequests } from '../../../test/backend_requests';
 import { withEmptyCart } from '../../../test/cart_box';
 import { putLines, shelfLine, subscriptionLine } from '../../../test/cart_lines';
-import { openCartPage, signInToPune } from '../../../test/cart_page';
+import { openCartPage, signInToPune, watchCartRequests } from '../../../test/cart_page';
 import { jsonReply } from '../../../test/customer_state';
 import { withDevBackend } from '../../../test/dev_backend';
 import {
@@ -21,6 +21,7 @@ import { cartBox } from '@/services/record_boxes';
 import { unplacedOrder } from '@/services/unplaced_order';
 import { dayMonthYear } from '@/utils/date_text';
 
+import { paymentReported } from './cart_payment_results';
 import { CART_PAYMENTS } from './cart_payments';
 import { CartScreen } from './cart_screen';
 import { CartScreenState } from './cart_screen_state';
@@ -53,6 +54,13 @@ const sheetIsOpen = () => screen.queryByText(SHEET, { includeHiddenElements: tru
 const webView = () => screen.getByTestId('web-view');
 const orderRequests = (requests: ReturnType<typeof watchBackendRequests>) =>
   requests.sent.filter(({ script }) => script === 'd_order_now.php');
+
+/** A row of the payment-method list, as the server sends it. */
+function methodRow(id: string, title: string) {
+  const row = { id, title, img: '', attributes: '', status: '1', subtitle: '', p_show: '1' };
+  const reply = { ResponseCode: '200', Result: 'true', ResponseMsg: '', data: [row] };
+  return Paymentgetwayinfo.fromJson(reply).data[0];
+}
 
 /** dev-backend spoils its next order reply so. */
 async function spoilNextOrder(kind: 'refused' | 'status500') {
@@ -367,6 +375,23 @@ describe('a payment page that reports a payment', () => {
     expect(orderRequests(requests)).toHaveLength(1);
     expect(placedOrders()).toHaveLength(1);
   });
+  it('orders a payment once, however often and however late it is reported', async () => {
+    putLines(milk());
+    const settled = watchCartRequests();
+    const cart = new CartScreenState();
+    const close = cart.open(null);
+    await settled();
+    cart.chooseGateway(methodRow('5', 'FlutterWave'), 4);
+    const requests = watchBackendRequests();
+    const payment = { kind: 'paid', reference: paid('FlutterWave') } as const;
+
+    await act(() => paymentReported(cart, payment, false));
+    await act(() => paymentReported(cart, payment, false));
+    close();
+
+    expect(orderRequests(requests)).toHaveLength(1);
+    expect(placedOrders()).toHaveLength(1);
+  });
 });
 
 describe('a payment page that reports no payment', () => {
@@ -677,28 +702,12 @@ describe('a payment whose order the server did not take', () => {
   });
 });
 
-const CASH_ROW = {
-  id: '2',
-  title: 'Cash On Delivery',
-  img: '',
-  attributes: '',
-  status: '1',
-  subtitle: '',
-  p_show: '0',
-};
-
 describe('a subscription cart', () => {
   it('never places cash on delivery, even with the method chosen', async () => {
     putLines(subscriptionLine(backend.state, 'Masala Buttermilk', '200 ml'));
     const cart = new CartScreenState();
     const close = cart.open(null);
-    const [cash] = Paymentgetwayinfo.fromJson({
-      ResponseCode: '200',
-      Result: 'true',
-      ResponseMsg: '',
-      data: [CASH_ROW],
-    }).data;
-    cart.chooseGateway(cash, 1);
+    cart.chooseGateway(methodRow('2', 'Cash On Delivery'), 1);
     const requests = watchBackendRequests();
     await act(() => CART_PAYMENTS['Cash On Delivery']!(cart, () => {}));
     close();
