@@ -1,42 +1,9 @@
-import type { Page } from 'playwright-core';
-
 import { button, shown, signInRemembered, text } from './support/app_roads';
 import { browserTest } from './support/browser_test';
+import { dayText, label, openMilkCart, placedByTheApp, PLACED } from './support/cart_roads';
 import { E2E_BASE_URL } from './support/e2e_settings';
 
-const label = (page: Page, name: string) => shown(page.getByLabel(name, { exact: true }));
-
-const PLACED = 'Your order has been placed successfully and will be on the way soon';
 const SECOND_SLOT = '08:00 AM : 10:00 AM';
-
-interface Placed {
-  body?: Record<string, unknown> & { ProductData: Record<string, string>[] };
-}
-
-/** What dev-backend holds of Asha: the orders and subscriptions the app placed, with their bodies. */
-async function placedByTheApp(): Promise<{ orders: Placed[]; subscriptions: Placed[] }> {
-  const reply = await fetch(`${E2E_BASE_URL}__dev/orders?uid=1`);
-  const { orders, subscriptions } = (await reply.json()) as Record<string, Placed[]>;
-  const sent = (records: Placed[]) => records.filter((record) => record.body !== undefined);
-  return { orders: sent(orders), subscriptions: sent(subscriptions) };
-}
-
-function dayText(date: Date): string {
-  return `${date.getDate()}-${date.getMonth() + 1}-${date.getFullYear()}`;
-}
-
-/** From the home tab: two packs of Full Cream Milk in the cart, and the cart open. */
-async function openMilkCart(page: Page): Promise<void> {
-  await label(page, 'Full Cream Milk').click();
-  await button(page, 'Add to Cart').click();
-  await label(page, 'Quantity 1').waitFor();
-  await button(page, 'Add one').click();
-  await label(page, 'Quantity 2').waitFor();
-  await page.goBack();
-  await label(page, 'Cart').click();
-  await text(page, `Arriving by ${dayText(new Date())}`).waitFor();
-  await label(page, 'Change the delivery address Home').waitFor();
-}
 
 describe('cart and check-out', () => {
   browserTest(

@@ -1,0 +1,158 @@
+import type { Page } from 'playwright-core';
+
+import { button, shown, signInRemembered, text } from './support/app_roads';
+import { browserTest } from './support/browser_test';
+import { label, openMilkCart, placedByTheApp, PLACED } from './support/cart_roads';
+import { E2E_BASE_URL } from './support/e2e_settings';
+
+const SHEET = 'Select Payment Method';
+
+interface Payment {
+  reference: string;
+  method: string;
+  amount: string;
+  status: string;
+  usedFor?: string;
+}
+
+async function payments(): Promise<Payment[]> {
+  const reply = await fetch(`${E2E_BASE_URL}__dev/payments`);
+  return ((await reply.json()) as { payments: Payment[] }).payments;
+}
+
+/** The payment page in its frame; pages under the top one stay in the document. */
+const paymentPage = (page: Page) => page.frameLocator('iframe[title="Payment page"]').last();
+
+/** From the milk cart: "Check out" and the method chosen on the sheet, then "Continue". */
+async function payWith(page: Page, method: string): Promise<void> {
+  if ((await page.getByText(SHEET, { exact: true }).count()) === 0) {
+    await button(page, 'Check out').click();
+  }
+  await text(page, SHEET).waitFor();
+  await shown(page.getByRole('radio', { name: method, exact: true })).click();
+  await button(page, 'Continue').click();
+}
+
+/**
+ * Once the dialog is shown, dev-backend holds exactly one order of the app's, paid by one
+ * successful payment of the method for the cart's 88.00, which that order used.
+ */
+async function expectOneOrderPaidBy(method: string, id: string): Promise<void> {
+  const { orders } = await placedByTheApp();
+  expect(orders).toHaveLength(1);
+  const taken = (await payments()).filter((payment) => payment.status === 'success');
+  expect(taken).toEqual([
+    expect.objectContaining({
+      method,
+      amount: '88.00',
+      usedFor: expect.stringMatching(/^order #/),
+    }),
+  ]);
+  expect(orders[0].body).toMatchObject({
+    transaction_id: taken[0].reference,
+    p_method_id: id,
+    product_total: '88.0',
+  });
+}
+
+async function openCart(page: Page): Promise<void> {
+  await signInRemembered(page);
+  await openMilkCart(page);
+}
+
+describe('paying the cart', () => {
+  browserTest('by card, after a wrong card number is refused', async (page) => {
+    await openCart(page);
+    await payWith(page, 'Stripe');
+    await text(page, 'Add Your payment information').waitFor();
+    await label(page, 'Number').pressSequentially('4111111111111112');
+    await label(page, 'CVV').pressSequentially('042');
+    const year = String((new Date().getFullYear() + 1) % 100).padStart(2, '0');
+    await label(page, 'Expiry Date').pressSequentially(`12${year}`);
+    await button(page, 'Pay ₹88.00').click();
+    await text(page, 'Card is invalid').waitFor();
+
+    await label(page, 'Number').fill('');
+    await label(page, 'Number').pressSequentially('4111111111111111');
+    await button(page, 'Pay ₹88.00').click();
+    await paymentPage(page).getByRole('button', { name: 'Pay', exact: true }).click();
+    await text(page, PLACED).waitFor();
+
+    await expectOneOrderPaidBy('Stripe', '4');
+  });
+
+  browserTest('on a payment page (FlutterWave)', async (page) => {
+    await openCart(page);
+    await payWith(page, 'FlutterWave');
+    await paymentPage(page).getByText('88.00').waitFor();
+    await paymentPage(page).getByRole('button', { name: 'Pay', exact: true }).click();
+    await text(page, PLACED).waitFor();
+
+    await expectOneOrderPaidBy('FlutterWave', '5');
+  });
+
+  browserTest('with the Razorpay checkout', async (page) => {
+    await openCart(page);
+    await payWith(page, 'Razorpay');
+    const checkout = page.getByRole('dialog', { name: 'Razorpay checkout' });
+    await checkout.getByText('88.00').waitFor();
+    await checkout.getByRole('button', { name: 'Pay', exact: true }).click();
+    await text(page, PLACED).waitFor();
+
+    await expectOneOrderPaidBy('Razorpay', '1');
+  });
+
+  browserTest('with PayPal, approved on its page', async (page) => {
+    await openCart(page);
+    await payWith(page, 'Paypal');
+    await paymentPage(page).getByRole('button', { name: 'Pay', exact: true }).click();
+    await text(page, PLACED).waitFor();
+
+    await expectOneOrderPaidBy('Paypal', '3');
+  });
+
+  browserTest('on delivery, in cash', async (page) => {
+    await openCart(page);
+    await payWith(page, 'Cash On Delivery');
+    await text(page, PLACED).waitFor();
+
+    const { orders } = await placedByTheApp();
+    expect(orders).toHaveLength(1);
+    expect(orders[0].body).toMatchObject({ transaction_id: '0', p_method_id: '2' });
+    expect(await payments()).toEqual([]);
+  });
+
+  browserTest(
+    'a declined page orders nothing, and the sheet pays with another method',
+    async (page) => {
+      await openCart(page);
+      await payWith(page, 'PayStack');
+      await paymentPage(page).getByRole('button', { name: 'Decline', exact: true }).click();
+      await text(page, SHEET).waitFor();
+      expect((await placedByTheApp()).orders).toEqual([]);
+
+      await payWith(page, 'Payfast');
+      await paymentPage(page).getByRole('button', { name: 'Pay', exact: true }).click();
+      await text(page, PLACED).waitFor();
+
+      await expectOneOrderPaidBy('Payfast', '9');
+    },
+  );
+
+  browserTest('a subscription cart is never offered cash on delivery', async (page) => {
+    await signInRemembered(page);
+    await shown(page.getByRole('tab', { name: 'Search' })).click();
+    await label(page, 'Search items').fill('buttermilk');
+    await label(page, 'Subscribe to Masala Buttermilk').click();
+    await button(page, '7 Deliveries').click();
+    await button(page, '06:00 AM : 08:00 AM').click();
+    await button(page, 'SUBSCRIBE').click();
+    await text(page, 'Get your item on auto pilot with subscription').waitFor();
+    await label(page, 'Change the delivery address Home').waitFor();
+
+    await button(page, 'Check out').click();
+    await shown(page.getByRole('radio', { name: 'Razorpay', exact: true })).waitFor();
+    expect(await page.getByRole('radio').count()).toBe(12);
+    expect(await page.getByRole('radio', { name: 'Cash On Delivery' }).count()).toBe(0);
+  });
+});

@@ -1,0 +1,37 @@
+import type { Page } from 'playwright-core';
+
+import { button, shown, text } from './app_roads';
+import { E2E_BASE_URL } from './e2e_settings';
+
+export const label = (page: Page, name: string) => shown(page.getByLabel(name, { exact: true }));
+
+export const PLACED = 'Your order has been placed successfully and will be on the way soon';
+
+export interface Placed {
+  body?: Record<string, unknown> & { ProductData: Record<string, string>[] };
+}
+
+/** What dev-backend holds of Asha: the orders and subscriptions the app placed, with their bodies. */
+export async function placedByTheApp(): Promise<{ orders: Placed[]; subscriptions: Placed[] }> {
+  const reply = await fetch(`${E2E_BASE_URL}__dev/orders?uid=1`);
+  const { orders, subscriptions } = (await reply.json()) as Record<string, Placed[]>;
+  const sent = (records: Placed[]) => records.filter((record) => record.body !== undefined);
+  return { orders: sent(orders), subscriptions: sent(subscriptions) };
+}
+
+export function dayText(date: Date): string {
+  return `${date.getDate()}-${date.getMonth() + 1}-${date.getFullYear()}`;
+}
+
+/** From the home tab: two packs of Full Cream Milk in the cart, and the cart open. */
+export async function openMilkCart(page: Page): Promise<void> {
+  await label(page, 'Full Cream Milk').click();
+  await button(page, 'Add to Cart').click();
+  await label(page, 'Quantity 1').waitFor();
+  await button(page, 'Add one').click();
+  await label(page, 'Quantity 2').waitFor();
+  await page.goBack();
+  await label(page, 'Cart').click();
+  await text(page, `Arriving by ${dayText(new Date())}`).waitFor();
+  await label(page, 'Change the delivery address Home').waitFor();
+}
