@@ -2,6 +2,7 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
+import { forwardToApp, forwardUpgrades } from './app_proxy';
 import { devRoute } from './dev_routes';
 import { answerScript } from './dispatch';
 import { refused, type Envelope } from './envelope';
@@ -22,6 +23,8 @@ export interface DevBackendOptions {
   host?: string;
   /** Folder of the exported web app, served for every other GET. */
   staticDir?: string;
+  /** Address of the app's dev server, which every other request goes to (in place of `staticDir`). */
+  appServer?: string;
 }
 
 export interface DevBackend {
@@ -94,7 +97,7 @@ async function route(
   state: DemoState,
   failures: FailureSwitch,
   routes: WebRoute[],
-  staticDir: string | undefined,
+  app: { staticDir?: string; server?: URL },
 ): Promise<void> {
   for (const [name, value] of Object.entries(CORS_HEADERS)) response.setHeader(name, value);
   const method = request.method ?? 'GET';
@@ -113,13 +116,16 @@ async function route(
   for (const answer of routes) {
     if (await answer(webRequest, response)) return;
   }
+  const isImage = addressPath.startsWith('/images/');
+  if (app.server && !isImage) return forwardToApp(app.server, request, response);
   if (method !== 'GET') return sendEmpty(response, 405);
 
-  if (addressPath.startsWith('/images/')) {
+  if (isImage) {
     const sent = await sendFileInside(response, IMAGES_DIR, addressPath.slice('/images/'.length));
     if (!sent) sendEmpty(response, 404);
     return;
   }
+  const { staticDir } = app;
   if (staticDir === undefined) return sendEmpty(response, 404);
   // The app routes in the browser: any address it does not know as a file opens the app itself.
   if (await sendFileInside(response, staticDir, addressPath)) return;
@@ -132,13 +138,16 @@ function addressOf(host: string, port: number): string {
 
 export async function startDevBackend(options: DevBackendOptions = {}): Promise<DevBackend> {
   const host = options.host ?? '127.0.0.1';
-  const staticDir = options.staticDir === undefined ? undefined : path.resolve(options.staticDir);
+  const app = {
+    staticDir: options.staticDir === undefined ? undefined : path.resolve(options.staticDir),
+    server: options.appServer === undefined ? undefined : new URL(options.appServer),
+  };
   const state = new DemoState();
   const failures = new FailureSwitch();
   const routes = outsideRoutes(state, failures);
 
   const server = createServer((request, response) => {
-    route(request, response, state, failures, routes, staticDir).catch((error: unknown) => {
+    route(request, response, state, failures, routes, app).catch((error: unknown) => {
       if (response.headersSent) {
         response.destroy();
         return;
@@ -146,6 +155,8 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
       sendEnvelope(response, 500, refused(`The stand-in failed: ${String(error)}`));
     });
   });
+
+  if (app.server) forwardUpgrades(server, app.server);
 
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);

@@ -1,6 +1,7 @@
 /**
- * `npm start`: dev-backend on port 8080 and the Expo dev server for the browser on port 8081,
- * pointed at it. Ctrl-C, or either one stopping, stops both.
+ * `npm start`: dev-backend on port 8080 in front of the Expo dev server for the browser on port
+ * 8081, so that the app and the payment pages share one origin. Ctrl-C, or either one stopping,
+ * stops both.
  */
 import { spawn } from 'node:child_process';
 
@@ -10,8 +11,11 @@ const BACKEND_PORT = 8080;
 const WEB_PORT = 8081;
 
 async function main(): Promise<void> {
-  const backend = await startDevBackend({ port: BACKEND_PORT });
-  console.log(`dev-backend listening at ${backend.url}`);
+  const backend = await startDevBackend({
+    port: BACKEND_PORT,
+    appServer: `http://localhost:${WEB_PORT}/`,
+  });
+  console.log(`The app, with dev-backend in front of it: http://localhost:${BACKEND_PORT}/`);
 
   // The CLI itself rather than npx, so that a signal sent to it reaches the dev server.
   const expoCli = require.resolve('expo/bin/cli');
