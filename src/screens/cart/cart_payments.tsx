@@ -106,7 +106,12 @@ export const CART_PAYMENTS: MethodTable<CartPayment> = {
   },
   PayStack: async (cart, closeSheet) => {
     const { name } = paymentCustomer();
-    const paid = await openPaystackPage(cart.paystack, amount(), paymentEmail(name), PAYSTACK_CHECK);
+    const paid = await openPaystackPage(
+      cart.paystack,
+      amount(),
+      paymentEmail(name),
+      PAYSTACK_CHECK,
+    );
     if (paid.kind === 'closed') await pageClosed(cart, PAGE_ROWS.PayStack, paid.result, closeSheet);
   },
   SenangPay: webPage('SenangPay'),
