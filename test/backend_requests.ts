@@ -8,7 +8,8 @@ export interface SentRequest {
   contentType: string | undefined;
 }
 
-type Answer = Response | Error;
+/** A reply, a failure, or a reply that arrives when the promise settles. */
+type Answer = Response | Error | Promise<Response>;
 
 interface Hold {
   holds: (request: SentRequest) => boolean;
@@ -18,8 +19,11 @@ interface Hold {
 export interface BackendRequests {
   /** Every request so far, in the order sent. */
   readonly sent: SentRequest[];
-  /** Answers the next request with this reply, or fails it with this error, instead of sending it. */
-  answerNext(answer: Response | Error): void;
+  /**
+   * Answers the next request with this reply, or fails it with this error, instead of sending it;
+   * a promise of a reply answers it when it settles.
+   */
+  answerNext(answer: Answer): void;
   /**
    * Holds back the next request that `picks` chooses until the returned function is called; then
    * it is sent.
@@ -48,6 +52,7 @@ export function watchBackendRequests(): BackendRequests {
     const answer = answers.shift();
     if (answer instanceof Response) return answer;
     if (answer instanceof Error) throw answer;
+    if (answer) return answer;
     const hold = holds.findIndex((candidate) => candidate.holds(request));
     if (hold >= 0) await holds.splice(hold, 1)[0].released;
     return realFetch(input, init);

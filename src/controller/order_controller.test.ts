@@ -146,11 +146,43 @@ describe('OrderController.orderinformation', () => {
   it('never describes a product past the end of the order shown', async () => {
     const orders = new OrderController();
     await orders.orderinformation(ownOrder('Delivered').id);
-    const products = orders.orderInfo!.orderProductList.orderProductData;
+    const details = orders.orderInfo!;
+    const products = details.orderProductList.orderProductData;
     orders.currentinfoindex(products.length + 3);
-    expect(orders.selectedProduct).toBe(products.at(-1));
+    expect(orders.shownProduct(details)).toBe(products.at(-1));
     orders.currentinfoindex(0);
-    expect(orders.selectedProduct).toBe(products[0]);
+    expect(orders.shownProduct(details)).toBe(products[0]);
+  });
+
+  it('starts the details of another order at its first product', async () => {
+    const [first, second] = backend.state.orders
+      .ofCustomer('1')
+      .filter((order) => order.lines.length > 1);
+    const orders = new OrderController();
+    await orders.orderinformation(first.id);
+    orders.currentinfoindex(1);
+    await orders.orderinformation(first.id);
+    expect(orders.selectedProductIndex).toBe(1);
+
+    await orders.orderinformation(second.id);
+
+    expect(orders.selectedProductIndex).toBe(0);
+  });
+
+  it('never shows the details of an order whose reply came after the one asked for next', async () => {
+    const [slow, next] = backend.state.orders.ofCustomer('1');
+    const requests = watchBackendRequests();
+    const release = requests.holdNext(({ body }) => body?.includes(`"${slow.id}"`) ?? false);
+    const orders = new OrderController();
+
+    const slowReply = orders.orderinformation(slow.id);
+    await orders.orderinformation(next.id);
+    release();
+    await slowReply;
+
+    expect(orders.detailsOf(slow.id).kind).toBe('loading');
+    const shown = orders.detailsOf(next.id);
+    expect(shown.kind === 'loaded' && shown.value.orderProductList.orderId).toBe(next.id);
   });
 });
 
@@ -183,7 +215,6 @@ describe('OrderController.ordercancle', () => {
     const id = ownOrder('Pending').id;
 
     const first = orders.ordercancle(id);
-    await new Promise((resolve) => setTimeout(resolve, 0));
     expect(orders.isCancelling).toBe(true);
     await expect(orders.ordercancle(id)).resolves.toBeNull();
     release();
@@ -191,5 +222,27 @@ describe('OrderController.ordercancle', () => {
 
     expect(requests.sent.filter(({ script }) => script === 'd_order_cancel.php')).toHaveLength(1);
     expect(orders.isCancelling).toBe(false);
+  });
+
+  it('leaves the list on the cancelled status when an older list reply comes last', async () => {
+    const order = ownOrder('Pending');
+    const orders = await loadedHistory();
+    const beforeCancel = jsonReply(orders.historyInfo!.toJson());
+    const requests = watchBackendRequests();
+    let deliverOlder!: () => void;
+    requests.answerNext(new Promise((resolve) => (deliverOlder = () => resolve(beforeCancel))));
+    const olderList = orders.orderhistory();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(requests.sent.map(({ script }) => script)).toEqual(['d_order_history.php']);
+    const reloads = jest.spyOn(orders, 'orderhistory');
+
+    await orders.ordercancle(order.id);
+    await reloads.mock.results[0].value;
+    deliverOlder();
+    await olderList;
+
+    const row = orders.historyInfo!.orderHistory.find(({ id }) => id === order.id);
+    expect(row?.status).toBe('Cancelled');
+    expect(orders.historyState).toEqual({ kind: 'loaded', value: orders.historyInfo });
   });
 });

@@ -2,12 +2,12 @@ import { Orderhistoryinfo } from '@/model/orderhistory_model';
 import { Orderinformationinfo, type OrderProductDatum } from '@/model/orderinformation_model';
 import { ReplyEnvelope } from '@/model/reply_envelope';
 import { JSON_HEADERS } from '@/platform/http';
-import { customerUid, NOBODY_SIGNED_IN } from '@/services/customer';
+import { customerUid } from '@/services/customer';
 import { CustomerController } from '@/services/customer_session';
 import { cartBox } from '@/services/record_boxes';
 import type { CartItem } from '@/utils/cartitem';
 import { MyToast } from '@/utils/my_toast';
-import { failedState, LOADING, reloading, type RequestState } from '@/utils/request_state';
+import { failedState, LOADING, type RequestState } from '@/utils/request_state';
 
 import {
   everyReplyState,
@@ -17,6 +17,8 @@ import {
   showRefusal,
   type RequestOutcome,
 } from './backend_request';
+import { startCustomerRequest } from './customer_request';
+import { LatestRequest } from './latest_request';
 import type { OrderValues } from './order_body';
 import { sendOrder, type OrderOutcome } from './order_placement';
 
@@ -28,7 +30,7 @@ export class OrderController extends CustomerController {
   historyState: RequestState<Orderhistoryinfo> = LOADING;
   /** The last order list the server gave; none after it said there were none. */
   historyInfo?: Orderhistoryinfo;
-  /** One order's details as the details screen waits for them. */
+  /** The details of the order last asked for, as its details screen waits for them. */
   orderState: RequestState<Orderinformationinfo> = LOADING;
   /** The last order details the server gave. */
   orderInfo?: Orderinformationinfo;
@@ -39,6 +41,13 @@ export class OrderController extends CustomerController {
   /** The product of the shown order that the details screen describes. */
   selectedProductIndex = 0;
   readonly headers = JSON_HEADERS;
+  // A cancel asks for the list again while an earlier list request may still be on its way: only
+  // the latest one's reply counts, so the list never falls back to an order's old status.
+  private readonly historyRequests = new LatestRequest();
+  // A slow reply for one order never replaces the details of the one asked for after it.
+  private readonly detailsRequests = new LatestRequest();
+  /** The order that `orderState` is of. */
+  private detailsOrderId?: string;
 
   /** Places a one-time order of the given lines; see `sendOrder`. */
   normalorder(lines: readonly CartItem[], values: OrderValues): Promise<OrderOutcome> {
@@ -47,16 +56,15 @@ export class OrderController extends CustomerController {
 
   /** Loads the signed-in customer's orders. */
   async orderhistory(): Promise<void> {
-    this.change('historyState', reloading(this.historyState));
-    const uid = await customerUid('none');
-    if (uid === null) {
-      this.change('historyState', failedState(NOBODY_SIGNED_IN));
-      return;
-    }
-    const outcome = await request('d_order_history.php', { uid }, Orderhistoryinfo, {
+    const started = await startCustomerRequest(this.historyRequests, this.historyState, (state) =>
+      this.change('historyState', state),
+    );
+    if (!started) return;
+    const outcome = await request('d_order_history.php', { uid: started.uid }, Orderhistoryinfo, {
       headers: this.headers,
       label: 'Order History Response',
     });
+    if (!this.historyRequests.isLatest(started.ticket) || !this.isCurrent) return;
     if (outcome.kind === 'accepted') this.historyInfo = outcome.reply;
     // The server says so when there is nothing to list.
     else if (outcome.kind === 'refused') this.historyInfo = undefined;
@@ -70,20 +78,28 @@ export class OrderController extends CustomerController {
 
   /** Loads one order's details, whatever the server's "Result" says of them. */
   async orderinformation(orderId: string): Promise<void> {
-    this.change('orderState', LOADING);
-    const uid = await customerUid('none');
-    if (uid === null) {
-      this.change('orderState', failedState(NOBODY_SIGNED_IN));
-      return;
-    }
+    this.detailsOrderId = orderId;
+    const started = await startCustomerRequest(this.detailsRequests, LOADING, (state) =>
+      this.change('orderState', state),
+    );
+    if (!started) return;
     const outcome = await request(
       'd_order_product_list.php',
-      { uid, order_id: orderId },
+      { uid: started.uid, order_id: orderId },
       Orderinformationinfo,
       { label: 'Order details', everyReply: true },
     );
-    if (outcome.kind !== 'failed') this.orderInfo = outcome.reply;
+    if (!this.detailsRequests.isLatest(started.ticket) || !this.isCurrent) return;
+    if (outcome.kind !== 'failed') {
+      this.keepSelectionWithin(outcome.reply);
+      this.orderInfo = outcome.reply;
+    }
     this.change('orderState', everyReplyState(outcome));
+  }
+
+  /** What the details screen of the order shows: its details, or where their request is. */
+  detailsOf(orderId: string): RequestState<Orderinformationinfo> {
+    return orderId === this.detailsOrderId ? this.orderState : LOADING;
   }
 
   /**
@@ -93,20 +109,27 @@ export class OrderController extends CustomerController {
    */
   async ordercancle(orderId: string): Promise<RequestOutcome<ReplyEnvelope> | null> {
     if (this.isCancelling) return null;
-    const uid = await customerUid('none');
-    if (uid === null) return null;
+    // Taken at once: a second tap in the same moment finds it taken.
     this.change('isCancelling', true);
-    const outcome = await request('d_order_cancel.php', { uid, order_id: orderId }, ReplyEnvelope, {
-      label: 'Order cancel',
-    });
-    if (outcome.kind === 'failed') showFailure(outcome);
-    else {
-      void this.orderhistory();
-      if (outcome.kind === 'accepted') MyToast.showToastMessage(outcome.reply.responseMsg);
-      else showRefusal(outcome);
+    try {
+      const uid = await customerUid('none');
+      if (uid === null) return null;
+      const outcome = await request(
+        'd_order_cancel.php',
+        { uid, order_id: orderId },
+        ReplyEnvelope,
+        { label: 'Order cancel' },
+      );
+      if (outcome.kind === 'failed') showFailure(outcome);
+      else {
+        void this.orderhistory();
+        if (outcome.kind === 'accepted') MyToast.showToastMessage(outcome.reply.responseMsg);
+        else showRefusal(outcome);
+      }
+      return outcome;
+    } finally {
+      this.change('isCancelling', false);
     }
-    this.change('isCancelling', false);
-    return outcome;
   }
 
   /** Chooses the product of the shown order that the details screen describes. */
@@ -116,11 +139,25 @@ export class OrderController extends CustomerController {
   }
 
   /**
-   * The product the details screen describes: the chosen one, or the last one when the order
-   * shown now has fewer products than the one it was chosen in.
+   * The position in these details of the product the details screen describes: the chosen one,
+   * or the last one when there are fewer products; -1 when the order lists none.
    */
-  get selectedProduct(): OrderProductDatum | undefined {
-    const products = this.orderInfo?.orderProductList.orderProductData ?? [];
-    return products[Math.min(Math.max(this.selectedProductIndex, 0), products.length - 1)];
+  shownProductIndex(details: Orderinformationinfo): number {
+    const count = details.orderProductList.orderProductData.length;
+    return Math.min(Math.max(this.selectedProductIndex, 0), count - 1);
+  }
+
+  /** The product at `shownProductIndex`; none when the order lists no products. */
+  shownProduct(details: Orderinformationinfo): OrderProductDatum | undefined {
+    return details.orderProductList.orderProductData[this.shownProductIndex(details)];
+  }
+
+  /** Another order starts at its first product, and fewer products bring the choice within them. */
+  private keepSelectionWithin(details: Orderinformationinfo): void {
+    const order = details.orderProductList;
+    const sameOrder = this.orderInfo?.orderProductList.orderId === order.orderId;
+    if (!sameOrder || this.selectedProductIndex >= order.orderProductData.length) {
+      this.selectedProductIndex = 0;
+    }
   }
 }

@@ -15,4 +15,9 @@ export class OrderHistory extends strictRecord({
 export class Orderhistoryinfo extends strictRecord({
   orderHistory: list('OrderHistory', OrderHistory),
   ...envelope,
-}) {}
+}) {
+  /** Rows are shown only from a reply whose "ResponseCode" is "200". */
+  get shownRows(): readonly OrderHistory[] {
+    return this.responseCode === '200' ? this.orderHistory : [];
+  }
+}

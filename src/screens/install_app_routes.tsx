@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 
+import { OrderController } from '@/controller/order_controller';
 import { SubscriptionorderController } from '@/controller/subscriptionorder_controller';
 import { navigation } from '@/platform/navigation';
 import { AddressScreen } from '@/screens/address/address_screen';
@@ -10,10 +11,10 @@ import { CartScreen } from '@/screens/cart/cart_screen';
 import { LoginScreen } from '@/screens/login/login_screen';
 import { NewPasswordSheet } from '@/screens/login/new_password_sheet';
 import { NotificationScreen } from '@/screens/notification/notification_screen';
+import { OrderhistoryScreen } from '@/screens/order/orderhistory_screen';
 import { SelectCityScreen } from '@/screens/selectcity_screen/select_city_screen';
 import { SubScribeScreen } from '@/screens/subscription/subscribe_screen';
 import { SubscrptionhistoryScreen } from '@/screens/subscription/subscrptionhistory_screen';
-import { UnavailablePage } from '@/screens/unavailable_page';
 import { fillAppRoutes, type Opening } from '@/services/app_routes';
 
 function open(page: ReactElement, opening: Opening): void {
@@ -53,7 +54,11 @@ export function installAppRoutes(): void {
     openSubscribe: (handOff) => open(<SubScribeScreen {...handOff} />, 'push'),
     openCitySelection: (origin) => open(<SelectCityScreen origin={origin} />, 'push'),
     openNotifications: () => open(<NotificationScreen />, 'push'),
-    openOrderHistory: async () => open(<UnavailablePage title="My Orders" />, 'push'),
+    openOrderHistory: async () => {
+      // Whatever the list request comes to, the history says it.
+      await registry.find(OrderController).orderhistory();
+      open(<OrderhistoryScreen />, 'push');
+    },
     openSubscriptionHistory: () => {
       void registry.find(SubscriptionorderController).subscriptionOrderHistory();
       open(<SubscrptionhistoryScreen />, 'push');

@@ -29,20 +29,30 @@ export interface BusyAppButtonProps {
   buttontext: string;
   onPress: () => void;
   busy: boolean;
+  /** A plain face of this colour in place of the brand gradient. */
+  customColor?: string;
 }
 
 /** `AppButton` in its default look, or a busy pill of the same size while its request runs. */
-export function BusyAppButton({ buttontext, onPress, busy }: BusyAppButtonProps) {
+export function BusyAppButton({ buttontext, onPress, busy, customColor }: BusyAppButtonProps) {
   const { width } = useWindowDimensions();
-  if (!busy) return <AppButton buttontext={buttontext} onPress={onPress} />;
-  return <BusyPill label={buttontext} style={{ ...styles.appButton, width: width * 0.9 }} />;
+  if (!busy)
+    return <AppButton buttontext={buttontext} onPress={onPress} customColor={customColor} />;
+  const color = customColor ?? appcolor;
+  return (
+    <BusyPill
+      label={buttontext}
+      style={{
+        ...styles.appButton,
+        width: width * 0.9,
+        backgroundColor: color,
+        boxShadow: `0px 8px 15px 0px ${withOpacity(color, 0.3)}`,
+      }}
+    />
+  );
 }
 
 const styles = StyleSheet.create({
   pill: { backgroundColor: appcolor, alignItems: 'center', justifyContent: 'center' },
-  appButton: {
-    height: 56,
-    borderRadius: 18,
-    boxShadow: `0px 8px 15px 0px ${withOpacity(appcolor, 0.3)}`,
-  },
+  appButton: { height: 56, borderRadius: 18 },
 });

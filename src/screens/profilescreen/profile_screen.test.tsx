@@ -126,7 +126,7 @@ describe('the profile', () => {
   it.each<[string, () => jest.SpyInstance, unknown[]]>([
     ['My Subscriptions', () => jest.spyOn(appRoutes, 'openSubscriptionHistory'), []],
     ['My Wallet', () => jest.spyOn(appRoutes, 'openShell'), ['replace', 2]],
-    ['My Order', () => jest.spyOn(appRoutes, 'openOrderHistory'), []],
+    ['My Order', () => jest.spyOn(appRoutes, 'openOrderHistory').mockResolvedValue(), []],
     ['Delivery Address', () => jest.spyOn(appRoutes, 'openAddressBook'), []],
     ['City Pune', () => jest.spyOn(appRoutes, 'openCitySelection'), ['Homepage']],
     ['Back', () => jest.spyOn(appRoutes, 'openShell'), ['replace', 0]],
@@ -134,6 +134,8 @@ describe('the profile', () => {
     await showProfile();
     const route = spy();
     press(label);
+    // Lets a row that waits for its route settle.
+    await act(async () => {});
     expect(route).toHaveBeenCalledWith(...args);
   });
 
@@ -142,6 +144,21 @@ describe('the profile', () => {
     act(() => navigation.handleBackPress());
     expect(pages()).toEqual([LoginScreen, BottomBar]);
     expect(screen.getByRole('tab', { name: 'Home' })).toBeSelected();
+  });
+
+  it('opens the order history once however often My Order is tapped while the orders load', async () => {
+    await showProfile();
+    let loaded!: () => void;
+    const route = jest
+      .spyOn(appRoutes, 'openOrderHistory')
+      .mockReturnValue(new Promise((resolve) => (loaded = resolve)));
+    press('My Order');
+    press('My Order');
+
+    expect(route).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole('button', { name: 'My Order' })).toBeBusy();
+    await act(async () => loaded());
+    expect(screen.getByRole('button', { name: 'My Order' })).not.toBeBusy();
   });
 
   it('opens refer and earn', async () => {

@@ -66,6 +66,8 @@ export function ProfileScreen() {
   });
   const [deleting, runDeletion] = useRunningAction();
   const [sharing, runShare] = useRunningAction();
+  // The orders load before their history opens: one tap, one page.
+  const [openingOrders, runOpenOrders] = useRunningAction();
 
   const toHome = () => appRoutes.openShell('replace', 0);
   useBackInterceptor(() => {
@@ -124,7 +126,8 @@ export function ProfileScreen() {
           <MenuRow
             icon={{ image: icons.order }}
             label="My Order"
-            onPress={() => void appRoutes.openOrderHistory()}
+            busy={openingOrders}
+            onPress={() => runOpenOrders(() => appRoutes.openOrderHistory())}
           />
           <MenuRow
             icon={{ image: icons.location }}

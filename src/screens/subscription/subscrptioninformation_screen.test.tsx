@@ -21,6 +21,7 @@ import { withEmptyCart } from '../../../test/cart_box';
 import { jsonReply, signIn, startAfresh } from '../../../test/customer_state';
 import { withDevBackend } from '../../../test/dev_backend';
 import { showScreen } from '../../../test/screen_host';
+import { settledCalls } from '../../../test/settled_calls';
 import { detailsJson, twoProducts } from '../../../test/subscription_details_json';
 import { dayCellLook, dayCellState } from './day_cell';
 import { SubscrptioninformationScreen } from './subscrptioninformation_screen';
@@ -55,19 +56,9 @@ function History() {
 const controller = () => registry.find(SubscriptionorderController);
 
 /** Lets every details, skip and extend request answer, the reloads they start included. */
-async function answered(): Promise<void> {
+function answered(): Promise<void> {
   const { prototype } = SubscriptionorderController;
-  const started = () => [
-    ...jest.mocked(prototype.subscriptionOrderInformation).mock.results,
-    ...jest.mocked(prototype.skipOrExtendDay).mock.results,
-  ];
-  await act(async () => {
-    for (let waited = 0; waited < started().length;) {
-      const requests = started();
-      waited = requests.length;
-      await Promise.all(requests.map((result) => result.value));
-    }
-  });
+  return settledCalls([prototype.subscriptionOrderInformation, prototype.skipOrExtendDay]);
 }
 
 /** What a history row does: asks for the details and pushes the screen on its placeholder. */

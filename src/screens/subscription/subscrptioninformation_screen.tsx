@@ -16,6 +16,7 @@ import { useController } from '@/platform/use_controller';
 import { AppText } from '@/utils/app_text';
 import { appcolor, greycolor, withOpacity } from '@/utils/colors';
 import { CustomAppbar } from '@/utils/custom_widget/custom_appbar';
+import { DeliveryInfoCard } from '@/utils/custom_widget/delivery_info_card';
 import { CardDivider, DetailsCard, SectionTitle } from '@/utils/custom_widget/details_card';
 import { InfoRow } from '@/utils/custom_widget/info_row';
 import { NoteBox } from '@/utils/custom_widget/note_box';
@@ -24,7 +25,6 @@ import { ProductStrip } from '@/utils/custom_widget/product_strip';
 import { RequestStateView } from '@/utils/custom_widget/request_state_view';
 import { StatusBarSpace } from '@/utils/custom_widget/status_bar_space';
 import { SummaryCard } from '@/utils/custom_widget/summary_card';
-import { ServerText } from '@/utils/server_text';
 import { useColorProvider } from '@/utils/theme';
 import { useCurrencySymbol } from '@/utils/use_currency_symbol';
 
@@ -69,17 +69,10 @@ function ItemDetails({ product }: { product: OrderProductDatum }) {
 }
 
 function DeliveryInfo({ order }: { order: OrderProductList }) {
-  const theme = useColorProvider();
   return (
-    <DetailsCard>
-      <AppText style={[styles.cardTitle, { color: theme.mainTextColor }]}>Delivery Info</AppText>
+    <DeliveryInfoCard title="Delivery Info" addressLabel="Address" address={order.customerAddress}>
       <InfoRow label="Method" value={order.pMethodName} />
-      <AppText style={styles.label}>Address</AppText>
-      <ServerText
-        text={order.customerAddress}
-        style={[styles.address, { color: theme.mainTextColor }]}
-      />
-    </DetailsCard>
+    </DeliveryInfoCard>
   );
 }
 
@@ -183,9 +176,6 @@ const styles = StyleSheet.create({
   },
   unavailable: { opacity: 0.45 },
   vacationText: { fontFamily: font.bold, fontSize: 14, color: appcolor },
-  cardTitle: { fontFamily: font.extraBold, fontSize: 16, marginBottom: 6 },
-  label: { fontFamily: font.medium, fontSize: 15, color: greycolor, marginTop: 6 },
-  address: { fontFamily: font.medium, fontSize: 15, lineHeight: 21 },
   unavailableText: {
     fontFamily: font.bold,
     fontSize: 15,

@@ -1,0 +1,34 @@
+import { useEffect } from 'react';
+
+import { OrderController } from '@/controller/order_controller';
+import type { OrderHistory } from '@/model/orderhistory_model';
+import { navigation } from '@/platform/navigation';
+import { usePutController } from '@/platform/use_controller';
+
+import { HistoryPage } from './history_page';
+import { OrderinformationScreen } from './orderinformation_screen';
+
+function openDetails(orders: OrderController, row: OrderHistory): void {
+  // The details screen opens on its placeholder while this request runs.
+  void orders.orderinformation(row.id);
+  void navigation.to(<OrderinformationScreen orderId={row.id} />);
+}
+
+/** The customer's one-time orders; a tap on one opens its details. */
+export function OrderhistoryScreen() {
+  const orders = usePutController(() => new OrderController());
+  useEffect(() => {
+    // The way in loads the list before it opens this page; asking again would only repeat it.
+    if (orders.historyState.kind === 'loading') void orders.orderhistory();
+  }, [orders]);
+  return (
+    <HistoryPage
+      title="Order History"
+      state={orders.historyState}
+      onRetry={() => void orders.orderhistory()}
+      caption="Order ID"
+      emptyText="No orders found"
+      onOpen={(row) => openDetails(orders, row)}
+    />
+  );
+}
