@@ -32,6 +32,11 @@ import { Homescreen } from './homescreen';
 
 // The sub-category screen loads its own products; only what the home tab asks of it matters here.
 jest.mock('@/screens/subcategory/subcategory_screen', () => ({ openSubCategory: jest.fn() }));
+// The header's buttons are tested for where they lead; those pages' own requests are theirs to test.
+jest.mock('@/screens/notification/notification_screen', () => ({
+  NotificationScreen: () => null,
+}));
+jest.mock('@/screens/cart/cart_screen', () => ({ CartScreen: () => null }));
 
 withDevBackend();
 withEmptyCart();
