@@ -1,6 +1,13 @@
 import type { Page } from 'playwright-core';
 
-import { button, shown, signInRemembered, text } from './support/app_roads';
+import {
+  button,
+  pickNextMonthsFifth,
+  placedByTheApp,
+  shown,
+  signInRemembered,
+  text,
+} from './support/app_roads';
 import { browserTest } from './support/browser_test';
 import { E2E_BASE_URL } from './support/e2e_settings';
 
@@ -8,18 +15,6 @@ const label = (page: Page, name: string) => shown(page.getByLabel(name, { exact:
 
 const PLACED = 'Your order has been placed successfully and will be on the way soon';
 const SECOND_SLOT = '08:00 AM : 10:00 AM';
-
-interface Placed {
-  body?: Record<string, unknown> & { ProductData: Record<string, string>[] };
-}
-
-/** What dev-backend holds of Asha: the orders and subscriptions the app placed, with their bodies. */
-async function placedByTheApp(): Promise<{ orders: Placed[]; subscriptions: Placed[] }> {
-  const reply = await fetch(`${E2E_BASE_URL}__dev/orders?uid=1`);
-  const { orders, subscriptions } = (await reply.json()) as Record<string, Placed[]>;
-  const sent = (records: Placed[]) => records.filter((record) => record.body !== undefined);
-  return { orders: sent(orders), subscriptions: sent(subscriptions) };
-}
 
 function dayText(date: Date): string {
   return `${date.getDate()}-${date.getMonth() + 1}-${date.getFullYear()}`;
@@ -47,11 +42,7 @@ describe('cart and check-out', () => {
 
       await button(page, 'Change the delivery date').click();
       await text(page, 'Subscription Start Date').waitFor();
-      await shown(page.getByTestId('delivery-calendar.header.rightArrow')).click();
-      const now = new Date();
-      const day = new Date(now.getFullYear(), now.getMonth() + 1, 5);
-      const key = `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-05`;
-      await shown(page.getByTestId(`delivery-calendar.day_${key}`)).click();
+      const day = await pickNextMonthsFifth(page, 'delivery-calendar');
       await button(page, 'Confirm').click();
       await text(page, `Arriving by ${dayText(day)}`).waitFor();
 
@@ -111,47 +102,6 @@ describe('cart and check-out', () => {
     await page.reload();
     await label(page, '1 in the cart').waitFor();
   });
-
-  browserTest(
-    'a subscription made on the create-subscription screen is checked out from the wallet',
-    async (page) => {
-      await signInRemembered(page);
-      await shown(page.getByRole('tab', { name: 'Search' })).click();
-      await label(page, 'Search items').fill('buttermilk');
-      await label(page, 'Subscribe to Masala Buttermilk').click();
-      await button(page, '7 Deliveries').click();
-      await button(page, '06:00 AM : 08:00 AM').click();
-      await button(page, 'SUBSCRIBE').click();
-
-      await text(page, 'Get your item on auto pilot with subscription').waitFor();
-      await label(page, 'Change the delivery address Home').waitFor();
-      await shown(page.getByRole('switch', { name: 'Pay from the wallet' })).click();
-      await label(page, 'Order Total ₹0.00').waitFor();
-      await button(page, 'Check out').click();
-      await text(page, PLACED).waitFor();
-
-      const { subscriptions } = await placedByTheApp();
-      expect(subscriptions).toHaveLength(1);
-      expect(subscriptions[0].body).toMatchObject({
-        type: 'Subscribe',
-        product_subtotal: '98.0',
-        product_total: '0.0',
-        transaction_id: '0',
-        wall_amt: '118.0',
-        ProductData: [
-          {
-            title: 'Masala Buttermilk',
-            variation: '200 ml',
-            sprice: '14.0',
-            total_deliveries: '7',
-            select_days: '0,1,2,3,4,5,6',
-            tslot: '06:00 AM : 08:00 AM',
-          },
-        ],
-      });
-      expect(subscriptions[0].body).not.toHaveProperty('tslot');
-    },
-  );
 });
 
 /** Spends most of Asha's wallet with an order of her own, sent straight to the backend. */
