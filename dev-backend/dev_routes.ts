@@ -1,13 +1,13 @@
-import { sendEmpty, sendJson, type WebRoute } from './http_replies';
-import { moneyText } from './money';
+import { readJsonObject, sendEmpty, sendJson, type WebRoute } from './http_replies';
+import { moneyText, positiveCentsOf } from './money';
 import type { DemoState } from './state';
 
 /**
  * Development only: what browser tests look at and change. POST /__dev/reset brings back the
  * seed; GET /__dev/otp?mobile= the last one-time code; GET /__dev/orders?uid= the customer's
  * orders and subscriptions with the bodies that placed them; GET /__dev/payments every
- * recorded payment; GET /__dev/wallet?uid= the balance and its history; GET
- * /__dev/addresses?uid= the saved addresses.
+ * recorded payment; GET /__dev/wallet?uid= the balance and its history, POST /__dev/wallet
+ * `{"uid": "1", "amount": "200"}` a top-up of it; GET /__dev/addresses?uid= the saved addresses.
  */
 export function devRoute(state: DemoState): WebRoute {
   return async (request, response) => {
@@ -17,6 +17,15 @@ export function devRoute(state: DemoState): WebRoute {
     if (method === 'POST' && path === '/__dev/reset') {
       state.reset();
       sendEmpty(response, 204);
+    } else if (method === 'POST' && path === '/__dev/wallet') {
+      const body = await readJsonObject(request.raw);
+      const cents = positiveCentsOf(body?.amount);
+      if (typeof body?.uid === 'string' && cents !== undefined) {
+        state.wallets.credit(body.uid, cents, 'Wallet top-up', new Date());
+        sendEmpty(response, 204);
+      } else {
+        sendEmpty(response, 400);
+      }
     } else if (method !== 'GET') {
       return false;
     } else if (path === '/__dev/otp') {

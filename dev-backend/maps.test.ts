@@ -90,6 +90,20 @@ describe('development switches', () => {
     ]);
   });
 
+  it.each([
+    [{ uid: '2', amount: '200' }, 204, '350'],
+    [{ uid: '2', amount: '-5' }, 400, '150'],
+    [{ amount: '200' }, 400, '150'],
+  ])('top up a wallet with %p: %p', async (body, status, balance) => {
+    backend.reset();
+    const topUp = await fetch(`${backend.url}__dev/wallet`, {
+      method: 'POST',
+      body: JSON.stringify(body),
+    });
+    expect(topUp.status).toBe(status);
+    expect(await (await get('__dev/wallet?uid=2')).json()).toMatchObject({ balance });
+  });
+
   it('bring back the seed on reset', async () => {
     backend.state.payments.record('Stripe', '10.00', 'success');
     expect((await fetch(`${backend.url}__dev/reset`, { method: 'POST' })).status).toBe(204);

@@ -1,6 +1,13 @@
-import { button, shown, signInRemembered, text } from './support/app_roads';
+import {
+  button,
+  pickNextMonthsFifth,
+  placedByTheApp,
+  shown,
+  signInRemembered,
+  text,
+} from './support/app_roads';
 import { browserTest } from './support/browser_test';
-import { dayText, label, openMilkCart, placedByTheApp, PLACED } from './support/cart_roads';
+import { dayText, label, openMilkCart, PLACED } from './support/cart_roads';
 import { E2E_BASE_URL } from './support/e2e_settings';
 
 const SECOND_SLOT = '08:00 AM : 10:00 AM';
@@ -14,11 +21,7 @@ describe('cart and check-out', () => {
 
       await button(page, 'Change the delivery date').click();
       await text(page, 'Subscription Start Date').waitFor();
-      await shown(page.getByTestId('delivery-calendar.header.rightArrow')).click();
-      const now = new Date();
-      const day = new Date(now.getFullYear(), now.getMonth() + 1, 5);
-      const key = `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-05`;
-      await shown(page.getByTestId(`delivery-calendar.day_${key}`)).click();
+      const day = await pickNextMonthsFifth(page, 'delivery-calendar');
       await button(page, 'Confirm').click();
       await text(page, `Arriving by ${dayText(day)}`).waitFor();
 
@@ -78,47 +81,6 @@ describe('cart and check-out', () => {
     await page.reload();
     await label(page, '1 in the cart').waitFor();
   });
-
-  browserTest(
-    'a subscription made on the create-subscription screen is checked out from the wallet',
-    async (page) => {
-      await signInRemembered(page);
-      await shown(page.getByRole('tab', { name: 'Search' })).click();
-      await label(page, 'Search items').fill('buttermilk');
-      await label(page, 'Subscribe to Masala Buttermilk').click();
-      await button(page, '7 Deliveries').click();
-      await button(page, '06:00 AM : 08:00 AM').click();
-      await button(page, 'SUBSCRIBE').click();
-
-      await text(page, 'Get your item on auto pilot with subscription').waitFor();
-      await label(page, 'Change the delivery address Home').waitFor();
-      await shown(page.getByRole('switch', { name: 'Pay from the wallet' })).click();
-      await label(page, 'Order Total ₹0.00').waitFor();
-      await button(page, 'Check out').click();
-      await text(page, PLACED).waitFor();
-
-      const { subscriptions } = await placedByTheApp();
-      expect(subscriptions).toHaveLength(1);
-      expect(subscriptions[0].body).toMatchObject({
-        type: 'Subscribe',
-        product_subtotal: '98.0',
-        product_total: '0.0',
-        transaction_id: '0',
-        wall_amt: '118.0',
-        ProductData: [
-          {
-            title: 'Masala Buttermilk',
-            variation: '200 ml',
-            sprice: '14.0',
-            total_deliveries: '7',
-            select_days: '0,1,2,3,4,5,6',
-            tslot: '06:00 AM : 08:00 AM',
-          },
-        ],
-      });
-      expect(subscriptions[0].body).not.toHaveProperty('tslot');
-    },
-  );
 });
 
 /** Spends most of Asha's wallet with an order of her own, sent straight to the backend. */

@@ -1,8 +1,8 @@
 import type { Page } from 'playwright-core';
 
-import { button, shown, signInRemembered, text } from './support/app_roads';
+import { button, placedByTheApp, shown, signInRemembered, text } from './support/app_roads';
 import { browserTest } from './support/browser_test';
-import { label, openMilkCart, placedByTheApp, PLACED } from './support/cart_roads';
+import { label, openMilkCart, PLACED } from './support/cart_roads';
 import { E2E_BASE_URL } from './support/e2e_settings';
 
 const SHEET = 'Select Payment Method';

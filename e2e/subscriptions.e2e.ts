@@ -1,12 +1,28 @@
+import type { Page } from 'playwright-core';
+
 import {
   backendReply,
   button,
   openFromProfile,
+  pickNextMonthsFifth,
+  placedByTheApp,
   shown,
   signInRemembered,
   text,
+  topUpWallet,
 } from './support/app_roads';
 import { browserTest } from './support/browser_test';
+
+const FIRST_SLOT = '06:00 AM : 08:00 AM';
+const SECOND_SLOT = '08:00 AM : 10:00 AM';
+
+/** Next month's 5th picked in the start-date sheet; its "d-M-yyyy" text. */
+async function pickStartDay(page: Page): Promise<string> {
+  await button(page, 'Start Date').click();
+  await text(page, 'Subscription Start Date').waitFor();
+  const day = await pickNextMonthsFifth(page, 'start-date-calendar');
+  return `${day.getDate()}-${day.getMonth() + 1}-${day.getFullYear()}`;
+}
 
 interface DeliveryDay {
   date: string;
@@ -27,6 +43,74 @@ async function curdDays(): Promise<DeliveryDay[]> {
 }
 
 describe('subscriptions', () => {
+  browserTest(
+    'a customer subscribes to a home product, changes the slot from the cart and pays from the wallet',
+    async (page) => {
+      // A week of milk costs more than the demo wallet holds.
+      await topUpWallet('200');
+      await signInRemembered(page);
+      await shown(page.getByLabel('Full Cream Milk', { exact: true })).click();
+      await button(page, 'Subscribe').click();
+      await text(page, 'Create Subscription').waitFor();
+
+      await button(page, 'Change the delivery days').click();
+      await button(page, 'Weekdays').click();
+      await button(page, 'Confirm').click();
+      await button(page, 'Add').click();
+      await shown(page.getByLabel('Quantity 1', { exact: true })).waitFor();
+      await button(page, 'Recharge/Top').click();
+      await shown(page.getByRole('radio', { name: '7 Deliveries' })).click();
+      const start = await pickStartDay(page);
+      await text(page, `Starting on  ${start}`).waitFor();
+      await button(page, 'Select Time').click();
+      await shown(page.getByRole('radio', { name: FIRST_SLOT })).click();
+      await button(page, 'SUBSCRIBE').click();
+
+      await text(page, 'Get your item on auto pilot with subscription').waitFor();
+      await text(page, `Starting on ${start}`).waitFor();
+      await text(page, `Delivery time: ${FIRST_SLOT}`).waitFor();
+
+      await button(page, 'Change the subscription of Full Cream Milk').click();
+      await text(page, `Starting on  ${start}`).waitFor();
+      await button(page, 'Select Time').click();
+      await shown(page.getByRole('radio', { name: SECOND_SLOT })).click();
+      await button(page, 'SUBSCRIBE').click();
+      await text(page, `Delivery time: ${SECOND_SLOT}`).waitFor();
+
+      await shown(page.getByLabel('Change the delivery address Home', { exact: true })).waitFor();
+      await shown(page.getByRole('switch', { name: 'Pay from the wallet' })).click();
+      await shown(page.getByLabel('Order Total ₹0.00', { exact: true })).waitFor();
+      await button(page, 'Check out').click();
+      await text(
+        page,
+        'Your order has been placed successfully and will be on the way soon',
+      ).waitFor();
+
+      const { subscriptions } = await placedByTheApp();
+      expect(subscriptions).toHaveLength(1);
+      expect(subscriptions[0].body).toMatchObject({
+        type: 'Subscribe',
+        product_total: '0.0',
+        transaction_id: '0',
+        ProductData: [
+          {
+            title: 'Full Cream Milk',
+            variation: '500 ml',
+            total_deliveries: '7',
+            select_days: '0,1,2,3,4',
+            startdate: start,
+            tslot: SECOND_SLOT,
+          },
+        ],
+      });
+
+      await button(page, 'Continue Shopping').click();
+      await openFromProfile(page, 'My Subscriptions');
+      await text(page, 'Subscription History').waitFor();
+      await button(page, `Subscription ID: #${subscriptions[0].id}`).waitFor();
+    },
+  );
+
   browserTest(
     'a customer opens a running subscription and skips a coming delivery day',
     async (page) => {

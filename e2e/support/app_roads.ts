@@ -94,3 +94,35 @@ export async function backendReply<T>(script: string, body: Record<string, strin
   });
   return (await reply.json()) as T;
 }
+
+export interface Placed {
+  id: string;
+  body?: Record<string, unknown> & { ProductData: Record<string, string>[] };
+}
+
+/** What dev-backend holds of Asha: the orders and subscriptions the app placed, with their bodies. */
+export async function placedByTheApp(): Promise<{ orders: Placed[]; subscriptions: Placed[] }> {
+  const reply = await fetch(`${E2E_BASE_URL}__dev/orders?uid=1`);
+  const { orders, subscriptions } = (await reply.json()) as Record<string, Placed[]>;
+  const sent = (records: Placed[]) => records.filter((record) => record.body !== undefined);
+  return { orders: sent(orders), subscriptions: sent(subscriptions) };
+}
+
+/** Tops up the demo customer's wallet on dev-backend, as an earlier payment would have. */
+export async function topUpWallet(amount: string): Promise<void> {
+  const reply = await fetch(`${E2E_BASE_URL}__dev/wallet`, {
+    method: 'POST',
+    body: JSON.stringify({ uid: '1', amount }),
+  });
+  if (reply.status !== 204) throw new Error(`dev-backend refused the top-up: ${reply.status}`);
+}
+
+/** In the open month calendar of that test id: next month's 5th, which it returns. */
+export async function pickNextMonthsFifth(page: Page, calendar: string): Promise<Date> {
+  await shown(page.getByTestId(`${calendar}.header.rightArrow`)).click();
+  const now = new Date();
+  const day = new Date(now.getFullYear(), now.getMonth() + 1, 5);
+  const key = `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-05`;
+  await shown(page.getByTestId(`${calendar}.day_${key}`)).click();
+  return day;
+}

@@ -1,23 +1,10 @@
 import type { Page } from 'playwright-core';
 
 import { button, shown, text } from './app_roads';
-import { E2E_BASE_URL } from './e2e_settings';
 
 export const label = (page: Page, name: string) => shown(page.getByLabel(name, { exact: true }));
 
 export const PLACED = 'Your order has been placed successfully and will be on the way soon';
-
-export interface Placed {
-  body?: Record<string, unknown> & { ProductData: Record<string, string>[] };
-}
-
-/** What dev-backend holds of Asha: the orders and subscriptions the app placed, with their bodies. */
-export async function placedByTheApp(): Promise<{ orders: Placed[]; subscriptions: Placed[] }> {
-  const reply = await fetch(`${E2E_BASE_URL}__dev/orders?uid=1`);
-  const { orders, subscriptions } = (await reply.json()) as Record<string, Placed[]>;
-  const sent = (records: Placed[]) => records.filter((record) => record.body !== undefined);
-  return { orders: sent(orders), subscriptions: sent(subscriptions) };
-}
 
 export function dayText(date: Date): string {
   return `${date.getDate()}-${date.getMonth() + 1}-${date.getFullYear()}`;

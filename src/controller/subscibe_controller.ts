@@ -1,8 +1,23 @@
 import { Controller } from '@/platform/controller';
 import { registry } from '@/platform/registry';
+import type { CartVariation } from '@/utils/cart_line_rules';
 import { WEEKDAY_NAMES } from '@/utils/date_text';
 
 import { HomeScreenController } from './homescreen_controller';
+
+/** What the schedule keeps of the variation being subscribed. */
+export type ScheduledVariation = Pick<
+  CartVariation,
+  'attributeId' | 'discount' | 'subscribePrice' | 'label'
+>;
+
+/** The schedule of a subscription line of the cart. */
+export interface LineSchedule {
+  days: readonly string[];
+  deliveryTitle: string;
+  startDate: string;
+  timeSlot: string;
+}
 
 /**
  * The delivery schedule being chosen: the weekdays, delivery option, start date and time slot of
@@ -32,24 +47,38 @@ export class SubScibeController extends Controller {
   readonly weekDays: readonly string[] = WEEKDAY_NAMES;
   readonly homeScreenController = registry.find(HomeScreenController);
 
-  /** Starts a new choice for one variation: every weekday, and no option, slot or start day yet. */
-  chooseVariation(variation: {
-    attributeId: string;
-    discount: string;
-    subscribePrice: string;
-    label: string;
-  }): void {
+  /**
+   * Starts the choice of one subscription: a new one on every weekday with nothing else chosen yet,
+   * or a cart line's own schedule (its whole start date in `dateDay`) when the line is changed.
+   */
+  startSchedule(variation: ScheduledVariation, line?: LineSchedule): void {
+    this.takeVariation(variation);
+    this.deliveryIndex = -1;
+    this.deliveryTitle = line?.deliveryTitle ?? '';
+    this.dateDay = line?.startDate ?? '';
+    this.dateMonth = '';
+    this.dateYear = '';
+    this.timeSlot = line?.timeSlot ?? '';
+    this.selectedDays = line ? [...line.days] : [...this.weekDays];
+  }
+
+  /** Another variation picked on the product card; `forgetSchedule` drops its option, date and slot. */
+  chooseVariation(variation: ScheduledVariation, forgetSchedule: boolean): void {
+    this.takeVariation(variation);
+    if (forgetSchedule) {
+      this.deliveryIndex = -1;
+      this.deliveryTitle = '';
+      this.dateDay = '';
+      this.timeSlot = '';
+    }
+    this.update();
+  }
+
+  private takeVariation(variation: ScheduledVariation): void {
     this.attributeId = variation.attributeId;
     this.discount = variation.discount;
     this.subscribePrice = variation.subscribePrice;
     this.variation = variation.label;
-    this.deliveryIndex = undefined;
-    this.deliveryTitle = '';
-    this.timeSlot = '';
-    this.dateDay = '';
-    this.dateMonth = '';
-    this.dateYear = '';
-    this.selectedDays = [...this.weekDays];
   }
 
   /** The picked date's day, month and year, as texts without leading zeros. */

@@ -43,17 +43,20 @@ export function isSubscribe(attributeId: string, none = ONE_TIME_LINE): string {
 }
 
 /**
- * Adds one unit of the variation: a new one-time line of quantity 1, or one more on its line. A
- * variation whose prices do not read as numbers writes nothing.
+ * A new line of one unit of the variation, of either kind: a subscription line is marked as one
+ * that needs a subscription, and waits for its schedule. Null when the variation's prices do not
+ * read as numbers.
  */
-export function onAddItem(quantity: string, product: CartProduct, variation: CartVariation): void {
-  if (addOne(quantity, variation.attributeId)) return;
-  const box = cartBox();
+export function newLine(
+  product: CartProduct,
+  variation: CartVariation,
+  kind: LineKind,
+): CartItem | null {
   const price = discountedPrice(variation.price, variation.discount);
   const listPrice = parseDecimal(variation.price);
   const subscribePrice = parseDecimal(variation.subscribePrice);
-  if (price === null || listPrice === null || subscribePrice === null) return;
-  const line = new CartItem({
+  if (price === null || listPrice === null || subscribePrice === null) return null;
+  return new CartItem({
     id: variation.attributeId,
     startDate: '',
     image: product.image,
@@ -65,13 +68,23 @@ export function onAddItem(quantity: string, product: CartProduct, variation: Car
     totalDeliveries: '',
     timeSlot: '',
     subscribePrice,
-    subscriptionRequired: variation.subRequired,
+    subscriptionRequired: kind === SUBSCRIPTION_LINE ? '1' : variation.subRequired,
     discount: variation.discount,
     listPrice,
-    lineKind: ONE_TIME_LINE,
+    lineKind: kind,
   });
+}
+
+/**
+ * Adds one unit of the variation: a new one-time line of quantity 1, or one more on its line. A
+ * variation whose prices do not read as numbers writes nothing.
+ */
+export function onAddItem(quantity: string, product: CartProduct, variation: CartVariation): void {
+  if (addOne(quantity, variation.attributeId)) return;
+  const line = newLine(product, variation, ONE_TIME_LINE);
+  if (!line) return;
   debugLog('Cart line added', JSON.stringify(line));
-  box.put(line.id, line);
+  cartBox().put(line.id, line);
 }
 
 /** One unit more on the variation's line, which holds `quantity`; false when it has no line. */

@@ -2,34 +2,63 @@ import { isSameDay, today, type CalendarDay } from '@/platform/calendar_day';
 import { MonthCalendar } from '@/platform/month_calendar';
 import { navigation } from '@/platform/navigation';
 import { useObservedValue } from '@/platform/observable_value';
+import { ConfirmSheet } from '@/utils/custom_widget/sheet_frame';
 import { useColorProvider } from '@/utils/theme';
 
 import type { CartScreenState } from './cart_screen_state';
-import { ConfirmSheet } from './confirm_sheet';
 
-/** The last day the delivery-date calendar offers. */
+/** The last day the delivery and start-date calendars offer. */
 const LAST_DELIVERY_DAY: CalendarDay = { year: 2040, month: 10, day: 20 };
 
-/** The delivery-date sheet: a month calendar from today on; the day picked holds at once. */
-function DeliveryDateSheet({ cart }: { cart: CartScreenState }) {
+export interface DeliveryDayCalendarProps {
+  testID: string;
+  /** The day marked; none while nothing is picked. */
+  picked: CalendarDay | null;
+  /** The month shown. */
+  month: CalendarDay;
+  onMonthChange: (month: CalendarDay) => void;
+  onPick: (day: CalendarDay) => void;
+}
+
+/** A month calendar of the days a delivery can be on: from today on. */
+export function DeliveryDayCalendar({
+  testID,
+  picked,
+  month,
+  onMonthChange,
+  onPick,
+}: DeliveryDayCalendarProps) {
   const theme = useColorProvider();
+  return (
+    <MonthCalendar
+      testID={testID}
+      firstDay={today()}
+      lastDay={LAST_DELIVERY_DAY}
+      month={month}
+      onMonthChange={onMonthChange}
+      selectedDays={picked ? [picked] : []}
+      onDayPress={onPick}
+      dark={theme.isDark}
+    />
+  );
+}
+
+/** The delivery-date sheet: the day picked holds at once. */
+function DeliveryDateSheet({ cart }: { cart: CartScreenState }) {
   const view = useObservedValue(cart.store);
   const picked = view.deliveryDay;
-  const onDayPress = (day: CalendarDay) => {
+  const onPick = (day: CalendarDay) => {
     if (picked && isSameDay(day, picked)) return;
     cart.pickDeliveryDay(day, view.focusedDay);
   };
   return (
     <ConfirmSheet title="Subscription Start Date">
-      <MonthCalendar
+      <DeliveryDayCalendar
         testID="delivery-calendar"
-        firstDay={today()}
-        lastDay={LAST_DELIVERY_DAY}
+        picked={picked}
         month={view.focusedDay}
         onMonthChange={(month) => cart.showMonth(month)}
-        selectedDays={picked ? [picked] : []}
-        onDayPress={onDayPress}
-        dark={theme.isDark}
+        onPick={onPick}
       />
     </ConfirmSheet>
   );

@@ -5,8 +5,9 @@ import type { CartVariation } from '@/utils/cart_line_rules';
 type Listener = () => void;
 
 /**
- * The variation a tile and its sheet act on, shared by both: the first at start, then the one of
- * the label chosen last in either picker (of several with that label, the last).
+ * The variation a tile and its sheet act on, shared by both: the first at start (or the one the
+ * view starts on), then the one of the label chosen last in either picker (of several with that
+ * label, the last).
  */
 export class VariationChoice {
   private label: string | null = null;
@@ -15,19 +16,21 @@ export class VariationChoice {
 
   /**
    * Views show products without variations without a choice, so one is always there. With
-   * `labelsOnce` the pickers list a label that several variations bear only once.
+   * `labelsOnce` the pickers list a label that several variations bear only once; `first` is the
+   * variation chosen at start, one of `variations`.
    */
   constructor(
     readonly variations: readonly CartVariation[],
     private readonly labelsOnce = false,
+    first: CartVariation | undefined = variations[0],
   ) {
-    if (variations.length === 0) throw new Error('A product without variations has no choice');
-    this.chosen = variations[0];
+    if (!first) throw new Error('A product without variations has no choice');
+    this.chosen = first;
   }
 
-  /** The label the pickers show: the one chosen last, or the first. */
+  /** The label the pickers show: the one chosen last, or the one of the variation at start. */
   get selectedType(): string {
-    return this.label ?? this.variations[0].label;
+    return this.label ?? this.chosen.label;
   }
 
   get current(): CartVariation {

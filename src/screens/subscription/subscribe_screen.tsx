@@ -1,155 +1,198 @@
+import type { ReactNode } from 'react';
 import { useCallback, useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { HomeScreenController } from '@/controller/homescreen_controller';
 import { SubcatproductController } from '@/controller/subcatproduct_controller';
 import { SubScibeController } from '@/controller/subscibe_controller';
+import type { Deliverylist } from '@/model/deliverylist_model';
 import { font } from '@/platform/fonts';
+import { navigation, useBackInterceptor } from '@/platform/navigation';
 import { registry } from '@/platform/registry';
 import { useController } from '@/platform/use_controller';
-import { appRoutes } from '@/services/app_routes';
-import { cartBox } from '@/services/record_boxes';
 import { AppText } from '@/utils/app_text';
-import { CartItem, SUBSCRIPTION_LINE } from '@/utils/cartitem';
-import { greycolor, softShadow } from '@/utils/colors';
+import { AssetImage } from '@/utils/asset_image';
+import { greycolor, lightgrey } from '@/utils/colors';
 import { AppButton } from '@/utils/custom_widget/app_button';
 import { CustomAppbar } from '@/utils/custom_widget/custom_appbar';
 import { progressindicator } from '@/utils/custom_widget/progress_indicator';
 import { RequestStateView } from '@/utils/custom_widget/request_state_view';
 import { StatusBarSpace } from '@/utils/custom_widget/status_bar_space';
-import { dayMonthYear } from '@/utils/date_text';
-import { discountedPrice, parseDecimal } from '@/utils/money';
-import { MyToast } from '@/utils/my_toast';
-import { NetworkImage } from '@/utils/network_image';
 import { allLoaded } from '@/utils/request_state';
-import { ServerText } from '@/utils/server_text';
 import type { SubscribeHandOff } from '@/utils/subscribe_hand_off';
 import { useColorProvider } from '@/utils/theme';
 
-import { ChoiceChips } from './choice_chips';
-import { subscribeVariations } from './subscribe_variations';
+import { Changeprice } from './changeprice';
+import {
+  openDeliverySheet,
+  openStartDateSheet,
+  openTimeSheet,
+  openWeekdaySheet,
+} from './schedule_sheets';
+import { ScheduleChoiceRow } from './schedule_choice_row';
+import { subscribedProduct } from './subscribed_product';
+import { chosenDaysText, startDateText } from './subscribe_rules';
+import { SubscribeVisit, type FoundProduct } from './subscribe_visit';
+import { WeekdayCircles } from './weekday_circles';
 
-function tomorrow(): Date {
-  const date = new Date();
-  date.setDate(date.getDate() + 1);
-  return date;
+const editIcon = require('../../../assets/document-editor.png');
+
+const TITLE = 'Create Subscription';
+
+function Page({ onBack, children }: { onBack?: () => void; children: ReactNode }) {
+  const theme = useColorProvider();
+  return (
+    <View style={[styles.fill, { backgroundColor: theme.getBackgroundColor }]}>
+      <StatusBarSpace />
+      <CustomAppbar title={TITLE} onBack={onBack} />
+      {children}
+    </View>
+  );
 }
 
-/**
- * The create-subscription screen: a pack, a number of deliveries and a time slot, delivered on
- * every weekday from tomorrow.
- */
-export function SubScribeScreen(handOff: SubscribeHandOff) {
-  const theme = useColorProvider();
-  const home = useController(HomeScreenController);
-  const schedule = useController(SubScibeController);
-  const [variations] = useState(() =>
-    subscribeVariations(handOff, home, registry.find(SubcatproductController)),
-  );
-  const [label, setLabel] = useState(handOff.ptype || variations[0].label);
-  const [delivery, setDelivery] = useState<string>();
-  const [slot, setSlot] = useState<string>();
+function Divider() {
+  return <View style={styles.divider} />;
+}
 
+function WeekdayRow({ selectedDays }: { selectedDays: readonly string[] }) {
+  const theme = useColorProvider();
+  const open = () => void openWeekdaySheet();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Change the delivery days"
+      accessibilityValue={{ text: chosenDaysText(selectedDays) }}
+      onPress={open}
+      style={styles.weekdays}
+    >
+      <View style={styles.weekdayHeading}>
+        {/* The heading stays whatever days are chosen. */}
+        <AppText style={[styles.heading, { color: theme.mainTextColor }]}>Repeat Daily</AppText>
+        <AssetImage source={editIcon} size={22} />
+      </View>
+      <WeekdayCircles selectedDays={selectedDays} />
+    </Pressable>
+  );
+}
+
+function ScheduleRows({
+  visit,
+  options,
+}: {
+  visit: SubscribeVisit;
+  options: readonly Deliverylist[];
+}) {
+  const schedule = useController(SubScibeController);
+  return (
+    <>
+      <WeekdayRow selectedDays={schedule.selectedDays} />
+      <Divider />
+      <ScheduleChoiceRow
+        heading="Recharge/Top"
+        value={schedule.deliveryTitle || null}
+        placeholder="Select Delivery"
+        onPress={() => void openDeliverySheet(visit, options)}
+      />
+      <Divider />
+      <ScheduleChoiceRow
+        heading="Start Date"
+        value={startDateText(schedule)}
+        placeholder="Start Date"
+        onPress={() => void openStartDateSheet(visit)}
+      />
+      <Divider />
+      <ScheduleChoiceRow
+        heading="Select Time"
+        value={schedule.timeSlot || null}
+        placeholder="Start Time"
+        onPress={() => void openTimeSheet(visit)}
+      />
+    </>
+  );
+}
+
+function SubscriptionForm({
+  handOff,
+  product,
+}: {
+  handOff: SubscribeHandOff;
+  product: FoundProduct;
+}) {
+  const { height } = useWindowDimensions();
+  const home = useController(HomeScreenController);
+  const [visit] = useState(
+    () => new SubscribeVisit(handOff, product, registry.find(SubScibeController)),
+  );
   const loadChoices = useCallback(() => {
     void home.deliveryListAPI();
     void home.timeslot();
   }, [home]);
-  useEffect(() => {
-    schedule.chooseVariation({
-      attributeId: handOff.attributeId,
-      discount: handOff.discount,
-      subscribePrice: handOff.sprice,
-      label: handOff.ptype,
-    });
-    loadChoices();
-  }, [handOff, loadChoices, schedule]);
-
-  const chosen = variations.filter((variation) => variation.label === label).pop() ?? variations[0];
-
-  const onSubscribe = () => {
-    if (!delivery || !slot) {
-      MyToast.showToastMessage('Please select deliveries and a time slot');
-      return;
-    }
-    // The line carries the prices of the pack chosen here, which may differ from the one handed over.
-    const price = discountedPrice(chosen.price, chosen.discount);
-    const listPrice = parseDecimal(chosen.price);
-    const subscribePrice = parseDecimal(chosen.subscribePrice);
-    if (price === null || listPrice === null || subscribePrice === null) return;
-    const start = tomorrow();
-    const line = new CartItem({
-      id: chosen.attributeId,
-      startDate: dayMonthYear(start),
-      image: handOff.image,
-      title: handOff.productname,
-      variation: chosen.label,
-      price,
-      qty: 1,
-      selectDays: [...schedule.weekDays],
-      totalDeliveries: delivery,
-      timeSlot: slot,
-      subscribePrice,
-      subscriptionRequired: '1',
-      discount: chosen.discount,
-      listPrice,
-      lineKind: SUBSCRIPTION_LINE,
-    });
-    cartBox().put(line.id, line);
-    appRoutes.openCart('replace');
+  useEffect(loadChoices, [loadChoices]);
+  const leave = () => {
+    visit.leave();
+    navigation.back();
   };
+  useBackInterceptor(() => {
+    leave();
+    return true;
+  });
 
   return (
-    <View style={[styles.fill, { backgroundColor: theme.getBackgroundColor }]}>
-      <StatusBarSpace />
-      <CustomAppbar title="Subscribe" />
+    <Page onBack={leave}>
       <RequestStateView
         state={allLoaded(home.deliveryState, home.timeslotState)}
-        placeholder={progressindicator()}
+        placeholder={<View style={{ height: height * 0.8 }}>{progressindicator()}</View>}
         onRetry={loadChoices}
       >
-        {([deliveryInfo, timeslotInfo]) => (
-          <ScrollView contentContainerStyle={styles.content}>
-            <View style={[styles.card, softShadow, { backgroundColor: theme.getBGShapes }]}>
-              <NetworkImage path={handOff.image} style={styles.image} contentFit="contain" />
-              <ServerText
-                text={handOff.productname}
-                style={[styles.name, { color: theme.mainTextColor }]}
-              />
-              <ChoiceChips
-                options={variations.map((variation) => variation.label)}
-                selected={label}
-                onSelect={setLabel}
-              />
+        {([deliveryInfo]) => (
+          <>
+            <ScrollView style={styles.fill} contentContainerStyle={styles.content}>
+              <Changeprice visit={visit} handOff={handOff} />
+              <ScheduleRows visit={visit} options={deliveryInfo.deliverylist} />
+            </ScrollView>
+            <View style={styles.bottomBar}>
+              <AppButton buttontext="SUBSCRIBE" onPress={() => visit.subscribe()} />
             </View>
-            <AppText style={styles.heading}>Deliveries</AppText>
-            <ChoiceChips
-              options={deliveryInfo.deliverylist.flatMap((option) =>
-                option.title ? [option.title] : [],
-              )}
-              selected={delivery}
-              onSelect={setDelivery}
-            />
-            <AppText style={styles.heading}>Time slot</AppText>
-            <ChoiceChips
-              options={timeslotInfo.data.map((slot) => slot.timeSlotText)}
-              selected={slot}
-              onSelect={setSlot}
-            />
-            <AppText style={styles.caption}>{`Every day from ${dayMonthYear(tomorrow())}`}</AppText>
-            <AppButton buttontext="SUBSCRIBE" onPress={onSubscribe} />
-          </ScrollView>
+          </>
         )}
       </RequestStateView>
-    </View>
+    </Page>
+  );
+}
+
+/**
+ * The create-subscription screen: the product card with the quantity per delivery day, the
+ * weekdays, the number of deliveries, the start date and the time slot of one variation's
+ * subscription line. "SUBSCRIBE" completes the line and opens the cart; back leaves the cart as it
+ * was before.
+ */
+export function SubScribeScreen(handOff: SubscribeHandOff) {
+  const [product] = useState(() =>
+    subscribedProduct(handOff, {
+      home: registry.find(HomeScreenController),
+      subcategories: registry.find(SubcatproductController),
+    }),
+  );
+  if (product.kind === 'found') return <SubscriptionForm handOff={handOff} product={product} />;
+  return (
+    <Page>
+      <View style={styles.missing}>
+        <AppText accessibilityRole="alert" style={styles.missingText}>
+          This product is not available just now.
+        </AppText>
+      </View>
+    </Page>
   );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  content: { padding: 16, gap: 14, alignItems: 'stretch', paddingBottom: 40 },
-  card: { borderRadius: 24, padding: 16, gap: 12 },
-  image: { width: '100%', height: 160, borderRadius: 16 },
-  name: { fontFamily: font.extraBold, fontSize: 20 },
-  heading: { fontFamily: font.bold, fontSize: 15, color: greycolor },
-  caption: { fontFamily: font.medium, fontSize: 14, color: greycolor },
+  content: { padding: 16, gap: 8, paddingBottom: 32 },
+  divider: { height: 1, backgroundColor: lightgrey, opacity: 0.6 },
+  weekdays: { gap: 14, paddingVertical: 14 },
+  weekdayHeading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  heading: { fontFamily: font.bold, fontSize: 16 },
+  bottomBar: { alignItems: 'center', paddingTop: 10, paddingBottom: 20 },
+  missing: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  missingText: { fontFamily: font.medium, fontSize: 16, color: greycolor, textAlign: 'center' },
 });

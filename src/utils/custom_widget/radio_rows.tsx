@@ -1,0 +1,54 @@
+import { Pressable, ScrollView, StyleSheet } from 'react-native';
+
+import { font } from '@/platform/fonts';
+import { AppText } from '@/utils/app_text';
+import { appcolor, withOpacity } from '@/utils/colors';
+import { boundText } from '@/utils/server_text';
+import { useColorProvider } from '@/utils/theme';
+
+import { RadioMark } from './radio_mark';
+
+export interface RadioRowsProps {
+  /** The rows' texts, often the server's. */
+  options: readonly string[];
+  /** The row marked; none while nothing is chosen. */
+  selectedIndex?: number;
+  onPick: (index: number) => void;
+}
+
+/** A bordered list of choices, one row each with its radio mark; a tap on a row picks it. */
+export function RadioRows({ options, selectedIndex, onPick }: RadioRowsProps) {
+  const theme = useColorProvider();
+  return (
+    <ScrollView
+      style={[styles.list, { borderColor: withOpacity(appcolor, 0.3) }]}
+      contentContainerStyle={styles.rows}
+    >
+      {options.map((option, index) => {
+        const text = boundText(option);
+        const selected = index === selectedIndex;
+        return (
+          <Pressable
+            // Rows are told apart by their place: the server's texts may repeat.
+            key={index}
+            accessibilityRole="radio"
+            accessibilityLabel={text}
+            accessibilityState={{ checked: selected }}
+            onPress={() => onPick(index)}
+            style={styles.row}
+          >
+            <RadioMark selected={selected} />
+            <AppText style={[styles.text, { color: theme.mainTextColor }]}>{text}</AppText>
+          </Pressable>
+        );
+      })}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { borderWidth: 1, borderRadius: 16, maxHeight: 360 },
+  rows: { paddingVertical: 6 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16, height: 52 },
+  text: { fontFamily: font.bold, fontSize: 15 },
+});
