@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { button, placedByTheApp, shown, signInRemembered, text } from './support/app_roads';
 import { browserTest } from './support/browser_test';
 import { label, openMilkCart, PLACED } from './support/cart_roads';
+import { subscribeForAWeek } from './support/subscribe_roads';
 import { E2E_BASE_URL } from './support/e2e_settings';
 
 const SHEET = 'Select Payment Method';
@@ -144,10 +145,7 @@ describe('paying the cart', () => {
     await shown(page.getByRole('tab', { name: 'Search' })).click();
     await label(page, 'Search items').fill('buttermilk');
     await label(page, 'Subscribe to Masala Buttermilk').click();
-    await button(page, '7 Deliveries').click();
-    await button(page, '06:00 AM : 08:00 AM').click();
-    await button(page, 'SUBSCRIBE').click();
-    await text(page, 'Get your item on auto pilot with subscription').waitFor();
+    await subscribeForAWeek(page, '06:00 AM : 08:00 AM');
     await label(page, 'Change the delivery address Home').waitFor();
 
     await button(page, 'Check out').click();

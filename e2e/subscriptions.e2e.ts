@@ -1,10 +1,7 @@
-import type { Page } from 'playwright-core';
-
 import {
   backendReply,
   button,
   openFromProfile,
-  pickNextMonthsFifth,
   placedByTheApp,
   shown,
   signInRemembered,
@@ -12,17 +9,10 @@ import {
   topUpWallet,
 } from './support/app_roads';
 import { browserTest } from './support/browser_test';
+import { subscribeForAWeek } from './support/subscribe_roads';
 
 const FIRST_SLOT = '06:00 AM : 08:00 AM';
 const SECOND_SLOT = '08:00 AM : 10:00 AM';
-
-/** Next month's 5th picked in the start-date sheet; its "d-M-yyyy" text. */
-async function pickStartDay(page: Page): Promise<string> {
-  await button(page, 'Start Date').click();
-  await text(page, 'Subscription Start Date').waitFor();
-  const day = await pickNextMonthsFifth(page, 'start-date-calendar');
-  return `${day.getDate()}-${day.getMonth() + 1}-${day.getFullYear()}`;
-}
 
 interface DeliveryDay {
   date: string;
@@ -51,22 +41,8 @@ describe('subscriptions', () => {
       await signInRemembered(page);
       await shown(page.getByLabel('Full Cream Milk', { exact: true })).click();
       await button(page, 'Subscribe').click();
-      await text(page, 'Create Subscription').waitFor();
+      const start = await subscribeForAWeek(page, FIRST_SLOT);
 
-      await button(page, 'Change the delivery days').click();
-      await button(page, 'Weekdays').click();
-      await button(page, 'Confirm').click();
-      await button(page, 'Add').click();
-      await shown(page.getByLabel('Quantity 1', { exact: true })).waitFor();
-      await button(page, 'Recharge/Top').click();
-      await shown(page.getByRole('radio', { name: '7 Deliveries' })).click();
-      const start = await pickStartDay(page);
-      await text(page, `Starting on  ${start}`).waitFor();
-      await button(page, 'Select Time').click();
-      await shown(page.getByRole('radio', { name: FIRST_SLOT })).click();
-      await button(page, 'SUBSCRIBE').click();
-
-      await text(page, 'Get your item on auto pilot with subscription').waitFor();
       await text(page, `Starting on ${start}`).waitFor();
       await text(page, `Delivery time: ${FIRST_SLOT}`).waitFor();
 
