@@ -28,3 +28,13 @@ beforeEach(async () => {
   jest.spyOn(Animated, 'loop').mockImplementation(() => idle);
   await AsyncStorage.clear();
 });
+
+// A virtualised list widens its render window on a timer of its own; when that timer fires
+// between two steps of a test, React reports the list's update as outside act(). Only that
+// report is dropped: every other one still fails loudly in the output.
+const reportError = console.error.bind(console);
+console.error = (...args: unknown[]) => {
+  const text = args.map(String).join(' ');
+  if (text.includes('not wrapped in act') && text.includes('VirtualizedList')) return;
+  reportError(...args);
+};
