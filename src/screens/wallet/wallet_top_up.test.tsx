@@ -248,8 +248,9 @@ describe('the wallet tab', () => {
     ['its back arrow', () => press('Back')],
     ['the system back', () => navigation.handleBackPress()],
   ])('goes to the Home tab with %s', async (_, goBack) => {
-    await openWalletTab();
+    const settled = await openWalletTab();
     act(goBack);
+    await settled();
     expect(navigation.stack.map((entry) => entry.element.type)).toEqual([BottomBar]);
     expect(screen.getByRole('tab', { name: 'Home', selected: true })).toBeTruthy();
   });
