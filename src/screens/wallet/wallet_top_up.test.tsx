@@ -7,6 +7,7 @@ import { withEmptyCart } from '../../../test/cart_box';
 import { signInToPune, watchRequests } from '../../../test/cart_page';
 import { jsonReply } from '../../../test/customer_state';
 import { withDevBackend } from '../../../test/dev_backend';
+import { payWith, press, reach, sheetIsOpen, webView } from '../../../test/payment_sheet';
 import {
   pressOnPaypal,
   watchApprovalAddress,
@@ -39,14 +40,10 @@ beforeEach(async () => {
 beforeEach(() => jest.clearAllMocks());
 afterEach(() => jest.restoreAllMocks());
 
-const SHEET = 'Select Payment Method';
 const ASHA = '1';
 /** Asha's seeded balance, in cents. */
 const SEEDED = 15000;
 
-const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
-const sheetIsOpen = () => screen.queryByText(SHEET, { includeHiddenElements: true }) !== null;
-const webView = () => screen.getByTestId('web-view');
 const balance = () => backend.state.wallets.balance(ASHA);
 const creditRequests = (requests: BackendRequests) =>
   requests.sent.filter(({ script }) => script === 'd_wallet_up.php');
@@ -88,21 +85,6 @@ async function openSheet(amount = '100', requests?: BackendRequests) {
   press('Add Money');
   await settled();
   return settled;
-}
-
-function payWith(title: string) {
-  fireEvent.press(screen.getByRole('radio', { name: title }));
-  press('Continue');
-}
-
-/** The web view is about to load a result address of the payment server. */
-async function reach(path: string, query: string, settled: () => Promise<void>) {
-  act(() => {
-    fireEvent(webView(), 'shouldStartLoadWithRequest', {
-      url: `${env.paymentUrl}${path}?${query}`,
-    });
-  });
-  await settled();
 }
 
 async function toastShows(text: string) {
