@@ -50,6 +50,12 @@ module.exports = defineConfig([
     },
   },
   {
+    // The debug log is the app's one way to the console, off in a release build.
+    files: ['src/**'],
+    ignores: ['src/**/*.test.*', 'src/platform/debug_log.ts'],
+    rules: { 'no-console': 'error' },
+  },
+  {
     files: belowScreens,
     rules: {
       'no-restricted-imports': [

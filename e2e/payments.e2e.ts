@@ -3,26 +3,10 @@ import type { Page } from 'playwright-core';
 import { button, placedByTheApp, shown, signInRemembered, text } from './support/app_roads';
 import { browserTest } from './support/browser_test';
 import { label, openMilkCart, PLACED } from './support/cart_roads';
+import { paymentPage, payments } from './support/payment_roads';
 import { subscribeForAWeek } from './support/subscribe_roads';
-import { E2E_BASE_URL } from './support/e2e_settings';
 
 const SHEET = 'Select Payment Method';
-
-interface Payment {
-  reference: string;
-  method: string;
-  amount: string;
-  status: string;
-  usedFor?: string;
-}
-
-async function payments(): Promise<Payment[]> {
-  const reply = await fetch(`${E2E_BASE_URL}__dev/payments`);
-  return ((await reply.json()) as { payments: Payment[] }).payments;
-}
-
-/** The payment page in its frame; pages under the top one stay in the document. */
-const paymentPage = (page: Page) => page.frameLocator('iframe[title="Payment page"]').last();
 
 /** From the milk cart: "Check out" and the method chosen on the sheet, then "Continue". */
 async function payWith(page: Page, method: string): Promise<void> {

@@ -44,12 +44,15 @@ const REQUESTS = [
   [PaymentgatewayController, 'paymentgetweylist'],
 ] as const;
 
+/** Controller methods that make requests, by the class that has them. */
+export type WatchedRequests = readonly (readonly [{ prototype: object }, string])[];
+
 /**
- * Watches the requests the cart makes, which still go to dev-backend; `settled` waits until every
- * one made so far has been answered and handled.
+ * Watches requests made through the given methods, which still go to dev-backend; `settled`
+ * waits until every one made so far has been answered and handled.
  */
-export function watchCartRequests(): () => Promise<void> {
-  const spies = REQUESTS.map(([type, method]) =>
+export function watchRequests(requests: WatchedRequests): () => Promise<void> {
+  const spies = requests.map(([type, method]) =>
     jest.spyOn(type.prototype as unknown as Record<string, () => Promise<unknown>>, method),
   );
   return async () => {
@@ -63,6 +66,11 @@ export function watchCartRequests(): () => Promise<void> {
       waited = results.length;
     }
   };
+}
+
+/** Watches the requests the cart makes; see `watchRequests`. */
+export function watchCartRequests(): () => Promise<void> {
+  return watchRequests(REQUESTS);
 }
 
 /** The cart over a page of its own, once its opening requests have been answered. */

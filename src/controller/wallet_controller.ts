@@ -9,6 +9,7 @@ import { showToast } from '@/platform/toast';
 import { customerUid } from '@/services/customer';
 import { CustomerController } from '@/services/customer_session';
 import { getData } from '@/services/data_store';
+import type { TopUp } from '@/services/uncredited_top_up';
 import { MyToast } from '@/utils/my_toast';
 import { failedState, LOADING, loadedState, type RequestState } from '@/utils/request_state';
 
@@ -26,15 +27,7 @@ import { LatestRequest } from './latest_request';
 /** Said when the server turns the history down without a message of its own. */
 export const NO_WALLET_HISTORY = 'No wallet history found.';
 
-/** What a top-up credits: the amount paid and the payment that paid it. */
-export interface TopUp {
-  /** The amount as one normalised decimal text, the very text the payment was made for. */
-  amount: string;
-  /** The payment's reference, as its method reported it. */
-  transactionId: string;
-  /** "id" of the payment method that took the payment. */
-  methodId: string;
-}
+export type { TopUp };
 
 /** The refer data an earlier visit stored, when there is one that reads. */
 function storedReferData(): ReferEarninfo | undefined {

@@ -4,6 +4,7 @@ import { registry, type RegisteredClass } from '@/platform/registry';
 
 import { getData } from './data_store';
 import { cartBox } from './record_boxes';
+import { uncreditedTopUp } from './uncredited_top_up';
 import { unplacedOrder } from './unplaced_order';
 
 /** The push tag that names the signed-in customer, so that their notifications reach the device. */
@@ -38,7 +39,8 @@ export abstract class CustomerController extends Controller {
 
 /**
  * Forgets everything of the customer leaving the device: the customer controllers, the settings
- * that hold the customer's data, the cart and a paid order still to place, and their
+ * that hold the customer's data, the cart, a paid order still to place and a paid top-up still
+ * to credit, and their
  * notifications no longer come. Completes once the cart is empty in storage too.
  */
 export async function endCustomerSession(): Promise<void> {
@@ -47,5 +49,6 @@ export async function endCustomerSession(): Promise<void> {
   for (const type of customerControllers) registry.delete(type);
   getData.forgetCustomer();
   unplacedOrder.value = null;
+  uncreditedTopUp.value = null;
   await cartBox().clear();
 }

@@ -2,14 +2,15 @@ import { debugLine } from '@/platform/debug_log';
 import type { RazorpayOutcome } from '@/platform/razorpay';
 import { showToast } from '@/platform/toast';
 import type { PaypalOutcome } from '@/screens/paymentscreen/open_payment_page';
+import type { PageMethod, PageRow } from '@/screens/paymentscreen/page_methods';
 import {
+  paypalReported,
+  razorpayReported,
   reportedPayment,
   UNPROVEN_PAYMENT,
   type ReportedPayment,
 } from '@/screens/paymentscreen/page_payment';
-import type { PageResult } from '@/screens/paymentscreen/result_checks';
 import { unplacedOrder, type CartOrder } from '@/services/unplaced_order';
-import { MyToast } from '@/utils/my_toast';
 
 import { isPlaced, type CartScreenState } from './cart_screen_state';
 import { showDialogForSuccess } from './order_placed_dialog';
@@ -23,33 +24,16 @@ export const PAID_NOT_PLACED = 'Your payment went through, but your order was no
 const PAID_NOT_PLACED_AWAY =
   'Your payment went through, but your order was not placed: open the cart to try again.';
 
-/** The methods paid on a web page, whose page hands the cart its result. */
-export type PageMethod =
-  | 'FlutterWave'
-  | 'Paytm'
-  | 'PayStack'
-  | 'SenangPay'
-  | 'Payfast'
-  | 'MercadoPago'
-  | '2checkout'
-  | 'Midtrans'
-  | 'Khalti Payment';
-
 /** How a page method's result handler treats the payment sheet and the processing overlay. */
-export interface PageRow {
-  /**
-   * 'on return': the sheet closes as soon as the page has; 'when paid': only once a payment
-   * came, so that without one another method can be chosen at once.
-   */
-  sheet: 'on return' | 'when paid';
+export interface CartPageRow extends PageRow {
   /** The processing overlay covers the cart while the order request runs. */
   overlay: boolean;
 }
 
-const RETURN: PageRow = { sheet: 'on return', overlay: false };
-const RETURN_COVERED: PageRow = { sheet: 'on return', overlay: true };
+const RETURN: CartPageRow = { sheet: 'on return', overlay: false };
+const RETURN_COVERED: CartPageRow = { sheet: 'on return', overlay: true };
 
-export const PAGE_ROWS: Readonly<Record<PageMethod, PageRow>> = {
+export const PAGE_ROWS: Readonly<Record<PageMethod, CartPageRow>> = {
   FlutterWave: RETURN_COVERED,
   Paytm: RETURN_COVERED,
   PayStack: { sheet: 'when paid', overlay: false },
@@ -101,20 +85,6 @@ export async function paymentReported(
   await sendPaidOrder(cart, payment.reference, order, overlay);
 }
 
-/** A payment page has closed, with its result or none. */
-export async function pageClosed(
-  cart: CartScreenState,
-  row: PageRow,
-  result: PageResult | undefined,
-  closeSheet: () => void,
-): Promise<void> {
-  const payment = reportedPayment(result);
-  if (payment.kind === 'paid' || (row.sheet === 'on return' && payment.kind === 'unpaid')) {
-    closeSheet();
-  }
-  await paymentReported(cart, payment, row.overlay);
-}
-
 /** The card sheet has closed, with the card page's reference or without a payment. */
 export async function cardSheetClosed(
   cart: CartScreenState,
@@ -128,31 +98,12 @@ export async function razorpayAnswered(
   cart: CartScreenState,
   outcome: RazorpayOutcome,
 ): Promise<void> {
-  switch (outcome.kind) {
-    case 'success':
-      await paymentReported(cart, reportedPayment(outcome.paymentId), true);
-      return;
-    case 'error':
-      debugLine(`Error Response: ERROR: ${outcome.code} - ${outcome.message}`);
-      MyToast.showToastMessage(outcome.message);
-      return;
-    case 'externalWallet':
-      MyToast.showToastMessage(outcome.walletName);
-  }
+  await paymentReported(cart, razorpayReported(outcome), true);
 }
 
-/** How the PayPal checkout ended; only a success is the customer's to hear of. */
+/** How the PayPal checkout ended. */
 export async function paypalEnded(cart: CartScreenState, outcome: PaypalOutcome): Promise<void> {
-  switch (outcome.kind) {
-    case 'success':
-      await paymentReported(cart, reportedPayment(outcome.params.paymentId ?? ''), false);
-      return;
-    case 'error':
-      debugLine(`onError: ${outcome.error}`);
-      return;
-    case 'cancel':
-      debugLine(`cancelled: ${JSON.stringify(outcome.data)}`);
-  }
+  await paymentReported(cart, paypalReported(outcome), false);
 }
 
 /** Cash on delivery: the one-time order goes at once; a subscription is never paid so. */

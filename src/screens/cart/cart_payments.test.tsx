@@ -8,6 +8,14 @@ import { openCartPage, signInToPune, watchCartRequests } from '../../../test/car
 import { jsonReply } from '../../../test/customer_state';
 import { withDevBackend } from '../../../test/dev_backend';
 import {
+  PAYMENT_SHEET,
+  payWith,
+  press,
+  reach,
+  sheetIsOpen,
+  webView,
+} from '../../../test/payment_sheet';
+import {
   pressOnPaypal,
   watchApprovalAddress,
   withPaypalStandIn,
@@ -38,20 +46,16 @@ beforeEach(() => jest.clearAllMocks());
 afterEach(() => jest.restoreAllMocks());
 
 const PLACED = 'Your order has been placed successfully and will be on the way soon';
-const SHEET = 'Select Payment Method';
 const OVERLAY = 'Processing your payment...';
 const TODAY = dayMonthYear(new Date());
 /** Full Cream Milk × 2 at 34 and 20 of delivery. */
 const AMOUNT = '88.00';
 
-const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 const milk = () => shelfLine(backend.state, 'Full Cream Milk', '500 ml', 2);
 /** The orders and subscriptions the app placed; the seeded ones have no body. */
 const placedOrders = () => backend.state.orders.ofCustomer('1').filter((order) => order.body);
 const placedSubscriptions = () =>
   backend.state.subscriptions.ofCustomer('1').filter((subscription) => subscription.body);
-const sheetIsOpen = () => screen.queryByText(SHEET, { includeHiddenElements: true }) !== null;
-const webView = () => screen.getByTestId('web-view');
 const orderRequests = (requests: ReturnType<typeof watchBackendRequests>) =>
   requests.sent.filter(({ script }) => script === 'd_order_now.php');
 
@@ -86,22 +90,6 @@ async function openSheet(lines = [milk()], args = {}) {
   press('Check out');
   await settled();
   return settled;
-}
-
-/** Chooses the method on the open sheet and presses "Continue". */
-function payWith(title: string) {
-  fireEvent.press(screen.getByRole('radio', { name: title }));
-  press('Continue');
-}
-
-/** The web view is about to load a result address of the payment server. */
-async function reach(path: string, query: string, settled: () => Promise<void>) {
-  act(() => {
-    fireEvent(webView(), 'shouldStartLoadWithRequest', {
-      url: `${env.paymentUrl}${path}?${query}`,
-    });
-  });
-  await settled();
 }
 
 interface PageMethodCase {
@@ -291,7 +279,7 @@ describe('"Continue" on the payment sheet', () => {
       payWith(title);
       await act(async () => {});
 
-      expect(screen.getByText(SHEET)).toBeTruthy();
+      expect(screen.getByText(PAYMENT_SHEET)).toBeTruthy();
       expect(RazorpayCheckout.open).not.toHaveBeenCalled();
       expect(requests.sent.map(({ script }) => script)).toEqual(['d_paymentgateway.php']);
     },
@@ -300,7 +288,7 @@ describe('"Continue" on the payment sheet', () => {
   it('does nothing before a method is chosen', async () => {
     await openSheet();
     press('Continue');
-    expect(screen.getByText(SHEET)).toBeTruthy();
+    expect(screen.getByText(PAYMENT_SHEET)).toBeTruthy();
     expect(navigation.stack.at(-1)?.kind).toBe('sheet');
   });
 
@@ -444,7 +432,7 @@ describe('a payment page that reports no payment', () => {
     await brandOrPlainToast(
       'The payment was not confirmed with a reference, so nothing was placed; if money was taken, please contact us.',
     );
-    expect(screen.getByText(SHEET)).toBeTruthy();
+    expect(screen.getByText(PAYMENT_SHEET)).toBeTruthy();
   });
 
   it('keeps the Senang Pay fallback reference, which the payment server checks', async () => {

@@ -2,38 +2,30 @@ import { debugLog } from '@/platform/debug_log';
 import { openRazorpayCheckout, type RazorpayOutcome } from '@/platform/razorpay';
 import { openCardSheet } from '@/screens/paymentscreen/card_sheet';
 import { actionFor, type MethodTable } from '@/screens/paymentscreen/method_titles';
-import {
-  openPaymentPage,
-  openPaypalCheckout,
-  openPaystackPage,
-  openPaytmPage,
-  type PaypalOutcome,
-} from '@/screens/paymentscreen/open_payment_page';
+import { openPaypalCheckout, type PaypalOutcome } from '@/screens/paymentscreen/open_payment_page';
+import { pagePayments, type SheetPayment } from '@/screens/paymentscreen/page_methods';
 import {
   cartRazorpayOptions,
   paymentCustomer,
   paymentEmail,
   paypalTransaction,
-  webPageAddress,
   type PageValues,
-  type WebPageMethod,
 } from '@/screens/paymentscreen/payment_texts';
-import { cartChecks, navigationCheck } from '@/screens/paymentscreen/result_checks';
+import { cartChecks } from '@/screens/paymentscreen/result_checks';
 import { payableTotal } from '@/services/payable_total';
 import { amountText } from '@/utils/money';
 
 import {
   cardSheetClosed,
   PAGE_ROWS,
-  pageClosed,
   payOnDelivery,
+  paymentReported,
   paypalEnded,
   razorpayAnswered,
 } from './cart_payment_results';
 import type { CartScreenState } from './cart_screen_state';
 
-/** How "Continue" pays with one method; `closeSheet` closes the payment sheet under it. */
-type CartPayment = (cart: CartScreenState, closeSheet: () => void) => Promise<void>;
+type CartPayment = SheetPayment<CartScreenState>;
 
 /** The amount every payment of the cart takes: what is left to pay, with two decimals. */
 const amount = () => amountText(payableTotal.value);
@@ -48,18 +40,6 @@ function pageValues(cart: CartScreenState): PageValues {
     orderNumber: cart.view.payment.randomOrderNo,
   };
 }
-
-/** A method paid on a page of the payment server, which the page's check reads the result of. */
-function webPage(method: WebPageMethod): CartPayment {
-  const check = navigationCheck(cartChecks[method]);
-  return async (cart, closeSheet) => {
-    const url = webPageAddress(method, pageValues(cart));
-    debugLog(`${method} page`, url);
-    await pageClosed(cart, PAGE_ROWS[method], await openPaymentPage(url, check), closeSheet);
-  };
-}
-
-const PAYSTACK_CHECK = navigationCheck(cartChecks.PayStack);
 
 /** The Razorpay checkout for what is left to pay. */
 export function openCheckout(cart: CartScreenState): Promise<RazorpayOutcome> {
@@ -83,6 +63,13 @@ export function stripePayment(cart: CartScreenState): Promise<string | undefined
 
 /** What "Continue" does, by the chosen method's exact title. */
 export const CART_PAYMENTS: MethodTable<CartPayment> = {
+  ...pagePayments({
+    checks: cartChecks,
+    rows: PAGE_ROWS,
+    values: pageValues,
+    paystack: (cart) => cart.paystack,
+    reported: (cart, payment, row) => paymentReported(cart, payment, row.overlay),
+  }),
   Razorpay: async (cart, closeSheet) => {
     closeSheet();
     await razorpayAnswered(cart, await openCheckout(cart));
@@ -99,27 +86,6 @@ export const CART_PAYMENTS: MethodTable<CartPayment> = {
     closeSheet();
     await cardSheetClosed(cart, await stripePayment(cart));
   },
-  FlutterWave: webPage('FlutterWave'),
-  Paytm: async (cart, closeSheet) => {
-    const result = await openPaytmPage(paymentCustomer().id, amount());
-    await pageClosed(cart, PAGE_ROWS.Paytm, result, closeSheet);
-  },
-  PayStack: async (cart, closeSheet) => {
-    const { name } = paymentCustomer();
-    const paid = await openPaystackPage(
-      cart.paystack,
-      amount(),
-      paymentEmail(name),
-      PAYSTACK_CHECK,
-    );
-    if (paid.kind === 'closed') await pageClosed(cart, PAGE_ROWS.PayStack, paid.result, closeSheet);
-  },
-  SenangPay: webPage('SenangPay'),
-  Payfast: webPage('Payfast'),
-  MercadoPago: webPage('MercadoPago'),
-  '2checkout': webPage('2checkout'),
-  Midtrans: webPage('Midtrans'),
-  'Khalti Payment': webPage('Khalti Payment'),
 };
 
 /**

@@ -14,7 +14,7 @@ import { ObservableValue } from '@/platform/observable_value';
 import { prepareRazorpayCheckout } from '@/platform/razorpay';
 import { registry } from '@/platform/registry';
 import { CardEntryMemory } from '@/screens/paymentscreen/card_sheet';
-import { RepeatGuard } from '@/screens/paymentscreen/repeat_guard';
+import { ReferenceClaims, RepeatGuard } from '@/screens/paymentscreen/repeat_guard';
 import { appRoutes, type CartArguments } from '@/services/app_routes';
 import { getData } from '@/services/data_store';
 import { payableTotal } from '@/services/payable_total';
@@ -141,7 +141,7 @@ export class CartScreenState {
   /** One payment, and its order, at a time. */
   readonly payments = new RepeatGuard();
   /** The references orders were sent with: a payment reported twice is ordered once. */
-  private readonly usedReferences = new Set<string>();
+  private readonly usedReferences = new ReferenceClaims();
   private entryId: number | null = null;
   private shown = false;
 
@@ -410,9 +410,7 @@ export class CartScreenState {
 
   /** True the first time a payment's reference is ordered with; false for a repeat. */
   claimReference(reference: string): boolean {
-    if (this.usedReferences.has(reference)) return false;
-    this.usedReferences.add(reference);
-    return true;
+    return this.usedReferences.claim(reference);
   }
 
   /** The order's values from the cart as it stands; null without an address or a slot. */

@@ -1,22 +1,11 @@
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-
 import { PaymentgatewayController } from '@/controller/paymentgateway_controller';
-import { font } from '@/platform/fonts';
 import { navigation, useEntry } from '@/platform/navigation';
 import { useObservedValue } from '@/platform/observable_value';
 import { registry } from '@/platform/registry';
-import { useController } from '@/platform/use_controller';
 import { CASH_ON_DELIVERY } from '@/screens/paymentscreen/method_titles';
-import { PaymentMethodRow } from '@/screens/paymentscreen/payment_method_row';
+import { PaymentSheetFrame } from '@/screens/paymentscreen/payment_sheet_frame';
 import { payableTotal } from '@/services/payable_total';
-import { AppText } from '@/utils/app_text';
-import { appcolor, darkmode, WhiteColor } from '@/utils/colors';
-import { AppButton } from '@/utils/custom_widget/app_button';
-import { progressindicator } from '@/utils/custom_widget/progress_indicator';
-import { RequestStateView } from '@/utils/custom_widget/request_state_view';
-import { SheetHandle } from '@/utils/custom_widget/sheet_handle';
 import { amountText } from '@/utils/money';
-import { useColorProvider } from '@/utils/theme';
 import { useCurrencySymbol } from '@/utils/use_currency_symbol';
 
 import { continuePayment } from './cart_payments';
@@ -27,10 +16,7 @@ import type { CartScreenState } from './cart_screen_state';
  * and pay with; a subscription cannot be paid on delivery.
  */
 function PaymentSheet({ cart }: { cart: CartScreenState }) {
-  const theme = useColorProvider();
   const symbol = useCurrencySymbol();
-  const { height } = useWindowDimensions();
-  const gateways = useController(PaymentgatewayController);
   const { payment } = useObservedValue(cart.store);
   const amount = useObservedValue(payableTotal);
   const entry = useEntry();
@@ -39,41 +25,17 @@ function PaymentSheet({ cart }: { cart: CartScreenState }) {
     if (entry) navigation.backFrom(entry.id);
   };
   return (
-    <View style={[styles.sheet, { backgroundColor: theme.isDark ? darkmode : WhiteColor }]}>
-      <SheetHandle />
-      <View style={styles.heading}>
-        <AppText style={[styles.title, { color: theme.mainTextColor }]}>
-          Select Payment Method
-        </AppText>
-        <AppText style={styles.amount}>{`Payable Amount: ${symbol}${amountText(amount)}`}</AppText>
-      </View>
-      <View style={{ height: height / 2 }}>
-        <RequestStateView
-          state={gateways.gatewayState}
-          placeholder={progressindicator()}
-          onRetry={() => void gateways.paymentgetweylist()}
-        >
-          {({ data }) => (
-            <ScrollView contentContainerStyle={styles.rows}>
-              {data.map((method, index) =>
-                subscription && method.title === CASH_ON_DELIVERY ? null : (
-                  <PaymentMethodRow
-                    key={method.id}
-                    method={method}
-                    highlighted={method.id === payment.selectedGatewayId}
-                    selected={index === payment.selectedGatewayIndex}
-                    onPress={() => cart.chooseGateway(method, index)}
-                  />
-                ),
-              )}
-            </ScrollView>
-          )}
-        </RequestStateView>
-      </View>
-      <View style={[styles.bottom, { backgroundColor: theme.getBackgroundColor }]}>
-        <AppButton buttontext="Continue" onPress={() => void continuePayment(cart, closeSheet)} />
-      </View>
-    </View>
+    <PaymentSheetFrame
+      variant="cart"
+      amountLine={`Payable Amount: ${symbol}${amountText(amount)}`}
+      offers={(method) => !(subscription && method.title === CASH_ON_DELIVERY)}
+      choice={{
+        selectedGatewayId: payment.selectedGatewayId,
+        selectedIndex: payment.selectedGatewayIndex,
+      }}
+      onChoose={(method, index) => cart.chooseGateway(method, index)}
+      onContinue={() => void continuePayment(cart, closeSheet)}
+    />
   );
 }
 
@@ -82,12 +44,3 @@ export function paymentSheet(cart: CartScreenState): void {
   void registry.find(PaymentgatewayController).paymentgetweylist();
   void navigation.sheet(<PaymentSheet cart={cart} />, { fullHeight: true });
 }
-
-const styles = StyleSheet.create({
-  sheet: { borderTopLeftRadius: 20, borderTopRightRadius: 20, overflow: 'hidden' },
-  heading: { paddingHorizontal: 20, paddingBottom: 12, gap: 4 },
-  title: { fontFamily: font.extraBold, fontSize: 20 },
-  amount: { fontFamily: font.bold, fontSize: 15, color: appcolor },
-  rows: { paddingHorizontal: 20, paddingBottom: 12, gap: 12 },
-  bottom: { height: 80, alignItems: 'center', justifyContent: 'center' },
-});

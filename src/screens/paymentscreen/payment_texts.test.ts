@@ -156,22 +156,15 @@ describe('Razorpay options', () => {
   });
 
   it.each([
-    ['250', 25000],
-    [' 250 ', 25000],
-    ['+5', 500],
-    ['045', 4500],
-    ['45.5', null],
-    ['2 5', null],
-    [' ', null],
-    ['', null],
-    ['ten', null],
-    ['99999999999999999999', null],
-  ])("the wallet's amount %p gives %p", (typed, amount) => {
-    expect(walletRazorpayOptions('rzp_test_key', typed, customer)?.amount ?? null).toBe(amount);
+    [250, 25000],
+    [45.5, 4550],
+    [0.1 + 0.2, 30],
+  ])("the wallet's amount %p gives %p", (amount, smallestUnits) => {
+    expect(walletRazorpayOptions('rzp_test_key', amount, customer).amount).toBe(smallestUnits);
   });
 
   it("the wallet's prefill the mobile and the e-mail", () => {
-    expect(walletRazorpayOptions('rzp_test_key', '100', customer)).toEqual({
+    expect(walletRazorpayOptions('rzp_test_key', 100, customer)).toEqual({
       key: 'rzp_test_key',
       amount: 10000,
       name: 'Asha Verma',

@@ -142,43 +142,39 @@ export function cardPageAddress(card: CardPageValues, base: string = env.payment
   });
 }
 
-/** The cart's Razorpay checkout: the payable total in the smallest currency unit. */
+/** A Razorpay checkout of `amount` in the smallest currency unit, prefilled with `prefill`. */
+function razorpayOptions(
+  key: string,
+  amount: number,
+  customer: PaymentCustomer,
+  prefill: Omit<RazorpayOptions['prefill'], 'contact'>,
+): RazorpayOptions {
+  return {
+    key,
+    amount: centsOf(amount),
+    name: customer.name ?? '',
+    description: '',
+    timeout: 300,
+    prefill: { contact: customer.mobile ?? '', ...prefill },
+  };
+}
+
+/** The cart's Razorpay checkout: the payable total, the customer's name prefilled. */
 export function cartRazorpayOptions(
   key: string,
   payableTotal: number,
   customer: PaymentCustomer,
 ): RazorpayOptions {
-  const name = customer.name ?? '';
-  return {
-    key,
-    amount: centsOf(payableTotal),
-    name,
-    description: '',
-    timeout: 300,
-    prefill: { contact: customer.mobile ?? '', name },
-  };
+  return razorpayOptions(key, payableTotal, customer, { name: customer.name ?? '' });
 }
 
-/**
- * The wallet's Razorpay checkout for the amount as typed, which must be a whole number (blanks
- * around it and a sign allowed); null when it is not, and no checkout opens.
- */
+/** The wallet's Razorpay checkout: the top-up amount, the customer's e-mail prefilled. */
 export function walletRazorpayOptions(
   key: string,
-  typedAmount: string,
+  amount: number,
   customer: PaymentCustomer,
-): RazorpayOptions | null {
-  const whole = /^\s*([+-]?\d+)\s*$/.exec(typedAmount);
-  const amount = whole ? Number(whole[1]) * 100 : NaN;
-  if (!Number.isSafeInteger(amount)) return null;
-  return {
-    key,
-    amount,
-    name: customer.name ?? '',
-    description: '',
-    timeout: 300,
-    prefill: { contact: customer.mobile ?? '', email: customer.email ?? '' },
-  };
+): RazorpayOptions {
+  return razorpayOptions(key, amount, customer, { email: customer.email ?? '' });
 }
 
 export const PAYPAL_NOTE_TO_PAYER = 'Contact us for any questions on your order.';

@@ -21,3 +21,15 @@ export class RepeatGuard {
     return true;
   }
 }
+
+/** The references a follow-up was started with: a payment reported twice is acted on once. */
+export class ReferenceClaims {
+  private readonly used = new Set<string>();
+
+  /** True the first time a reference is claimed; false for a repeat. */
+  claim(reference: string): boolean {
+    if (this.used.has(reference)) return false;
+    this.used.add(reference);
+    return true;
+  }
+}

@@ -1,38 +1,101 @@
-import { StyleSheet, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { WalletController } from '@/controller/wallet_controller';
-import { font } from '@/platform/fonts';
-import { navigation } from '@/platform/navigation';
+import { navigation, useBackInterceptor } from '@/platform/navigation';
+import { useObservedValue } from '@/platform/observable_value';
 import { useController } from '@/platform/use_controller';
+import { TAB_BAR_CLEARANCE } from '@/screens/bottombar/tab_bar';
+import { PaidFollowUpNotice } from '@/screens/paymentscreen/paid_follow_up_notice';
+import { appRoutes } from '@/services/app_routes';
 import { getData } from '@/services/data_store';
-import { AppText } from '@/utils/app_text';
+import { uncreditedTopUp } from '@/services/uncredited_top_up';
+import { appcolor } from '@/utils/colors';
+import { CustomAppbar } from '@/utils/custom_widget/custom_appbar';
 import { StatusBarSpace } from '@/utils/custom_widget/status_bar_space';
-import { useColorProvider } from '@/utils/theme';
 import { useCurrencySymbol } from '@/utils/use_currency_symbol';
 
+import { AddFunds } from './add_funds';
+import { addMoney } from './wallet_payment_sheet';
 import { WalletBalanceCard } from './wallet_balance_card';
 import { WalletHistoryScreen } from './wallet_history_screen';
+import { WalletTabState } from './wallet_tab_state';
+import { PAID_NOT_CREDITED, retryUncreditedTopUp } from './wallet_top_up_results';
 
-/** The wallet tab: the balance the server last reported and the way to its history. */
+/** Back from the wallet goes to the shop's Home tab. */
+function leave(): void {
+  appRoutes.openShell('replace', 0);
+}
+
+/**
+ * The wallet tab: the balance the server last reported and the way to its history, and a top-up
+ * paid with one of the server's payment methods. Pulling it down loads the balance again.
+ */
 export function Mywalletscreen() {
-  const theme = useColorProvider();
+  const [tab] = useState(() => new WalletTabState());
   const wallet = useController(WalletController);
   const currency = useCurrencySymbol();
+  const [refreshing, setRefreshing] = useState(false);
+  const uncredited = useObservedValue(uncreditedTopUp);
+  const crediting = useObservedValue(tab.crediting);
+  useEffect(() => tab.open(), [tab]);
+  useBackInterceptor(() => {
+    leave();
+    return true;
+  });
+
+  const refresh = async () => {
+    setRefreshing(true);
+    try {
+      await wallet.wallethistory();
+    } finally {
+      setRefreshing(false);
+    }
+  };
+
   const balance = wallet.wallet ?? getData.read('wallet') ?? undefined;
   return (
     <View style={styles.fill}>
       <StatusBarSpace />
-      <AppText style={[styles.title, { color: theme.mainTextColor }]}>My Wallet</AppText>
-      <WalletBalanceCard
-        currency={currency}
-        balance={balance}
-        onHistory={() => void navigation.to(<WalletHistoryScreen />)}
-      />
+      <CustomAppbar title="My Wallet" onBack={leave} />
+      <ScrollView
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+        refreshControl={
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={() => void refresh()}
+            colors={[appcolor]}
+            tintColor={appcolor}
+          />
+        }
+      >
+        <WalletBalanceCard
+          currency={currency}
+          balance={balance}
+          onHistory={() => void navigation.to(<WalletHistoryScreen />)}
+        />
+        {uncredited ? (
+          <PaidFollowUpNotice
+            text={PAID_NOT_CREDITED}
+            reference={uncredited.transactionId}
+            retryLabel="Credit the wallet again"
+            busy={crediting}
+            onRetry={() => void retryUncreditedTopUp(tab)}
+          />
+        ) : null}
+        <AddFunds
+          currency={currency}
+          amount={wallet.amountController}
+          onAmount={(text) => wallet.addAmount(text)}
+          onAddMoney={() => addMoney(tab)}
+        />
+      </ScrollView>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, padding: 20, gap: 20 },
-  title: { fontFamily: font.extraBold, fontSize: 24, textAlign: 'center' },
+  fill: { flex: 1 },
+  content: { padding: 20, gap: 24, paddingBottom: TAB_BAR_CLEARANCE },
 });

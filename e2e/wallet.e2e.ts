@@ -1,0 +1,90 @@
+import type { Page } from 'playwright-core';
+
+import { button, shown, signInRemembered, text } from './support/app_roads';
+import { browserTest } from './support/browser_test';
+import { label } from './support/cart_roads';
+import { E2E_BASE_URL } from './support/e2e_settings';
+import { paymentPage, payments } from './support/payment_roads';
+
+interface Wallet {
+  balance: string;
+  history: { message: string; status: string; amt: string }[];
+}
+
+async function ashasWallet(): Promise<Wallet> {
+  const reply = await fetch(`${E2E_BASE_URL}__dev/wallet?uid=1`);
+  return (await reply.json()) as Wallet;
+}
+
+/** From a fresh start: Asha's Wallet tab, the amount typed and the method chosen on its sheet. */
+async function topUpWith(page: Page, amount: string, method: string): Promise<void> {
+  await signInRemembered(page);
+  await shown(page.getByRole('tab', { name: 'Wallet' })).click();
+  await label(page, 'Balance').filter({ hasText: '₹150' }).waitFor();
+  await label(page, 'Amount').fill(amount);
+  await button(page, 'Add Money').click();
+  await text(page, 'Select Payment Method').waitFor();
+  await shown(page.getByRole('radio', { name: method, exact: true })).click();
+  await button(page, 'Continue').click();
+}
+
+/** The balance shows the top-up, and the history lists it. */
+async function expectToppedUp(page: Page, method: string, balance: string): Promise<void> {
+  await label(page, 'Balance')
+    .filter({ hasText: `₹${balance}` })
+    .waitFor();
+  await button(page, 'History').click();
+  await text(page, `Wallet top-up (${method})`).waitFor();
+  const wallet = await ashasWallet();
+  expect(wallet.balance).toBe(balance);
+  expect(wallet.history[0]).toEqual({
+    message: `Wallet top-up (${method})`,
+    status: 'Credit',
+    amt: '100.00',
+  });
+  expect(await payments()).toEqual([
+    expect.objectContaining({
+      method,
+      amount: '100.00',
+      status: 'success',
+      usedFor: expect.any(String),
+    }),
+  ]);
+}
+
+describe('topping up the wallet', () => {
+  browserTest('on a payment page (FlutterWave)', async (page) => {
+    await topUpWith(page, '100', 'FlutterWave');
+    await paymentPage(page).getByText('100.00').waitFor();
+    await paymentPage(page).getByRole('button', { name: 'Pay', exact: true }).click();
+
+    await expectToppedUp(page, 'FlutterWave', '250');
+  });
+
+  browserTest('by card', async (page) => {
+    await topUpWith(page, '100', 'Stripe');
+    await text(page, 'Add Your payment information').waitFor();
+    await label(page, 'Number').pressSequentially('4111111111111111');
+    await label(page, 'CVV').pressSequentially('042');
+    const year = String((new Date().getFullYear() + 1) % 100).padStart(2, '0');
+    await label(page, 'Expiry Date').pressSequentially(`12${year}`);
+    await button(page, 'Pay ₹100.00').click();
+    await paymentPage(page).getByRole('button', { name: 'Pay', exact: true }).click();
+
+    await expectToppedUp(page, 'Stripe', '250');
+  });
+
+  browserTest('a declined payment changes nothing', async (page) => {
+    await topUpWith(page, '100', 'Payfast');
+    await paymentPage(page).getByRole('button', { name: 'Decline', exact: true }).click();
+    await shown(page.getByRole('radio', { name: 'Payfast' })).waitFor({ state: 'hidden' });
+
+    const wallet = await ashasWallet();
+    expect(wallet.balance).toBe('150');
+    expect(wallet.history.some(({ message }) => message.includes('(Payfast)'))).toBe(false);
+    expect(await payments()).toEqual([
+      expect.objectContaining({ method: 'Payfast', status: 'failed' }),
+    ]);
+    await expect(label(page, 'Balance').textContent()).resolves.toBe('₹150');
+  });
+});
