@@ -1,7 +1,7 @@
 import { deviceStorage } from '@/platform/key_value_storage';
 import { SettingsStore, type JsonValue } from '@/platform/settings_store';
 
-type JsonObject = { [key: string]: JsonValue };
+export type JsonObject = { [key: string]: JsonValue };
 
 /** The settings keys and the kind of value each holds. */
 interface SettingsValues {
@@ -19,9 +19,18 @@ interface SettingsValues {
   Cityid: string;
   CityTitle: string;
   Deliverycharge: string;
+  /** A paid order the server did not take, kept to be sent again with the same payment. */
+  unplacedOrder: JsonObject;
+  /** A paid top-up the server did not credit, kept to be credited again with the same payment. */
+  uncreditedTopUp: JsonObject;
 }
 
 export type SettingsKey = keyof SettingsValues;
+
+/** The keys that hold an object. */
+export type StoredObjectKey = {
+  [K in SettingsKey]: SettingsValues[K] extends JsonObject ? K : never;
+}[SettingsKey];
 
 type Kind = 'boolean' | 'string' | 'object';
 
@@ -39,6 +48,8 @@ const KEYS: Record<SettingsKey, { kind: Kind; customer?: true }> = {
   Cityid: { kind: 'string' },
   CityTitle: { kind: 'string' },
   Deliverycharge: { kind: 'string' },
+  unplacedOrder: { kind: 'object', customer: true },
+  uncreditedTopUp: { kind: 'object', customer: true },
 };
 
 const CUSTOMER_KEYS = (Object.keys(KEYS) as SettingsKey[]).filter((key) => KEYS[key].customer);

@@ -1,4 +1,4 @@
-import { ObservableValue } from '@/platform/observable_value';
+import { StoredValue, storedFields } from './stored_value';
 
 /** What a top-up credits: the amount paid and the payment that paid it. */
 export interface TopUp {
@@ -12,7 +12,11 @@ export interface TopUp {
 
 /**
  * A top-up whose payment went through while the server did not credit it, so that it can be
- * credited again with the same payment and nothing is paid twice. It outlives the wallet tab; the
- * tab offers it until it is credited or the customer leaves.
+ * credited again with the same payment and nothing is paid twice. It outlives the wallet tab and
+ * a closed app; the tab offers it until it is credited or the customer leaves.
  */
-export const uncreditedTopUp = new ObservableValue<TopUp | null>(null);
+export const uncreditedTopUp = new StoredValue<TopUp>('uncreditedTopUp', {
+  encode: (topUp) => ({ ...topUp }),
+  decode: (json) =>
+    storedFields<TopUp>(json, { amount: 'text', transactionId: 'text', methodId: 'text' }),
+});
