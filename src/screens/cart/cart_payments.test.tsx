@@ -20,6 +20,7 @@ import {
   watchApprovalAddress,
   withPaypalStandIn,
 } from '../../../test/paypal_stand_in';
+import { dismissOpenCheckouts } from '../../../test/mocks/react_native_razorpay';
 import { LOOPBACK_WAIT, typeSlowly } from '../../../test/screen_host';
 
 import { env } from '@/env';
@@ -43,6 +44,8 @@ beforeEach(async () => {
   unplacedOrder.value = null;
 });
 beforeEach(() => jest.clearAllMocks());
+// A checkout left open would be told it was replaced by the next test's, and toast it.
+afterEach(() => act(async () => dismissOpenCheckouts()));
 afterEach(() => jest.restoreAllMocks());
 
 const PLACED = 'Your order has been placed successfully and will be on the way soon';

@@ -148,7 +148,7 @@ describe('the card sheet', () => {
       ),
     ).toBeTruthy();
     finishCardPage('status=success&Transaction_id=ST1');
-    await expect(settled).resolves.toBe('ST1');
+    await act(async () => expect(await settled).toBe('ST1'));
     expect(navigation.stack).toHaveLength(1);
   });
 

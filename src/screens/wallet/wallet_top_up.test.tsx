@@ -13,6 +13,7 @@ import {
   watchApprovalAddress,
   withPaypalStandIn,
 } from '../../../test/paypal_stand_in';
+import { dismissOpenCheckouts } from '../../../test/mocks/react_native_razorpay';
 import { expectNames, LOOPBACK_WAIT, showScreen, typeSlowly } from '../../../test/screen_host';
 
 import { HomeScreenController } from '@/controller/homescreen_controller';
@@ -38,6 +39,8 @@ beforeEach(async () => {
   uncreditedTopUp.value = null;
 });
 beforeEach(() => jest.clearAllMocks());
+// A checkout left open would be told it was replaced by the next test's, and toast it.
+afterEach(() => act(async () => dismissOpenCheckouts()));
 afterEach(() => jest.restoreAllMocks());
 
 const ASHA = '1';
