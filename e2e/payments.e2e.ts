@@ -1,6 +1,14 @@
 import type { Page } from 'playwright-core';
 
-import { button, placedByTheApp, shown, signInRemembered, text } from './support/app_roads';
+import {
+  button,
+  expectShell,
+  placedByTheApp,
+  shown,
+  signInRemembered,
+  spoilNextReplies,
+  text,
+} from './support/app_roads';
 import { browserTest } from './support/browser_test';
 import { label, openMilkCart, PLACED } from './support/cart_roads';
 import { paymentPage, payments } from './support/payment_roads';
@@ -75,6 +83,27 @@ describe('paying the cart', () => {
 
     await expectOneOrderPaidBy('FlutterWave', '5');
   });
+
+  browserTest(
+    'a paid order the server did not take is offered again after the app was closed, with the same payment',
+    async (page) => {
+      await openCart(page);
+      await spoilNextReplies('d_order_now.php', 'status500');
+      await payWith(page, 'FlutterWave');
+      await paymentPage(page).getByRole('button', { name: 'Pay', exact: true }).click();
+      await text(page, 'Your payment went through, but your order was not placed.').waitFor();
+      expect((await placedByTheApp()).orders).toEqual([]);
+
+      await page.reload();
+      await expectShell(page);
+      await label(page, 'Cart').click();
+      await text(page, 'Your payment went through, but your order was not placed.').waitFor();
+      await button(page, 'Place the order again').click();
+      await text(page, PLACED).waitFor();
+
+      await expectOneOrderPaidBy('FlutterWave', '5');
+    },
+  );
 
   browserTest('with the Razorpay checkout', async (page) => {
     await openCart(page);
