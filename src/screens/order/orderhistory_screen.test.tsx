@@ -137,6 +137,23 @@ describe('the order history', () => {
     expect(screen.getByRole('button', { name: order.lines[0].title })).toBeSelected();
   });
 
+  it('opens one details page for two quick taps, and another once it has closed', async () => {
+    await openHistory();
+    const [first, second] = backend.state.orders.ofCustomer('1');
+    const [firstRow, secondRow] = [row(first.id), row(second.id)];
+    fireEvent.press(firstRow);
+    fireEvent.press(secondRow);
+    expect(pages()).toEqual([Profile, OrderhistoryScreen, OrderinformationScreen]);
+    await act(() => orders().orderinformation(first.id));
+    expect(screen.getByRole('button', { name: first.lines[0].title })).toBeSelected();
+
+    await act(async () => navigation.back());
+    fireEvent.press(row(second.id));
+    expect(pages()).toEqual([Profile, OrderhistoryScreen, OrderinformationScreen]);
+    await act(() => orders().orderinformation(second.id));
+    expect(screen.getByRole('button', { name: second.lines[0].title })).toBeSelected();
+  });
+
   it('opens the main shell on Home in its place from its back tile', async () => {
     await openHistory();
     const openShell = jest.spyOn(appRoutes, 'openShell').mockImplementation(() => {});

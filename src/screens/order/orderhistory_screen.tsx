@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 
 import { OrderController } from '@/controller/order_controller';
 import type { OrderHistory } from '@/model/orderhistory_model';
@@ -8,15 +8,28 @@ import { usePutController } from '@/platform/use_controller';
 import { HistoryPage } from './history_page';
 import { OrderinformationScreen } from './orderinformation_screen';
 
-function openDetails(orders: OrderController, row: OrderHistory): void {
+/** Opens one order's details page; resolves once it has closed. */
+async function openDetails(orders: OrderController, row: OrderHistory): Promise<void> {
   // The details screen opens on its placeholder while this request runs.
   void orders.orderinformation(row.id);
-  void navigation.to(<OrderinformationScreen orderId={row.id} />);
+  await navigation.to(<OrderinformationScreen orderId={row.id} />);
 }
 
 /** The customer's one-time orders; a tap on one opens its details. */
 export function OrderhistoryScreen() {
   const orders = usePutController(() => new OrderController());
+  // One details page at a time: a second tap before the first page covers the list would open a
+  // page whose details the later request replaced, waiting for good.
+  const detailsOpen = useRef(false);
+  const open = async (row: OrderHistory) => {
+    if (detailsOpen.current) return;
+    detailsOpen.current = true;
+    try {
+      await openDetails(orders, row);
+    } finally {
+      detailsOpen.current = false;
+    }
+  };
   useEffect(() => {
     // The way in loads the list before it opens this page; asking again would only repeat it.
     if (orders.historyState.kind === 'loading') void orders.orderhistory();
@@ -28,7 +41,7 @@ export function OrderhistoryScreen() {
       onRetry={() => void orders.orderhistory()}
       caption="Order ID"
       emptyText="No orders found"
-      onOpen={(row) => openDetails(orders, row)}
+      onOpen={(row) => void open(row)}
     />
   );
 }

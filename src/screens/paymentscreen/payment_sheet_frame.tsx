@@ -35,10 +35,11 @@ const PAYMENT_SHEET_LOOKS: Record<PaymentSheetVariant, PaymentSheetLook> = {
 
 /** The chosen method, as a sheet marks it. */
 export interface MethodChoice {
-  /** The chosen row's id; that row's border is drawn in the brand green. */
+  /**
+   * The chosen row's id: its border is drawn in the brand green and its radio marked, wherever a
+   * reloaded list puts it.
+   */
   selectedGatewayId: string;
-  /** The chosen row's position; that row's radio is marked. */
-  selectedIndex?: number;
 }
 
 export interface PaymentSheetFrameProps {
@@ -48,7 +49,7 @@ export interface PaymentSheetFrameProps {
   /** Which of the server's methods this sheet offers. */
   offers(method: Datum): boolean;
   choice: MethodChoice;
-  onChoose(method: Datum, index: number): void;
+  onChoose(method: Datum): void;
   onContinue(): void;
 }
 
@@ -94,14 +95,14 @@ export function PaymentSheetFrame({
         >
           {({ data }) => (
             <ScrollView contentContainerStyle={styles.rows}>
-              {data.map((method, index) =>
+              {data.map((method) =>
                 offers(method) ? (
                   <PaymentMethodRow
                     key={method.id}
                     method={method}
                     highlighted={method.id === choice.selectedGatewayId}
-                    selected={index === choice.selectedIndex}
-                    onPress={() => onChoose(method, index)}
+                    selected={method.id === choice.selectedGatewayId}
+                    onPress={() => onChoose(method)}
                   />
                 ) : null,
               )}
