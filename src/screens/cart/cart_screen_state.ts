@@ -45,8 +45,6 @@ import {
 
 /** The payment method chosen on the payment sheet, and what the payment brought back. */
 export interface PaymentChoice {
-  /** Position of the chosen row in the method list. */
-  selectedGatewayIndex?: number;
   /** The chosen row's id, sent as "p_method_id"; "0" while none is chosen. */
   selectedGatewayId: string;
   /** The chosen row's "attributes": the Razorpay key. */
@@ -331,14 +329,13 @@ export class CartScreenState {
   }
 
   /** A payment row chosen on the payment sheet. */
-  chooseGateway(method: PaymentMethod, index: number): void {
+  chooseGateway(method: PaymentMethod): void {
     this.set({
       payment: {
         ...this.view.payment,
         gatewayKey: method.attributes,
         selectedGatewayTitle: method.title,
         selectedGatewayId: method.id,
-        selectedGatewayIndex: index,
       },
     });
   }

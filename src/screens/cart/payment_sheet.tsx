@@ -29,11 +29,8 @@ function PaymentSheet({ cart }: { cart: CartScreenState }) {
       variant="cart"
       amountLine={`Payable Amount: ${symbol}${amountText(amount)}`}
       offers={(method) => !(subscription && method.title === CASH_ON_DELIVERY)}
-      choice={{
-        selectedGatewayId: payment.selectedGatewayId,
-        selectedIndex: payment.selectedGatewayIndex,
-      }}
-      onChoose={(method, index) => cart.chooseGateway(method, index)}
+      choice={{ selectedGatewayId: payment.selectedGatewayId }}
+      onChoose={(method) => cart.chooseGateway(method)}
       onContinue={() => void continuePayment(cart, closeSheet)}
     />
   );

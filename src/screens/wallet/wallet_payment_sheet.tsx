@@ -24,7 +24,7 @@ function WalletPaymentSheet({ tab }: { tab: WalletTabState }) {
       amountLine={`Amount: ${symbol}${tab.amount}`}
       offers={(method) => method.pShow !== '0'}
       choice={choice}
-      onChoose={(method, index) => tab.choose(method, index)}
+      onChoose={(method) => tab.choose(method)}
       onContinue={() => void continueTopUp(tab, closeSheet)}
     />
   );

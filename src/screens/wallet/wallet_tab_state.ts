@@ -21,7 +21,7 @@ const NO_CHOICE: WalletChoice = { selectedGatewayId: '0', gatewayKey: '' };
 /**
  * The wallet tab's state, made afresh each time the tab is shown: the chosen method, the amount
  * being paid, and what keeps one payment to one credit. The balance and the amount field
- * (`WalletController`) and a paid top-up still to credit (`uncreditedTopUp`) outlive the tab.
+ * (`WalletController`) and a paid top-up still to credit (`uncreditedTopUps`) outlive the tab.
  */
 export class WalletTabState {
   readonly wallet = registry.find(WalletController);
@@ -59,12 +59,11 @@ export class WalletTabState {
   }
 
   /** A row chosen on the payment sheet. */
-  choose(method: PaymentMethod, index: number): void {
+  choose(method: PaymentMethod): void {
     this.choice.value = {
       gatewayKey: method.attributes,
       selectedGatewayTitle: method.title,
       selectedGatewayId: method.id,
-      selectedIndex: index,
     };
   }
 }
