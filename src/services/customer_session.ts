@@ -4,8 +4,8 @@ import { registry, type RegisteredClass } from '@/platform/registry';
 
 import { getData } from './data_store';
 import { cartBox } from './record_boxes';
-import { uncreditedTopUp } from './uncredited_top_up';
-import { unplacedOrder } from './unplaced_order';
+import { uncreditedTopUps } from './uncredited_top_up';
+import { unplacedOrders } from './unplaced_order';
 
 /** The push tag that names the signed-in customer, so that their notifications reach the device. */
 export const CUSTOMER_PUSH_TAG = 'userid';
@@ -48,7 +48,7 @@ export async function endCustomerSession(): Promise<void> {
   push.removeTag(CUSTOMER_PUSH_TAG);
   for (const type of customerControllers) registry.delete(type);
   getData.forgetCustomer();
-  unplacedOrder.value = null;
-  uncreditedTopUp.value = null;
+  unplacedOrders.clear();
+  uncreditedTopUps.clear();
   await cartBox().clear();
 }

@@ -19,10 +19,10 @@ interface SettingsValues {
   Cityid: string;
   CityTitle: string;
   Deliverycharge: string;
-  /** A paid order the server did not take, kept to be sent again with the same payment. */
-  unplacedOrder: JsonObject;
-  /** A paid top-up the server did not credit, kept to be credited again with the same payment. */
-  uncreditedTopUp: JsonObject;
+  /** Paid orders the server did not take, kept to be sent again with the same payments. */
+  unplacedOrders: JsonObject;
+  /** Paid top-ups the server did not credit, kept to be credited again with the same payments. */
+  uncreditedTopUps: JsonObject;
 }
 
 export type SettingsKey = keyof SettingsValues;
@@ -48,8 +48,8 @@ const KEYS: Record<SettingsKey, { kind: Kind; customer?: true }> = {
   Cityid: { kind: 'string' },
   CityTitle: { kind: 'string' },
   Deliverycharge: { kind: 'string' },
-  unplacedOrder: { kind: 'object', customer: true },
-  uncreditedTopUp: { kind: 'object', customer: true },
+  unplacedOrders: { kind: 'object', customer: true },
+  uncreditedTopUps: { kind: 'object', customer: true },
 };
 
 const CUSTOMER_KEYS = (Object.keys(KEYS) as SettingsKey[]).filter((key) => KEYS[key].customer);

@@ -4,8 +4,8 @@ import type { KeyValueStorage } from '@/platform/key_value_storage';
 import { CartItem } from '@/utils/cartitem';
 
 import { getData } from './data_store';
-import { uncreditedTopUp, type TopUp } from './uncredited_top_up';
-import { unplacedOrder, type UnplacedOrder } from './unplaced_order';
+import { uncreditedTopUps, type TopUp } from './uncredited_top_up';
+import { unplacedOrders, type UnplacedOrder } from './unplaced_order';
 
 const line = new CartItem({
   id: '12',
@@ -43,8 +43,8 @@ const paidOrder: UnplacedOrder = {
 const paidTopUp: TopUp = { amount: '250.50', transactionId: 'pay_77c1', methodId: '9' };
 
 interface Restarted {
-  unplacedOrder: typeof unplacedOrder;
-  uncreditedTopUp: typeof uncreditedTopUp;
+  unplacedOrders: typeof unplacedOrders;
+  uncreditedTopUps: typeof uncreditedTopUps;
 }
 
 /** The app started again on what this one wrote to the device: settings read afresh from storage. */
@@ -70,54 +70,93 @@ async function afterRestart(): Promise<Restarted> {
 }
 
 beforeEach(() => {
-  unplacedOrder.value = null;
-  uncreditedTopUp.value = null;
+  unplacedOrders.clear();
+  uncreditedTopUps.clear();
 });
 
-describe('a payment still owed its order or credit', () => {
-  it('is offered again after the app was closed: the order with its lines and values', async () => {
-    unplacedOrder.value = paidOrder;
-    const restored = (await afterRestart()).unplacedOrder.value;
-    expect(restored).toEqual(paidOrder);
+const topUp = (transactionId: string, amount = '10.00'): TopUp => ({
+  amount,
+  transactionId,
+  methodId: '5',
+});
+const references = () => uncreditedTopUps.all.map(({ transactionId }) => transactionId);
+
+describe('payments still owed their order or credit', () => {
+  it('are offered again after the app was closed: the order with its lines and values', async () => {
+    unplacedOrders.keep(paidOrder);
+    const restored = (await afterRestart()).unplacedOrders.all;
+    expect(restored).toEqual([paidOrder]);
   });
 
-  it('is offered again after the app was closed: the top-up', async () => {
-    uncreditedTopUp.value = paidTopUp;
-    const restored = (await afterRestart()).uncreditedTopUp.value;
-    expect(restored).toEqual(paidTopUp);
+  it('are offered again after the app was closed: the top-ups, oldest first', async () => {
+    uncreditedTopUps.keep(paidTopUp);
+    uncreditedTopUps.keep(topUp('pay_90aa'));
+    const restored = (await afterRestart()).uncreditedTopUps.all;
+    expect(restored).toEqual([paidTopUp, topUp('pay_90aa')]);
   });
 
-  it('is gone once placed or credited, after a restart too', async () => {
-    unplacedOrder.value = paidOrder;
-    uncreditedTopUp.value = paidTopUp;
-    unplacedOrder.value = null;
-    uncreditedTopUp.value = null;
+  it('are gone once placed or credited, after a restart too', async () => {
+    unplacedOrders.keep(paidOrder);
+    uncreditedTopUps.keep(paidTopUp);
+    unplacedOrders.settle(paidOrder.reference);
+    uncreditedTopUps.settle(paidTopUp.transactionId);
     const restarted = await afterRestart();
-    expect([restarted.unplacedOrder.value, restarted.uncreditedTopUp.value]).toEqual([null, null]);
-  });
-
-  it('keeps the reference of an order whose stored lines no longer read, so the cart makes it again', () => {
-    getData.save('unplacedOrder', {
-      reference: 'pay_81f2',
-      order: { subscription: false, lines: [{ id: '12', qty: 'two' }], values: {} },
-    });
-    expect(unplacedOrder.value).toEqual({ reference: 'pay_81f2', order: null });
+    expect([restarted.unplacedOrders.first, restarted.uncreditedTopUps.first]).toEqual([
+      null,
+      null,
+    ]);
   });
 
   it.each([
-    ['a top-up without its method', 'uncreditedTopUp', { amount: '10.00', transactionId: 'p' }],
-    ['a top-up whose amount is a number', 'uncreditedTopUp', { ...paidTopUp, amount: 250.5 }],
-    ['an order without a reference', 'unplacedOrder', { reference: '', order: null }],
-  ] as const)('reads %s as nothing owed', (_, key, stored) => {
-    getData.save(key, stored);
-    expect((key === 'unplacedOrder' ? unplacedOrder : uncreditedTopUp).value).toBeNull();
+    ['keeps a second payment after the first', ['keep a', 'keep b'], ['a', 'b']],
+    ['settles only the payment named', ['keep a', 'keep b', 'settle b'], ['a']],
+    ['keeps a payment kept again once, in its place', ['keep a', 'keep b', 'keep a'], ['a', 'b']],
+    ['settles nothing for a reference it does not hold', ['keep a', 'settle c'], ['a']],
+  ])('%s', (_, steps, owed) => {
+    for (const step of steps) {
+      const [action, reference] = step.split(' ');
+      if (action === 'keep') uncreditedTopUps.keep(topUp(reference));
+      else uncreditedTopUps.settle(reference);
+    }
+    expect(references()).toEqual(owed);
+  });
+
+  it('replaces what it held under a reference kept again', () => {
+    uncreditedTopUps.keep(topUp('a', '10.00'));
+    uncreditedTopUps.keep(topUp('a', '20.00'));
+    expect(uncreditedTopUps.all).toEqual([topUp('a', '20.00')]);
+  });
+
+  it('keeps the reference of an order whose stored lines no longer read, so the cart makes it again', () => {
+    getData.save('unplacedOrders', {
+      owed: [
+        {
+          reference: 'pay_81f2',
+          order: { subscription: false, lines: [{ id: '12', qty: 'two' }], values: {} },
+        },
+      ],
+    });
+    expect(unplacedOrders.all).toEqual([{ reference: 'pay_81f2', order: null }]);
+  });
+
+  it.each([
+    ['a top-up without its method', { amount: '10.00', transactionId: 'p' }],
+    ['a top-up whose amount is a number', { ...paidTopUp, amount: 250.5 }],
+  ])('reads %s as nothing owed, and keeps the others', (_, stored) => {
+    getData.save('uncreditedTopUps', { owed: [stored, { ...paidTopUp }] });
+    expect(uncreditedTopUps.all).toEqual([paidTopUp]);
+  });
+
+  it('reads an order without a reference as nothing owed', () => {
+    getData.save('unplacedOrders', { owed: [{ reference: '', order: null }] });
+    expect(unplacedOrders.all).toEqual([]);
   });
 
   it('tells the views watching it at every change', () => {
     const heard = jest.fn();
-    const stop = uncreditedTopUp.subscribe(heard);
-    uncreditedTopUp.value = paidTopUp;
-    uncreditedTopUp.value = null;
+    const stop = uncreditedTopUps.list.subscribe(heard);
+    uncreditedTopUps.keep(paidTopUp);
+    uncreditedTopUps.settle(paidTopUp.transactionId);
     stop();
     expect(heard).toHaveBeenCalledTimes(2);
   });

@@ -45,6 +45,9 @@ export class StoredValue<T> extends ObservableValue<T | null> {
   override readonly getSnapshot = (): T | null => this.value;
 }
 
+export const isStoredObject = (value: JsonValue | undefined): value is JsonObject =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
 export type StoredKind = 'text' | 'number' | 'truth' | 'texts';
 
 const FITS: Record<StoredKind, (value: JsonValue) => boolean> = {

@@ -1,4 +1,5 @@
-import { StoredValue, storedFields } from './stored_value';
+import { PaidFollowUps } from './paid_follow_ups';
+import { storedFields } from './stored_value';
 
 /** What a top-up credits: the amount paid and the payment that paid it. */
 export interface TopUp {
@@ -11,12 +12,16 @@ export interface TopUp {
 }
 
 /**
- * A top-up whose payment went through while the server did not credit it, so that it can be
- * credited again with the same payment and nothing is paid twice. It outlives the wallet tab and
- * a closed app; the tab offers it until it is credited or the customer leaves.
+ * Top-ups whose payment went through while the server did not credit them, so that each can be
+ * credited again with its own payment and nothing is paid twice. They outlive the wallet tab and a
+ * closed app; the tab offers them until they are credited or the customer leaves.
  */
-export const uncreditedTopUp = new StoredValue<TopUp>('uncreditedTopUp', {
-  encode: (topUp) => ({ ...topUp }),
-  decode: (json) =>
-    storedFields<TopUp>(json, { amount: 'text', transactionId: 'text', methodId: 'text' }),
-});
+export const uncreditedTopUps = new PaidFollowUps<TopUp>(
+  'uncreditedTopUps',
+  (topUp) => topUp.transactionId,
+  {
+    encode: (topUp) => ({ ...topUp }),
+    decode: (json) =>
+      storedFields<TopUp>(json, { amount: 'text', transactionId: 'text', methodId: 'text' }),
+  },
+);

@@ -3,7 +3,8 @@ import type { JsonValue } from '@/platform/settings_store';
 import { CartItem } from '@/utils/cartitem';
 
 import type { JsonObject } from './data_store';
-import { StoredValue, storedFields, type StoredKind } from './stored_value';
+import { PaidFollowUps } from './paid_follow_ups';
+import { isStoredObject, storedFields, type StoredKind } from './stored_value';
 
 /** One order as the cart sends it: which kind, its lines and its values. */
 export interface CartOrder {
@@ -59,18 +60,15 @@ const VALUE_FIELDS: { readonly [K in keyof OrderValues]-?: StoredKind } = {
   timeSlot: 'text',
 };
 
-const isObject = (value: JsonValue | undefined): value is JsonObject =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 function decodeOrder(json: JsonValue | undefined): CartOrder | null {
-  if (!isObject(json) || typeof json.subscription !== 'boolean') return null;
-  const values = isObject(json.values)
+  if (!isStoredObject(json) || typeof json.subscription !== 'boolean') return null;
+  const values = isStoredObject(json.values)
     ? storedFields<OrderValues>(json.values, VALUE_FIELDS)
     : null;
   if (values === null || !Array.isArray(json.lines)) return null;
   const lines: CartItem[] = [];
   for (const stored of json.lines) {
-    const fields = isObject(stored)
+    const fields = isStoredObject(stored)
       ? storedFields<CartItem>(stored, LINE_FIELDS, OPTIONAL_LINE_FIELDS)
       : null;
     if (fields === null) return null;
@@ -87,15 +85,19 @@ function encodeOrder({ subscription, lines, values }: CartOrder): JsonObject {
   };
 }
 
-/** Outlives the cart page and a closed app; a new cart offers it again until it is placed. */
-export const unplacedOrder = new StoredValue<UnplacedOrder>('unplacedOrder', {
-  encode: ({ reference, order }) => ({
-    reference,
-    order: order === null ? null : encodeOrder(order),
-  }),
-  decode: (json) => {
-    if (typeof json.reference !== 'string' || json.reference === '') return null;
-    // An order that no longer reads is made again from the cart, with the same reference.
-    return { reference: json.reference, order: decodeOrder(json.order) };
+/** Paid orders not placed; they outlive the cart page and a closed app, and a new cart offers them. */
+export const unplacedOrders = new PaidFollowUps<UnplacedOrder>(
+  'unplacedOrders',
+  (unplaced) => unplaced.reference,
+  {
+    encode: ({ reference, order }) => ({
+      reference,
+      order: order === null ? null : encodeOrder(order),
+    }),
+    decode: (json) => {
+      if (typeof json.reference !== 'string' || json.reference === '') return null;
+      // An order that no longer reads is made again from the cart, with the same reference.
+      return { reference: json.reference, order: decodeOrder(json.order) };
+    },
   },
-});
+);

@@ -10,7 +10,7 @@ import {
   UNPROVEN_PAYMENT,
   type ReportedPayment,
 } from '@/screens/paymentscreen/page_payment';
-import { unplacedOrder, type CartOrder } from '@/services/unplaced_order';
+import { unplacedOrders, type CartOrder } from '@/services/unplaced_order';
 
 import { isPlaced, type CartScreenState } from './cart_screen_state';
 import { showDialogForSuccess } from './order_placed_dialog';
@@ -64,12 +64,12 @@ async function sendPaidOrder(
   const outcome = await cart.sendOrder(order);
   cart.setProcessing(false);
   if (isPlaced(outcome)) {
-    unplacedOrder.value = null;
+    unplacedOrders.settle(reference);
     orderPlaced(cart);
     return;
   }
   debugLine(ORDER_FAILED);
-  unplacedOrder.value = { reference, order };
+  unplacedOrders.keep({ reference, order });
   if (!cart.isShown) showToast(PAID_NOT_PLACED_AWAY);
 }
 
@@ -117,10 +117,10 @@ export async function payOnDelivery(cart: CartScreenState): Promise<void> {
   }
 }
 
-/** The paid order the server did not take, sent again with the same payment. */
+/** The oldest paid order the server did not take, sent again with the same payment. */
 export async function retryUnplacedOrder(cart: CartScreenState): Promise<void> {
   await cart.payments.run(async () => {
-    const unplaced = unplacedOrder.value;
+    const unplaced = unplacedOrders.first;
     if (unplaced === null) return;
     const order = unplaced.order ?? cart.orderRequest(unplaced.reference, 'or today');
     await sendPaidOrder(cart, unplaced.reference, order, true);

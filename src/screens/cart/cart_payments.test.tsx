@@ -5,6 +5,7 @@ import { watchBackendRequests } from '../../../test/backend_requests';
 import { withEmptyCart } from '../../../test/cart_box';
 import { putLines, shelfLine, subscriptionLine } from '../../../test/cart_lines';
 import { openCartPage, signInToPune, watchCartRequests } from '../../../test/cart_page';
+import { paymentMethods } from '../../../dev-backend/payment_methods';
 import { jsonReply } from '../../../test/customer_state';
 import { withDevBackend } from '../../../test/dev_backend';
 import {
@@ -27,7 +28,7 @@ import { env } from '@/env';
 import { Paymentgetwayinfo } from '@/model/paymentgateway_model';
 import { navigation } from '@/platform/navigation';
 import { cartBox } from '@/services/record_boxes';
-import { unplacedOrder } from '@/services/unplaced_order';
+import { unplacedOrders } from '@/services/unplaced_order';
 import { dayMonthYear } from '@/utils/date_text';
 
 import { paymentReported } from './cart_payment_results';
@@ -41,7 +42,7 @@ withEmptyCart();
 
 beforeEach(async () => {
   await signInToPune();
-  unplacedOrder.value = null;
+  unplacedOrders.clear();
 });
 beforeEach(() => jest.clearAllMocks());
 // A checkout left open would be told it was replaced by the next test's, and toast it.
@@ -253,6 +254,27 @@ describe('"Continue" on the payment sheet', () => {
     });
   });
 
+  it('marks the chosen method wherever a list asked for again puts it', async () => {
+    const settled = await openSheet();
+    fireEvent.press(screen.getByRole('radio', { name: 'FlutterWave' }));
+    act(() => navigation.back());
+    const requests = watchBackendRequests();
+    requests.answerNext(
+      jsonReply({
+        ResponseCode: '200',
+        Result: 'true',
+        ResponseMsg: 'Payment gateway list',
+        data: [...paymentMethods.list()].reverse(),
+      }),
+    );
+    press('Check out');
+    await settled();
+
+    expect(screen.getAllByRole('radio', { checked: true })).toEqual([
+      screen.getByRole('radio', { name: 'FlutterWave' }),
+    ]);
+  });
+
   it.each(['razorpay', 'PAYPAL', 'Cash on Delivery', 'Khalti payment', 'Stripe '])(
     'starts nothing for "%s", which differs from a known title only in case or spacing',
     async (title) => {
@@ -372,7 +394,7 @@ describe('a payment page that reports a payment', () => {
     const cart = new CartScreenState();
     const close = cart.open(null);
     await settled();
-    cart.chooseGateway(methodRow('5', 'FlutterWave'), 4);
+    cart.chooseGateway(methodRow('5', 'FlutterWave'));
     const requests = watchBackendRequests();
     const payment = { kind: 'paid', reference: paid('FlutterWave') } as const;
 
@@ -656,6 +678,19 @@ describe('a payment whose order the server did not take', () => {
     expect(screen.getByText(PLACED)).toBeTruthy();
   });
 
+  it('stays offered when a later payment of the same cart places its order', async () => {
+    const first = await paidButRefused();
+    press('Check out');
+    await first.settled();
+    payWith(flutterwave.title);
+    await screen.findByTestId('web-view', {}, LOOPBACK_WAIT);
+    const second = paid(flutterwave.title);
+    await reach(flutterwave.resultPath, flutterwave.success(second), first.settled);
+
+    expect(placedOrders().map(({ body }) => body?.transaction_id)).toEqual([second]);
+    expect(unplacedOrders.all.map(({ reference }) => reference)).toEqual([first.reference]);
+  });
+
   it('is offered again by a cart opened later, and nothing is paid twice', async () => {
     const { settled, reference } = await paidButRefused();
     act(() => navigation.back());
@@ -689,7 +724,7 @@ describe('a payment whose order the server did not take', () => {
     await brandOrPlainToast(
       'Your payment went through, but your order was not placed: open the cart to try again.',
     );
-    expect(unplacedOrder.value?.reference).toBe(reference);
+    expect(unplacedOrders.first?.reference).toBe(reference);
   });
 });
 
@@ -698,7 +733,7 @@ describe('a subscription cart', () => {
     putLines(subscriptionLine(backend.state, 'Masala Buttermilk', '200 ml'));
     const cart = new CartScreenState();
     const close = cart.open(null);
-    cart.chooseGateway(methodRow('2', 'Cash On Delivery'), 1);
+    cart.chooseGateway(methodRow('2', 'Cash On Delivery'));
     const requests = watchBackendRequests();
     await act(() => CART_PAYMENTS['Cash On Delivery']!(cart, () => {}));
     close();

@@ -10,7 +10,8 @@ import { useController } from '@/platform/use_controller';
 import { PaidFollowUpNotice } from '@/screens/paymentscreen/paid_follow_up_notice';
 import { appRoutes, type CartArguments } from '@/services/app_routes';
 import { getData } from '@/services/data_store';
-import { unplacedOrder } from '@/services/unplaced_order';
+import { useFirstOwed } from '@/services/paid_follow_ups';
+import { unplacedOrders } from '@/services/unplaced_order';
 import { AppText, AppTextInput } from '@/utils/app_text';
 import type { CartItem } from '@/utils/cartitem';
 import { black, greycolor, softShadow, WhiteColor, withOpacity } from '@/utils/colors';
@@ -98,7 +99,7 @@ export function CartScreen(args: CartArguments) {
   const [cart] = useState(() => new CartScreenState(args));
   const view = useObservedValue(cart.store);
   const addresses = useController(AddressController);
-  const unplaced = useObservedValue(unplacedOrder);
+  const unplaced = useFirstOwed(unplacedOrders);
   const slotText = useSlotText(view, cart);
   const entryId = entry?.id ?? null;
   useEffect(() => cart.open(entryId), [cart, entryId]);

@@ -9,7 +9,8 @@ import { TAB_BAR_CLEARANCE } from '@/screens/bottombar/tab_bar';
 import { PaidFollowUpNotice } from '@/screens/paymentscreen/paid_follow_up_notice';
 import { appRoutes } from '@/services/app_routes';
 import { getData } from '@/services/data_store';
-import { uncreditedTopUp } from '@/services/uncredited_top_up';
+import { useFirstOwed } from '@/services/paid_follow_ups';
+import { uncreditedTopUps } from '@/services/uncredited_top_up';
 import { appcolor } from '@/utils/colors';
 import { CustomAppbar } from '@/utils/custom_widget/custom_appbar';
 import { StatusBarSpace } from '@/utils/custom_widget/status_bar_space';
@@ -36,7 +37,7 @@ export function Mywalletscreen() {
   const wallet = useController(WalletController);
   const currency = useCurrencySymbol();
   const [refreshing, setRefreshing] = useState(false);
-  const uncredited = useObservedValue(uncreditedTopUp);
+  const uncredited = useFirstOwed(uncreditedTopUps);
   const crediting = useObservedValue(tab.crediting);
   useEffect(() => tab.open(), [tab]);
   useBackInterceptor(() => {

@@ -24,7 +24,7 @@ import { env } from '@/env';
 import { navigation } from '@/platform/navigation';
 import * as toast from '@/platform/toast';
 import { BottomBar } from '@/screens/bottombar/bottombar';
-import { uncreditedTopUp } from '@/services/uncredited_top_up';
+import { uncreditedTopUps } from '@/services/uncredited_top_up';
 import { MyToast } from '@/utils/my_toast';
 
 import { NO_AMOUNT, NOT_AN_AMOUNT } from './top_up_amount';
@@ -36,7 +36,7 @@ withEmptyCart();
 
 beforeEach(async () => {
   await signInToPune();
-  uncreditedTopUp.value = null;
+  uncreditedTopUps.clear();
 });
 beforeEach(() => jest.clearAllMocks());
 // A checkout left open would be told it was replaced by the next test's, and toast it.
@@ -550,6 +550,6 @@ describe('a payment the server did not credit', () => {
     await toastShows(
       'Your payment went through, but your wallet was not credited: open the wallet to try again.',
     );
-    expect(uncreditedTopUp.value?.transactionId).toBe(reference);
+    expect(uncreditedTopUps.first?.transactionId).toBe(reference);
   });
 });

@@ -6,10 +6,11 @@ import { withDevBackend } from '../../../test/dev_backend';
 import { watchBackendRequests } from '../../../test/backend_requests';
 
 import * as toast from '@/platform/toast';
-import { uncreditedTopUp } from '@/services/uncredited_top_up';
+import { uncreditedTopUps } from '@/services/uncredited_top_up';
 
 import { WalletTabState } from './wallet_tab_state';
 import {
+  paidForNobody,
   retryUncreditedTopUp,
   topUpReported,
   UNPROVEN_TOP_UP,
@@ -20,7 +21,7 @@ const backend = withDevBackend();
 
 beforeEach(async () => {
   await signInToPune();
-  uncreditedTopUp.value = null;
+  uncreditedTopUps.clear();
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -68,7 +69,7 @@ describe('a reported top-up payment', () => {
     ]);
     expect(balance()).toBe(SEEDED + 10000);
     expect(backend.state.payments.find(reference)?.usedFor).toMatch(/^wallet top-up/);
-    expect(uncreditedTopUp.value).toBeNull();
+    expect(uncreditedTopUps.first).toBeNull();
   });
 
   it.each([
@@ -92,7 +93,7 @@ describe('a reported top-up payment', () => {
       await act(() => topUpReported(tab, { kind: 'paid', reference }));
 
       expect(balance()).toBe(SEEDED);
-      expect(uncreditedTopUp.value).toEqual({
+      expect(uncreditedTopUps.first).toEqual({
         amount: '100.00',
         transactionId: reference,
         methodId: '5',
@@ -100,7 +101,7 @@ describe('a reported top-up payment', () => {
 
       await act(() => retryUncreditedTopUp(tab));
       expect(balance()).toBe(SEEDED + 10000);
-      expect(uncreditedTopUp.value).toBeNull();
+      expect(uncreditedTopUps.first).toBeNull();
       expect(backend.state.payments.all()).toHaveLength(1);
     },
   );
@@ -130,7 +131,25 @@ describe('a reported top-up payment', () => {
     await act(async () => {});
     await startAfresh();
     release();
+    const shown = jest.spyOn(toast, 'showToast');
     await act(() => reported);
-    expect(uncreditedTopUp.value).toBeNull();
+    expect(uncreditedTopUps.first).toBeNull();
+    expect(shown).toHaveBeenCalledWith(paidForNobody(reference));
+  });
+
+  it('never makes the app forget an earlier top-up still owed its credit', async () => {
+    const tab = payingWithFlutterWave();
+    const [first, second, third] = [paid(), paid(), paid()];
+    await spoilNextCredit('refused');
+    await act(() => topUpReported(tab, { kind: 'paid', reference: first }));
+    await act(() => topUpReported(tab, { kind: 'paid', reference: second }));
+    await spoilNextCredit('status500');
+    await act(() => topUpReported(tab, { kind: 'paid', reference: third }));
+
+    expect(uncreditedTopUps.all.map(({ transactionId }) => transactionId)).toEqual([first, third]);
+    await act(() => retryUncreditedTopUp(tab));
+    await act(() => retryUncreditedTopUp(tab));
+    expect(uncreditedTopUps.first).toBeNull();
+    expect(balance()).toBe(SEEDED + 30000);
   });
 });

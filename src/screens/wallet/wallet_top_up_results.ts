@@ -5,7 +5,7 @@ import type { PageRow } from '@/screens/paymentscreen/page_methods';
 import type { ReportedPayment } from '@/screens/paymentscreen/page_payment';
 import { appRoutes } from '@/services/app_routes';
 import { customerField } from '@/services/customer';
-import { uncreditedTopUp, type TopUp } from '@/services/uncredited_top_up';
+import { uncreditedTopUps, type TopUp } from '@/services/uncredited_top_up';
 
 import type { WalletTabState } from './wallet_tab_state';
 
@@ -27,6 +27,10 @@ export interface WalletPageRow extends PageRow {
   confirmsCredit?: boolean;
 }
 
+/** Said when a payment went through after the customer who made it signed out. */
+export const paidForNobody = (reference: string) =>
+  `Your payment went through after you signed out, so no wallet was credited; please contact us with payment reference ${reference}.`;
+
 /** A method that is no page: it says nothing beyond what its checkout says. */
 const CHECKOUT_ROW: WalletPageRow = { sheet: 'before' };
 
@@ -40,10 +44,13 @@ async function credit(tab: WalletTabState, topUp: TopUp): Promise<boolean> {
   const outcome = await tab.wallet.walletupdate(topUp);
   tab.crediting.value = false;
   const credited = outcome?.kind === 'accepted';
-  // A customer who left meanwhile takes the payment with them; the next one is offered nothing.
-  if (outcome !== null && customerField('id') === customer) {
-    uncreditedTopUp.value = credited ? null : topUp;
+  if (outcome === null || customerField('id') !== customer) {
+    // The customer left meanwhile: the next one is offered nothing, but the payment is named.
+    showToast(paidForNobody(topUp.transactionId));
+    return false;
   }
+  if (credited) uncreditedTopUps.settle(topUp.transactionId);
+  else uncreditedTopUps.keep(topUp);
   if (tab.isShown) {
     // The tab opens afresh, with an empty field and the balance the history brings.
     tab.wallet.addAmount('');
@@ -81,10 +88,10 @@ export async function topUpReported(
   if ((await credit(tab, topUp)) && row.confirmsCredit) showToast(WALLET_UPDATED);
 }
 
-/** The paid top-up the server did not credit, credited again with the same payment. */
+/** The oldest paid top-up the server did not credit, credited again with the same payment. */
 export async function retryUncreditedTopUp(tab: WalletTabState): Promise<void> {
   await tab.payments.run(async () => {
-    const topUp = uncreditedTopUp.value;
+    const topUp = uncreditedTopUps.first;
     if (topUp !== null) await credit(tab, topUp);
   });
 }
