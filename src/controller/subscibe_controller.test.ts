@@ -47,11 +47,7 @@ describe('SubScibeController', () => {
     expect(notified).toHaveBeenCalledTimes(3);
   });
 
-  it.each([
-    [1, '15 Deliveries'],
-    [2, ''],
-    [9, ''],
-  ])('takes the delivery option at %p of the home data: %p', (position, title) => {
+  function withDeliveryOptions(): void {
     const home = registry.put(new HomeScreenController());
     home.deliveryInfo = DeliverylistApiModel.fromJson({
       ResponseCode: '200',
@@ -63,10 +59,34 @@ describe('SubScibeController', () => {
         { id: '3', de_digit: '30', status: '1' },
       ],
     });
+  }
+
+  it.each([
+    [1, '15 Deliveries'],
+    [2, ''],
+    [9, ''],
+  ])('takes the delivery option at %p of the home data: %p', (position, title) => {
+    withDeliveryOptions();
     const schedule = new SubScibeController();
     schedule.changeIndex(position);
     expect(schedule.deliveryIndex).toBe(position);
     expect(schedule.deliveryTitle).toBe(title);
+  });
+
+  it.each([
+    ['a cart line of "15 Deliveries"', '15 Deliveries', 1],
+    ['a cart line of an option no longer listed', '90 Deliveries', -1],
+    ['a new subscription', undefined, -1],
+  ])('marks the delivery option of %s', (_, deliveryTitle, marked) => {
+    withDeliveryOptions();
+    const schedule = new SubScibeController();
+    const variation = { attributeId: '12', discount: '0', subscribePrice: '30', label: '500 ml' };
+    const line =
+      deliveryTitle === undefined
+        ? undefined
+        : { days: [], deliveryTitle, startDate: '', timeSlot: '' };
+    schedule.startSchedule(variation, line);
+    expect(schedule.deliveryIndex).toBe(marked);
   });
 
   it('forgets the delivery option, start date and slot of a subscription, and nothing else', () => {

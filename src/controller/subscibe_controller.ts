@@ -53,8 +53,13 @@ export class SubScibeController extends Controller {
    */
   startSchedule(variation: ScheduledVariation, line?: LineSchedule): void {
     this.takeVariation(variation);
-    this.deliveryIndex = -1;
     this.deliveryTitle = line?.deliveryTitle ?? '';
+    // A cart line's option is marked where the home data's options hold it.
+    const options = this.homeScreenController.deliveryInfo?.deliverylist ?? [];
+    this.deliveryIndex =
+      this.deliveryTitle === ''
+        ? -1
+        : options.findIndex((option) => option.title === this.deliveryTitle);
     this.dateDay = line?.startDate ?? '';
     this.dateMonth = '';
     this.dateYear = '';

@@ -243,13 +243,6 @@ describe('the schedule rows and sheets', () => {
   it('changes the weekdays at once in the weekday sheet; "Repeat Daily" stays the heading', async () => {
     await openSubscribe();
     press('Change the delivery days');
-    for (const b of screen.getAllByRole('button', { name: 'Monday' }))
-      console.log(
-        b.props.accessibilityLabel,
-        b.props.accessibilityRole,
-        b.props.role,
-        Object.keys(b.props).join(','),
-      );
     expect(screen.getByText('Choose Days')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Daily' })).toBeSelected();
 
