@@ -11,7 +11,7 @@ import {
 } from './support/app_roads';
 import { browserTest } from './support/browser_test';
 import { label, openMilkCart, PLACED } from './support/cart_roads';
-import { paymentPage, payments } from './support/payment_roads';
+import { chooseMethod, paymentPage, payments } from './support/payment_roads';
 import { subscribeForAWeek } from './support/subscribe_roads';
 
 const SHEET = 'Select Payment Method';
@@ -22,7 +22,7 @@ async function payWith(page: Page, method: string): Promise<void> {
     await button(page, 'Check out').click();
   }
   await text(page, SHEET).waitFor();
-  await shown(page.getByRole('radio', { name: method, exact: true })).click();
+  await chooseMethod(page, method);
   await button(page, 'Continue').click();
 }
 

@@ -4,7 +4,7 @@ import { button, shown, signInRemembered, text } from './support/app_roads';
 import { browserTest } from './support/browser_test';
 import { label } from './support/cart_roads';
 import { E2E_BASE_URL } from './support/e2e_settings';
-import { paymentPage, payments } from './support/payment_roads';
+import { chooseMethod, paymentPage, payments } from './support/payment_roads';
 
 interface Wallet {
   balance: string;
@@ -24,7 +24,7 @@ async function topUpWith(page: Page, amount: string, method: string): Promise<vo
   await label(page, 'Amount').fill(amount);
   await button(page, 'Add Money').click();
   await text(page, 'Select Payment Method').waitFor();
-  await shown(page.getByRole('radio', { name: method, exact: true })).click();
+  await chooseMethod(page, method);
   await button(page, 'Continue').click();
 }
 

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 
+import { shown } from './app_roads';
 import { E2E_BASE_URL } from './e2e_settings';
 
 /** One payment as dev-backend's ledger recorded it. */
@@ -18,3 +19,20 @@ export async function payments(): Promise<Payment[]> {
 
 /** The payment page in its frame; pages under the top one stay in the document. */
 export const paymentPage = (page: Page) => page.frameLocator('iframe[title="Payment page"]').last();
+
+/**
+ * Chooses a method on the open payment sheet and waits until its radio is marked. A tap that
+ * lands while the sheet is still sliding in or its list is being drawn again can go unheard, as
+ * on a phone; the customer then taps again, and so does this.
+ */
+export async function chooseMethod(page: Page, method: string): Promise<void> {
+  const radio = shown(page.getByRole('radio', { name: method, exact: true }));
+  for (let tap = 1; tap <= 3; tap += 1) {
+    await radio.click();
+    for (let look = 0; look < 30; look += 1) {
+      if (await radio.isChecked()) return;
+      await page.waitForTimeout(100);
+    }
+  }
+  throw new Error(`The payment sheet did not mark ${method} after three taps`);
+}

@@ -33,7 +33,8 @@ export function PaymentMethodRow({
     <Pressable
       accessibilityRole="radio"
       accessibilityLabel={method.title}
-      accessibilityState={{ checked: selected }}
+      // The aria form reaches the browser's accessibility tree as well as Android's.
+      aria-checked={selected}
       onPress={onPress}
       style={[
         styles.row,
