@@ -41,7 +41,7 @@ export function AddressCard({ address, selected, onPress, onMenu }: AddressCardP
       <Animated.View style={[styles.stripe, { opacity: stripe }]} />
       <Pressable
         accessibilityRole="button"
-        accessibilityState={{ selected }}
+        aria-selected={selected}
         onPress={onPress}
         style={styles.body}
       >

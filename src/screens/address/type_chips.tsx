@@ -23,7 +23,7 @@ function TypeChip({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={title}
-      accessibilityState={{ selected: chosen }}
+      aria-selected={chosen}
       onPress={onPress}
     >
       <Animated.View

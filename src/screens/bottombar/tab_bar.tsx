@@ -40,7 +40,7 @@ function TabItem({
     <Pressable
       accessibilityRole="tab"
       accessibilityLabel={tabName[tab]}
-      accessibilityState={{ selected: current }}
+      aria-selected={current}
       onPress={onPress}
       style={styles.item}
     >

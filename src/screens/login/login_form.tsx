@@ -44,7 +44,7 @@ export function LoginForm(props: LoginFormProps) {
         <Pressable
           accessibilityRole="checkbox"
           accessibilityLabel="Stay logged in"
-          accessibilityState={{ checked: props.rememberMe }}
+          aria-checked={props.rememberMe}
           onPress={props.onRemember}
           style={styles.remember}
         >

@@ -51,7 +51,7 @@ export function LoginTabSwitch({ selectedTab, onSelect }: LoginTabSwitchProps) {
           key={label}
           accessibilityRole="tab"
           accessibilityLabel={label}
-          accessibilityState={{ selected: tab === selectedTab }}
+          aria-selected={tab === selectedTab}
           onPress={() => onSelect(tab)}
           style={styles.half}
         >

@@ -32,7 +32,7 @@ export function CityTile({ city, selected, width, onPress }: CityTileProps) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={name}
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       onPress={onPress}
     >
       <Animated.View

@@ -38,7 +38,7 @@ function Chip({
     <Pressable
       accessibilityRole="tab"
       accessibilityLabel={boundText(subcategory.title)}
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       onPress={onPress}
     >
       <Animated.View

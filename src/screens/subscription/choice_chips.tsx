@@ -23,7 +23,7 @@ export function ChoiceChips({ options, selected, onSelect }: ChoiceChipsProps) {
             key={option}
             accessibilityRole="button"
             accessibilityLabel={boundText(option)}
-            accessibilityState={{ selected: chosen }}
+            aria-selected={chosen}
             onPress={() => onSelect(option)}
             style={[
               styles.chip,

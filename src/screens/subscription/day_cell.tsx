@@ -66,7 +66,8 @@ export function DayCell({ day, state, width, height, onToggle }: DayCellProps) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={day.formatDate}
-      accessibilityState={{ selected: state === 'picked', disabled: delivered }}
+      aria-selected={state === 'picked'}
+      aria-disabled={delivered}
       disabled={delivered}
       onPress={delivered ? undefined : onToggle}
       style={style}

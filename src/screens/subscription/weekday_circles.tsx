@@ -32,7 +32,7 @@ export function WeekdayCircles({ selectedDays, onPress }: WeekdayCirclesProps) {
             key={day}
             accessibilityRole="button"
             accessibilityLabel={day}
-            accessibilityState={{ selected: chosen }}
+            aria-selected={chosen}
             onPress={() => onPress(position)}
             style={circle}
           >

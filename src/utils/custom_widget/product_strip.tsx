@@ -36,7 +36,7 @@ export function ProductStrip({ products, selectedIndex, onSelect }: ProductStrip
             key={position}
             accessibilityRole="button"
             accessibilityLabel={product.name}
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             onPress={() => onSelect(position)}
             style={[
               styles.card,

@@ -33,7 +33,7 @@ export function RadioRows({ options, selectedIndex, onPick }: RadioRowsProps) {
             key={index}
             accessibilityRole="radio"
             accessibilityLabel={text}
-            accessibilityState={{ checked: selected }}
+            aria-checked={selected}
             onPress={() => onPick(index)}
             style={styles.row}
           >
