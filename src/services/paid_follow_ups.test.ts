@@ -7,13 +7,22 @@ import { getData } from './data_store';
 import { uncreditedTopUps, type TopUp } from './uncredited_top_up';
 import { unplacedOrders, type UnplacedOrder } from './unplaced_order';
 
+// Every field set, as on a line read from the cart box.
 const line = new CartItem({
   id: '12',
+  startDate: '5-1-2027',
+  image: 'images/product/milk.png',
   title: 'Full Cream Milk',
   variation: '500 ml',
   price: 31.5,
   qty: 2,
   selectDays: ['Monday', 'Friday'],
+  totalDeliveries: '7 Deliveries',
+  timeSlot: '06:00 AM : 08:00 AM',
+  subscribePrice: 31.5,
+  subscriptionRequired: '1',
+  discount: '0',
+  listPrice: 34,
   lineKind: '1',
 });
 

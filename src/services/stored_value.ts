@@ -48,13 +48,11 @@ export class StoredValue<T> extends ObservableValue<T | null> {
 export const isStoredObject = (value: JsonValue | undefined): value is JsonObject =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-export type StoredKind = 'text' | 'number' | 'truth' | 'texts';
+export type StoredKind = 'text' | 'number';
 
 const FITS: Record<StoredKind, (value: JsonValue) => boolean> = {
   text: (value) => typeof value === 'string',
   number: (value) => typeof value === 'number' && Number.isFinite(value),
-  truth: (value) => typeof value === 'boolean',
-  texts: (value) => Array.isArray(value) && value.every((item) => typeof item === 'string'),
 };
 
 /**

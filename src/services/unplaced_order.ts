@@ -1,6 +1,8 @@
 import type { OrderValues } from '@/controller/order_body';
 import type { JsonValue } from '@/platform/settings_store';
-import { CartItem } from '@/utils/cartitem';
+import { recordFromText, recordText } from '@/platform/record_store';
+import type { CartItem } from '@/utils/cartitem';
+import { CartItemAdapter } from '@/utils/cartitem_adapter';
 
 import type { JsonObject } from './data_store';
 import { PaidFollowUps } from './paid_follow_ups';
@@ -23,27 +25,6 @@ export interface UnplacedOrder {
   order: CartOrder | null;
 }
 
-const LINE_FIELDS: { readonly [K in keyof CartItem]-?: StoredKind } = {
-  id: 'text',
-  startDate: 'text',
-  image: 'text',
-  title: 'text',
-  variation: 'text',
-  price: 'number',
-  qty: 'number',
-  selectDays: 'texts',
-  totalDeliveries: 'text',
-  timeSlot: 'text',
-  subscribePrice: 'number',
-  subscriptionRequired: 'text',
-  discount: 'text',
-  listPrice: 'number',
-  lineKind: 'text',
-};
-const OPTIONAL_LINE_FIELDS = (Object.keys(LINE_FIELDS) as (keyof CartItem)[]).filter(
-  (name) => name !== 'id',
-);
-
 const VALUE_FIELDS: { readonly [K in keyof OrderValues]-?: StoredKind } = {
   note: 'text',
   subtotalCents: 'number',
@@ -65,22 +46,27 @@ function decodeOrder(json: JsonValue | undefined): CartOrder | null {
   const values = isStoredObject(json.values)
     ? storedFields<OrderValues>(json.values, VALUE_FIELDS)
     : null;
-  if (values === null || !Array.isArray(json.lines)) return null;
-  const lines: CartItem[] = [];
-  for (const stored of json.lines) {
-    const fields = isStoredObject(stored)
-      ? storedFields<CartItem>(stored, LINE_FIELDS, OPTIONAL_LINE_FIELDS)
-      : null;
-    if (fields === null) return null;
-    lines.push(new CartItem(fields));
+  const texts = json.lines;
+  if (
+    values === null ||
+    !Array.isArray(texts) ||
+    !texts.every((text) => typeof text === 'string')
+  ) {
+    return null;
   }
-  return { subscription: json.subscription, lines, values };
+  try {
+    // Lines keep the cart box's own stored form.
+    const lines = texts.map((text) => recordFromText(CartItemAdapter, text));
+    return { subscription: json.subscription, lines, values };
+  } catch {
+    return null;
+  }
 }
 
 function encodeOrder({ subscription, lines, values }: CartOrder): JsonObject {
   return {
     subscription,
-    lines: lines.map((line) => JSON.parse(JSON.stringify(line)) as JsonObject),
+    lines: lines.map((line) => recordText(CartItemAdapter, line)),
     values: { ...values },
   };
 }

@@ -1,3 +1,3 @@
-export { Box, RecordStore, type RecordCodec } from './record_store';
+export { Box, RecordStore, recordFromText, recordText, type RecordCodec } from './record_store';
 export { BinaryReader, BinaryWriter } from './bytes';
 export { useBoxVersion } from './use_box';

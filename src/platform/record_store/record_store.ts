@@ -12,6 +12,23 @@ export interface RecordCodec<T> {
 
 type Listener = () => void;
 
+/** A record's stored text: its codec's type id and bytes, in base64. */
+export function recordText<T>(codec: RecordCodec<T>, value: T): string {
+  const writer = new BinaryWriter();
+  writer.writeByte(codec.typeId);
+  codec.write(writer, value);
+  return toBase64(writer.finish());
+}
+
+/** The record of a stored text; throws for a text of another type or one that does not read. */
+export function recordFromText<T>(codec: RecordCodec<T>, text: string): T {
+  const reader = new BinaryReader(fromBase64(text));
+  const typeId = reader.readByte();
+  if (typeId !== codec.typeId)
+    throw new Error(`Record of type ${typeId} in a box of ${codec.typeId}`);
+  return codec.read(reader);
+}
+
 /**
  * A named box of records held in memory and persisted record by record: each put, delete and clear
  * goes to storage in the order made, and a put writes only its own record.
@@ -39,7 +56,10 @@ export class Box<T> {
     for (const [storageKey, text] of await this.storage.multiGet(keys)) {
       if (text === null) continue;
       try {
-        this.records.set(storageKey.slice(this.storagePrefix.length), this.decode(text));
+        this.records.set(
+          storageKey.slice(this.storagePrefix.length),
+          recordFromText(this.codec, text),
+        );
       } catch (error) {
         debugLog(`Unreadable record in box ${this.name}`, String(error));
         unreadable.push(storageKey);
@@ -73,7 +93,7 @@ export class Box<T> {
   put(key: string, value: T): void {
     if (!this.records.has(key)) this.sortedKeys = null;
     this.records.set(key, value);
-    const pair = [this.storagePrefix + key, this.encode(value)] as const;
+    const pair = [this.storagePrefix + key, recordText(this.codec, value)] as const;
     void this.queue.enqueue(() => this.storage.multiSet([pair]));
     this.changed();
   }
@@ -125,21 +145,6 @@ export class Box<T> {
   private changed(): void {
     this.version += 1;
     for (const listener of [...this.listeners]) listener();
-  }
-
-  private encode(value: T): string {
-    const writer = new BinaryWriter();
-    writer.writeByte(this.codec.typeId);
-    this.codec.write(writer, value);
-    return toBase64(writer.finish());
-  }
-
-  private decode(text: string): T {
-    const reader = new BinaryReader(fromBase64(text));
-    const typeId = reader.readByte();
-    if (typeId !== this.codec.typeId)
-      throw new Error(`Record of type ${typeId} in a box of ${this.codec.typeId}`);
-    return this.codec.read(reader);
   }
 }
 
