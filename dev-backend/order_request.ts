@@ -34,7 +34,7 @@ export interface OrderRequest {
   subtotalCents: number;
   totalCents: number;
   transactionId: string;
-  /** "ndate" as sent: the delivery day of a one-time order. */
+  /** "ndate" as sent: the delivery day of a one-time order, the start day of a subscription. */
   day: string;
   walletCents: number;
   couponId: string;
@@ -185,6 +185,8 @@ function read(body: RequestFields, context: ReadingContext): OrderRequest {
     const slot = textOf(body, 'tslot') ?? '';
     if (!context.slots.includes(slot)) refuse('Please choose a delivery time slot');
     order.slot = slot;
+  } else if (!parseAppDay(order.day)) {
+    refuse('Please choose a start date for the subscription');
   }
   order.lines = readLines(body, kind === 'Subscribe', context);
   return order;

@@ -217,6 +217,11 @@ describe('d_order_now.php refuses an order that a careful backend would not take
       'The delivery date has already passed',
     ],
     [
+      'a subscription start date of "null"',
+      subscriptionOrder({ ndate: 'null' }),
+      'Please choose a start date for the subscription',
+    ],
+    [
       'a subscription line without weekdays',
       subscriptionOrder({}, { select_days: '' }),
       'Please choose at least one delivery day for Masala Buttermilk',

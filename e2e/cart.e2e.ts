@@ -1,3 +1,5 @@
+import type { Page } from 'playwright-core';
+
 import {
   button,
   pickNextMonthsFifth,
@@ -12,31 +14,36 @@ import { E2E_BASE_URL } from './support/e2e_settings';
 
 const SECOND_SLOT = '08:00 AM : 10:00 AM';
 
+/** On the milk cart: the fifth of next month, the second slot, FRESH10 and the wallet for the rest. */
+async function chooseDateSlotCouponAndWallet(page: Page): Promise<Date> {
+  await button(page, 'Change the delivery date').click();
+  await text(page, 'Subscription Start Date').waitFor();
+  const day = await pickNextMonthsFifth(page, 'delivery-calendar');
+  await button(page, 'Confirm').click();
+  await text(page, `Arriving by ${dayText(day)}`).waitFor();
+
+  await button(page, 'Change the time slot').click();
+  await shown(page.getByRole('radio', { name: SECOND_SLOT })).click();
+  await button(page, 'Confirm').click();
+  await text(page, SECOND_SLOT).waitFor();
+
+  await button(page, 'Apply coupon').click();
+  await text(page, 'Coupon List').waitFor();
+  await button(page, 'Apply FRESH10').click();
+  await label(page, 'Coupon Discount -₹10.0').waitFor();
+
+  await shown(page.getByRole('switch', { name: 'Pay from the wallet' })).click();
+  await label(page, 'Order Total ₹0.00').waitFor();
+  return day;
+}
+
 describe('cart and check-out', () => {
   browserTest(
     'a customer picks a date and a slot, applies a coupon, pays the rest from the wallet and places the order',
     async (page) => {
       await signInRemembered(page);
       await openMilkCart(page);
-
-      await button(page, 'Change the delivery date').click();
-      await text(page, 'Subscription Start Date').waitFor();
-      const day = await pickNextMonthsFifth(page, 'delivery-calendar');
-      await button(page, 'Confirm').click();
-      await text(page, `Arriving by ${dayText(day)}`).waitFor();
-
-      await button(page, 'Change the time slot').click();
-      await shown(page.getByRole('radio', { name: SECOND_SLOT })).click();
-      await button(page, 'Confirm').click();
-      await text(page, SECOND_SLOT).waitFor();
-
-      await button(page, 'Apply coupon').click();
-      await text(page, 'Coupon List').waitFor();
-      await button(page, 'Apply FRESH10').click();
-      await label(page, 'Coupon Discount -₹10.0').waitFor();
-
-      await shown(page.getByRole('switch', { name: 'Pay from the wallet' })).click();
-      await label(page, 'Order Total ₹0.00').waitFor();
+      const day = await chooseDateSlotCouponAndWallet(page);
       await button(page, 'Check out').click();
       await text(page, PLACED).waitFor();
 
@@ -60,6 +67,44 @@ describe('cart and check-out', () => {
 
       await button(page, 'Continue Shopping').click();
       await shown(page.getByRole('tab', { name: 'Home' })).waitFor();
+    },
+  );
+
+  browserTest(
+    'a customer who chooses another address keeps the date, slot, coupon, wallet and instructions',
+    async (page) => {
+      await signInRemembered(page);
+      await openMilkCart(page);
+      const day = await chooseDateSlotCouponAndWallet(page);
+      await label(page, 'Delivery Instructions').fill('Leave it with the guard');
+
+      await label(page, 'Change the delivery address Home').click();
+      await text(page, 'My Address').waitFor();
+      await shown(page.getByRole('button', { name: /Sai Chambers/ })).click();
+
+      await label(page, 'Change the delivery address Office').waitFor();
+      await text(page, `Arriving by ${dayText(day)}`).waitFor();
+      await text(page, SECOND_SLOT).waitFor();
+      await label(page, 'Coupon Discount -₹10.0').waitFor();
+      await label(page, 'Order Total ₹0.00').waitFor();
+      expect(await label(page, 'Delivery Instructions').inputValue()).toBe(
+        'Leave it with the guard',
+      );
+      await button(page, 'Check out').click();
+      await text(page, PLACED).waitFor();
+
+      const { orders } = await placedByTheApp();
+      expect(orders).toHaveLength(1);
+      expect(orders[0].body).toMatchObject({
+        a_note: 'Leave it with the guard',
+        ndate: dayText(day),
+        tslot: SECOND_SLOT,
+        cou_id: '1',
+        cou_amt: '10.0',
+        wall_amt: '78.0',
+        product_total: '0.0',
+        landmark: 'Opposite Fergusson College Gate',
+      });
     },
   );
 

@@ -1,4 +1,5 @@
 import { startDevBackend, type DevBackend } from '../dev-backend/server';
+import type { FailureKind } from '../dev-backend/failure_switch';
 import type { DemoState } from '../dev-backend/state';
 
 import { env } from '@/env';
@@ -43,4 +44,16 @@ export function withDevBackend(): DevBackendHandle {
       return running().state;
     },
   };
+}
+
+/** dev-backend spoils the next reply of the script so (see its failure switch). */
+export async function spoilNextReply(
+  backend: DevBackendHandle,
+  script: string,
+  kind: FailureKind,
+): Promise<void> {
+  await fetch(`${backend.url}__dev/fail`, {
+    method: 'POST',
+    body: JSON.stringify({ script, kind }),
+  });
 }

@@ -2,7 +2,7 @@ import type { CartItem } from '@/utils/cartitem';
 
 import { cartLine } from '../../test/cart_lines';
 
-import { deliveriesText, orderBody, weekdayNumbers, type OrderValues } from './order_body';
+import { orderBody, weekdayNumbers, type OrderValues } from './order_body';
 
 const customer = { uid: '1', mobile: '9876543210', name: 'Asha Verma' };
 
@@ -128,13 +128,5 @@ describe('the order body', () => {
     [[], ''],
   ])('sends the weekdays %p as %p', (days, expected) => {
     expect(weekdayNumbers(days)).toBe(expected);
-  });
-
-  it.each([
-    ['12 Deliveries', '12'],
-    ['30', '30'],
-    ['', ''],
-  ])('sends the deliveries of %p as %p', (title, expected) => {
-    expect(deliveriesText(title)).toBe(expected);
   });
 });

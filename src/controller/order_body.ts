@@ -1,3 +1,4 @@
+import { deliveriesText } from '@/utils/cart_totals';
 import type { CartItem } from '@/utils/cartitem';
 import { WEEKDAY_NAMES } from '@/utils/date_text';
 import { formatAmount } from '@/utils/money';
@@ -50,12 +51,6 @@ export function weekdayNumbers(days: readonly string[]): string {
     if (number !== undefined) joined = joined === '' ? number : `${joined},${number}`;
   }
   return joined;
-}
-
-/** The number of deliveries as the order sends it: the title up to its first blank. */
-export function deliveriesText(title: string): string {
-  const blank = title.indexOf(' ');
-  return blank < 0 ? title : title.slice(0, blank);
 }
 
 function oneTimeEntry(line: CartItem): Record<string, string> {

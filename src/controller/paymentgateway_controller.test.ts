@@ -1,3 +1,5 @@
+import { MyToast } from '@/utils/my_toast';
+
 import { watchBackendRequests } from '../../test/backend_requests';
 import { jsonReply } from '../../test/customer_state';
 import { withDevBackend } from '../../test/dev_backend';
@@ -41,11 +43,6 @@ describe('PaymentgatewayController.paymentgetweylist', () => {
   const { p_show: _, ...withoutShow } = row;
 
   it.each([
-    [
-      'a refusal',
-      jsonReply({ ...envelope, Result: 'false', ResponseMsg: 'Payments are paused' }),
-      'Payments are paused',
-    ],
     ['a status of 500', jsonReply({}, 500), expect.stringMatching(/try again/)],
     [
       'a row without "p_show"',
@@ -61,5 +58,32 @@ describe('PaymentgatewayController.paymentgetweylist', () => {
 
     expect(gateways.gatewayState).toEqual({ kind: 'failed', message });
     expect(gateways.gatewayInfo).toBe(previous);
+  });
+
+  describe('refused', () => {
+    const refusal = () =>
+      jsonReply({ ...envelope, Result: 'false', ResponseMsg: 'Payments are paused' });
+
+    it('toasts the server’s message and goes on showing the list it held', async () => {
+      const gateways = await loaded();
+      const previous = gateways.gatewayInfo;
+      const toast = jest.spyOn(MyToast, 'showToastMessage');
+      watchBackendRequests().answerNext(refusal());
+
+      await gateways.paymentgetweylist();
+
+      expect(toast).toHaveBeenCalledWith('Payments are paused');
+      expect(gateways.gatewayState).toEqual({ kind: 'loaded', value: previous });
+    });
+
+    it('shows the message in the list’s place when no list is held', async () => {
+      const gateways = new PaymentgatewayController();
+      watchBackendRequests().answerNext(refusal());
+
+      await gateways.paymentgetweylist();
+
+      expect(gateways.gatewayState).toEqual({ kind: 'failed', message: 'Payments are paused' });
+      expect(gateways.gatewayInfo).toBeUndefined();
+    });
   });
 });

@@ -1,17 +1,26 @@
 import { CartItem } from './cartitem';
-import { cartSubtotalCents, deliveryCount, lineCents } from './cart_totals';
+import { cartSubtotalCents, deliveriesText, deliveryCount, lineCents } from './cart_totals';
 import { dayMonthYear } from './date_text';
 
 describe('cart totals', () => {
+  // The order sends the text before the first blank; the cart prices exactly that many.
   it.each([
-    ['30 Deliveries', 30],
-    [' 7 Deliveries', 7],
-    ['15', 15],
-    ['Daily', 0],
-    ['', 0],
-    [undefined, 0],
-  ])('reads %p as %p deliveries', (title, expected) => {
-    expect(deliveryCount(title)).toBe(expected);
+    ['30 Deliveries', '30', 30],
+    ['15', '15', 15],
+    ['15abc Deliveries', '15abc', 0],
+    ['1e2 Deliveries', '1e2', 0],
+    ['-5 Deliveries', '-5', 0],
+    ['7.5 Deliveries', '7.5', 0],
+    [' 7 Deliveries', '', 0],
+    ['Daily', 'Daily', 0],
+    ['', '', 0],
+  ])('sends %p as %p and prices %p deliveries', (title, sent, count) => {
+    expect(deliveriesText(title)).toBe(sent);
+    expect(deliveryCount(title)).toBe(count);
+  });
+
+  it('prices no deliveries for a line without a title', () => {
+    expect(deliveryCount(undefined)).toBe(0);
   });
 
   const oneTime = (price: number, qty: number) =>
@@ -24,6 +33,7 @@ describe('cart totals', () => {
     ['a one-time line of a fractional price', oneTime(30.5, 1), 3050],
     ['a subscription line by every delivery', subscription(30, 2, '15 Deliveries'), 90000],
     ['a subscription line whose title has no number', subscription(30, 2, 'Many'), 0],
+    ['a subscription line whose number runs on', subscription(30, 2, '15abc'), 0],
     ['a subscription line without a title', subscription(30, 2, ''), 0],
     // Rounded per unit, as the order sends the price, not per line.
     ['a unit price with half a cent', oneTime(39.375, 2), 7876],

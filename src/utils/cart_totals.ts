@@ -2,10 +2,20 @@ import type { CartItem } from './cartitem';
 import { SUBSCRIPTION_LINE } from './cartitem';
 import { centsOf } from './money';
 
-/** The number of deliveries of a delivery-option title: its first word ("30 Deliveries" → 30). */
+/** The number of deliveries of a delivery-option title as the order sends it: up to its first blank. */
+export function deliveriesText(title: string): string {
+  const blank = title.indexOf(' ');
+  return blank < 0 ? title : title.slice(0, blank);
+}
+
+/**
+ * The number of deliveries a line is priced for: the text the order sends, when it is a whole
+ * number ("30 Deliveries" → 30); anything else ("15abc", "Daily", " 7") counts as none, so that
+ * the cart never prices deliveries the order does not name.
+ */
 export function deliveryCount(title: string | undefined): number {
-  const count = Number.parseInt((title ?? '').trim().split(' ')[0] ?? '', 10);
-  return Number.isFinite(count) ? count : 0;
+  const count = deliveriesText(title ?? '');
+  return /^\d+$/.test(count) ? Number(count) : 0;
 }
 
 /**

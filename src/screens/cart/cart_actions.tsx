@@ -5,6 +5,7 @@ import type { CartItem } from '@/utils/cartitem';
 import { shortestDecimal } from '@/utils/money';
 
 import { ApplycouponScreen } from './applycoupon_screen';
+import { ORDER_PLACED } from './cart_payment_results';
 import type { CartScreenState } from './cart_screen_state';
 import { askToDeleteLine } from './delete_line_dialog';
 import { showDialogForSuccess } from './order_placed_dialog';
@@ -16,19 +17,22 @@ import { startTimeSheet } from './time_slot_sheet';
 /**
  * "Check out": asks for what the order still lacks (an address, a time slot), opens the payment
  * sheet when something is left to pay, and otherwise places the order at once. Taps while an
- * order request runs do nothing.
+ * order request runs do nothing; once it is placed, they say so.
  */
 export async function checkOut(cart: CartScreenState): Promise<void> {
   const step = cart.checkOutStep();
   switch (step.kind) {
     case 'nothing':
       return;
+    case 'placed':
+      showToast(ORDER_PLACED);
+      return;
     case 'choose address':
       showToast(cart.isSubscription ? 'Please Select Address' : 'Please select Address');
       return;
     case 'add address':
-      showToast('Please add a delivery address');
-      void appRoutes.openAddressBook();
+      showToast(cart.isSubscription ? 'Please Select Address' : 'Please add a delivery address');
+      void cart.openAddressBook();
       return;
     case 'choose slot':
       showToast('Please choose a delivery time slot');
@@ -48,7 +52,7 @@ export async function checkOut(cart: CartScreenState): Promise<void> {
 
 /** The address area's pencil: the address book, whose choice the cart takes when it leaves. */
 export async function changeAddress(cart: CartScreenState): Promise<void> {
-  cart.addressBookLeft(await appRoutes.openAddressBook(cart.handedOverIndex));
+  cart.addressBookLeft(await cart.openAddressBook(cart.handedOverIndex));
 }
 
 /** The coupon tile: the coupon page to apply one, or the applied coupon removed. */

@@ -12,6 +12,7 @@ import { useColorProvider } from '@/utils/theme';
 import { useCurrencySymbol } from '@/utils/use_currency_symbol';
 
 import { payableCents, walletShownCents, type CartMoney } from './cart_model';
+import { InlineFailure } from './inline_failure';
 
 const walletIcon = require('../../../assets/wallet.svg');
 
@@ -50,6 +51,21 @@ export function CouponTile({ applied, onPress }: { applied: boolean; onPress: ()
       >
         <AppText style={[styles.chipText, { color: colour }]}>{label}</AppText>
       </Pressable>
+    </Tile>
+  );
+}
+
+/** The coupon list could not be had: why, with RETRY, where "Apply Coupon" would be. */
+export function CouponFailureTile({ message, onRetry }: { message: string; onRetry: () => void }) {
+  return (
+    <Tile>
+      <Ionicons name="gift-outline" size={26} color={appcolor} />
+      <InlineFailure
+        message={message}
+        onRetry={onRetry}
+        retryLabel="RETRY the coupons"
+        style={styles.failure}
+      />
     </Tile>
   );
 }
@@ -126,6 +142,7 @@ const styles = StyleSheet.create({
     paddingVertical: 14,
   },
   tileText: { flex: 1, gap: 2 },
+  failure: { flex: 1, justifyContent: 'space-between' },
   tileTitle: { fontFamily: font.bold, fontSize: 16 },
   caption: { fontFamily: font.medium, fontSize: 14, color: greycolor },
   chip: { borderRadius: 14, paddingHorizontal: 16, paddingVertical: 8 },

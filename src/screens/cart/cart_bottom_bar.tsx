@@ -14,6 +14,7 @@ import { useCurrencySymbol } from '@/utils/use_currency_symbol';
 
 import { shownAddress } from './cart_model';
 import type { AddressListing } from './cart_screen_state';
+import { InlineFailure } from './inline_failure';
 
 export interface AddressAreaProps {
   listing: AddressListing;
@@ -40,14 +41,7 @@ function AddressArea({
     case 'loading':
       return <AppText style={styles.note}>Loading your addresses...</AppText>;
     case 'failed':
-      return (
-        <View style={styles.addressRow}>
-          <ServerText accessibilityRole="alert" style={styles.note} text={listing.message} />
-          <Pressable accessibilityRole="button" accessibilityLabel="RETRY" onPress={onRetry}>
-            <AppText style={styles.link}>RETRY</AppText>
-          </Pressable>
-        </View>
-      );
+      return <InlineFailure message={listing.message} onRetry={onRetry} />;
     case 'none':
       return <AppButton buttontext="Add your Address" onPress={onAdd} />;
     case 'loaded': {
@@ -123,7 +117,6 @@ const styles = StyleSheet.create({
   typeRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   type: { fontFamily: font.bold, fontSize: 16 },
   note: { flexShrink: 1, fontFamily: font.medium, fontSize: 14, color: greycolor },
-  link: { fontFamily: font.bold, fontSize: 14, color: appcolor },
   totalRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   total: { gap: 2 },
   amount: { fontFamily: font.extraBold, fontSize: 22 },

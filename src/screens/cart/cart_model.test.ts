@@ -1,4 +1,5 @@
 import { AddressList } from '@/model/addresslist_model';
+import { CartItem, SUBSCRIPTION_LINE } from '@/utils/cartitem';
 
 import {
   addressOnLoad,
@@ -10,6 +11,7 @@ import {
   deliveryDateText,
   linesChanged,
   offeredWalletCents,
+  orderDate,
   orderSlot,
   payableCents,
   walletCalculation,
@@ -226,6 +228,7 @@ describe('check-out', () => {
   const ready: CheckOutFacts = {
     lineCount: 2,
     ordering: false,
+    orderPlaced: false,
     subscription: false,
     chosen: { address: '' },
     saved: [home],
@@ -237,6 +240,7 @@ describe('check-out', () => {
   it.each([
     ['an empty cart', 'nothing', { lineCount: 0 }],
     ['a tap while the order request runs', 'nothing', { ordering: true }],
+    ['a tap once the order was placed', 'placed', { orderPlaced: true, payableCents: 1 }],
     ['a one-time cart without the address list', 'choose address', { saved: undefined }],
     [
       'a one-time cart with a chosen address but no list',
@@ -284,6 +288,50 @@ describe('check-out', () => {
 describe('the delivery date', () => {
   it('writes a picked day without leading zeros', () => {
     expect(deliveryDateText({ year: 2026, month: 3, day: 5 })).toBe('5-3-2026');
+  });
+
+  const TODAY = '5-3-2026';
+  const starting = (startDate: string) =>
+    new CartItem({ id: startDate, startDate, lineKind: SUBSCRIPTION_LINE });
+
+  it.each([
+    [
+      'a one-time order: the picked day',
+      false,
+      '',
+      [],
+      { year: 2026, month: 4, day: 9 },
+      '9-4-2026',
+    ],
+    ['a one-time order: today without one', false, '', [], null, TODAY],
+    [
+      'a subscription: the date handed over',
+      true,
+      '8-3-2026',
+      [starting('7-3-2026')],
+      null,
+      '8-3-2026',
+    ],
+    [
+      'a subscription opened without one: its first line’s',
+      true,
+      'null',
+      [starting('7-3-2026'), starting('9-3-2026')],
+      null,
+      '7-3-2026',
+    ],
+    [
+      'a subscription handed "": its first line’s',
+      true,
+      '',
+      [starting('7-3-2026')],
+      null,
+      '7-3-2026',
+    ],
+    ['a subscription whose line has none: today', true, 'null', [starting('')], null, TODAY],
+    ['a subscription whose line has "null": today', true, 'null', [starting('null')], null, TODAY],
+  ])('sends %s', (_, subscription, handedOverStart, lines, deliveryDay, expected) => {
+    expect(orderDate({ subscription, handedOverStart, lines, deliveryDay }, TODAY)).toBe(expected);
   });
 
   it.each([

@@ -5,6 +5,7 @@
  */
 import type { AddressList } from '@/model/addresslist_model';
 import type { CalendarDay } from '@/platform/calendar_day';
+import { SUBSCRIPTION_LINE, type CartItem } from '@/utils/cartitem';
 import { monthName, weekdayName } from '@/utils/date_text';
 
 export interface CartMoney {
@@ -166,6 +167,24 @@ export function deliveryDateText({ year, month, day }: CalendarDay): string {
   return `${day}-${month}-${year}`;
 }
 
+/**
+ * The date an order sends, "d-M-yyyy": a one-time order's picked delivery day, else today; a
+ * subscription's start date as handed over, else its first line's, else today, never "null".
+ */
+export function orderDate(
+  cart: {
+    subscription: boolean;
+    handedOverStart: string;
+    lines: readonly CartItem[];
+    deliveryDay: CalendarDay | null;
+  },
+  todayText: string,
+): string {
+  if (!cart.subscription) return cart.deliveryDay ? deliveryDateText(cart.deliveryDay) : todayText;
+  const firstLine = cart.lines.find((line) => line.lineKind === SUBSCRIPTION_LINE);
+  return given(cart.handedOverStart) || given(firstLine?.startDate) || todayText;
+}
+
 /** The date strip: a picked day with two digits ("05"), today as it is ("5"). */
 export function dateStrip(
   picked: CalendarDay | null,
@@ -184,6 +203,8 @@ export function dateStrip(
 export type CheckOutStep =
   /** No lines, or an order request runs. */
   | { kind: 'nothing' }
+  /** The page's order was placed; its lines are not ordered again. */
+  | { kind: 'placed' }
   /** No address list has come: the customer is asked to choose an address. */
   | { kind: 'choose address' }
   /** The customer has no saved address: one has to be added. */
@@ -198,6 +219,7 @@ export type CheckOutStep =
 export interface CheckOutFacts {
   lineCount: number;
   ordering: boolean;
+  orderPlaced: boolean;
   subscription: boolean;
   /** The address chosen in the address book, and its index there. */
   chosen: { address: string; index?: number };
@@ -209,12 +231,13 @@ export interface CheckOutFacts {
 }
 
 /**
- * The tests of "Check out", in order: lines, an address (a one-time order needs the saved list,
- * a subscription makes do with a chosen address), a time slot for a one-time order, then whether
- * anything is left to pay.
+ * The tests of "Check out", in order: lines, an order not placed already, an address (a one-time
+ * order needs the saved list, a subscription makes do with a chosen address), a time slot for a
+ * one-time order, then whether anything is left to pay.
  */
 export function checkOutStep(facts: CheckOutFacts): CheckOutStep {
   if (facts.lineCount === 0 || facts.ordering) return { kind: 'nothing' };
+  if (facts.orderPlaced) return { kind: 'placed' };
   if (!facts.subscription && facts.saved === undefined) return { kind: 'choose address' };
   const delivery = deliveryAddress(facts.chosen, facts.saved);
   if (delivery.kind === 'choose') return { kind: 'choose address' };

@@ -81,7 +81,7 @@ export async function paymentReported(
 ): Promise<void> {
   if (payment.kind === 'unproven') showToast(UNPROVEN_PAYMENT);
   if (payment.kind !== 'paid' || !cart.claimReference(payment.reference)) return;
-  const order = cart.orderRequest(payment.reference, 'or today');
+  const order = cart.orderRequest(payment.reference);
   await sendPaidOrder(cart, payment.reference, order, overlay);
 }
 
@@ -109,7 +109,7 @@ export async function paypalEnded(cart: CartScreenState, outcome: PaypalOutcome)
 /** Cash on delivery: the one-time order goes at once; a subscription is never paid so. */
 export async function payOnDelivery(cart: CartScreenState): Promise<void> {
   if (cart.isSubscription) return;
-  const outcome = await cart.placeOrder('0', 'or today');
+  const outcome = await cart.placeOrder('0');
   if (isPlaced(outcome)) orderPlaced(cart);
   else if (outcome !== 'busy') {
     debugLine(ORDER_FAILED);
@@ -122,7 +122,7 @@ export async function retryUnplacedOrder(cart: CartScreenState): Promise<void> {
   await cart.payments.run(async () => {
     const unplaced = unplacedOrders.first;
     if (unplaced === null) return;
-    const order = unplaced.order ?? cart.orderRequest(unplaced.reference, 'or today');
+    const order = unplaced.order ?? cart.orderRequest(unplaced.reference);
     await sendPaidOrder(cart, unplaced.reference, order, true);
   });
 }

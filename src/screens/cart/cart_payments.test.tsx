@@ -523,18 +523,21 @@ describe('Razorpay', () => {
     expect(orderRequests(requests)).toEqual([]);
   });
 
-  it('sends today as the start date of a subscription handed over without one', async () => {
+  it.each([
+    ['handed over without a start date', { startDate: '' }],
+    ['opened without arguments, as a product view opens it', {}],
+  ])('sends its first line’s start date for a subscription %s', async (_, args) => {
     const line = subscriptionLine(backend.state, 'Masala Buttermilk', '200 ml');
     const reference = paid('Razorpay', '118.00');
     jest.mocked(RazorpayCheckout.open).mockResolvedValueOnce({ razorpay_payment_id: reference });
-    const settled = await openSheet([line], { startDate: '' });
+    const settled = await openSheet([line], args);
     payWith('Razorpay');
     await settled();
 
     expect(placedSubscriptions()[0].body).toMatchObject({
       type: 'Subscribe',
       transaction_id: reference,
-      ndate: TODAY,
+      ndate: line.startDate,
     });
   });
 });

@@ -12,7 +12,7 @@ import { cartBox } from '@/services/record_boxes';
 import { withEmptyCart } from '../../../test/cart_box';
 import { cartLine, putLines, shelfLine } from '../../../test/cart_lines';
 import { openCartPage, pages, signInToPune } from '../../../test/cart_page';
-import { withDevBackend } from '../../../test/dev_backend';
+import { spoilNextReply, withDevBackend } from '../../../test/dev_backend';
 import { ApplycouponScreen } from './applycoupon_screen';
 import { CartScreen } from './cart_screen';
 
@@ -55,6 +55,7 @@ describe('the cart’s lines and totals', () => {
 
   it.each([
     ['15 Deliveries', '₹900.00'],
+    ['15abc Deliveries', '₹0.00'],
     ['Many deliveries', '₹0.00'],
     ['', '₹0.00'],
   ])('prices a subscription line of %p deliveries at %p', async (totalDeliveries, amount) => {
@@ -208,6 +209,53 @@ describe('the coupon tile', () => {
     putLines(cartLine('1', {}));
     await openCartPage();
     expect(screen.queryByText('Apply Coupon')).toBeNull();
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  describe('when the coupon list cannot be had as the cart opens', () => {
+    it.each([
+      [
+        'a status 500 with an HTML page',
+        () => spoilNextReply(backend, 'd_couponlist.php', 'status500'),
+        'The server could not answer just now; please try again.',
+      ],
+      [
+        'a list that does not decode',
+        async () => {
+          const [coupon] = backend.state.coupons.list();
+          jest
+            .spyOn(backend.state.coupons, 'list')
+            .mockReturnValueOnce([{ ...coupon, c_value: 10 as unknown as string }]);
+        },
+        'The server sent a reply the app cannot read; please try again.',
+      ],
+    ])('says so in its place after %s, and RETRY brings it', async (_, spoil, sentence) => {
+      await spoil();
+      putLines(cartLine('1', {}));
+      const settled = await openCartPage();
+
+      expect(screen.queryByText('Apply Coupon')).toBeNull();
+      expect(screen.getByRole('alert')).toHaveTextContent(sentence);
+
+      press('RETRY the coupons');
+      await settled();
+      expect(screen.getByText('Apply Coupon')).toBeTruthy();
+      expect(screen.queryByRole('alert')).toBeNull();
+    });
+
+    it('keeps the tile of the list the app already held', async () => {
+      putLines(cartLine('1', {}));
+      const settled = await openCartPage();
+      await spoilNextReply(backend, 'd_couponlist.php', 'status500');
+      act(() => {
+        void navigation.to(<CartScreen />);
+      });
+      await settled();
+
+      expect(navigation.stack).toHaveLength(3);
+      expect(screen.getByText('Apply Coupon')).toBeTruthy();
+      expect(screen.queryByRole('alert')).toBeNull();
+    });
   });
 });
 

@@ -8,7 +8,7 @@ import { useBackInterceptor, useEntry } from '@/platform/navigation';
 import { useObservedValue } from '@/platform/observable_value';
 import { useController } from '@/platform/use_controller';
 import { PaidFollowUpNotice } from '@/screens/paymentscreen/paid_follow_up_notice';
-import { appRoutes, type CartArguments } from '@/services/app_routes';
+import type { CartArguments } from '@/services/app_routes';
 import { getData } from '@/services/data_store';
 import { useFirstOwed } from '@/services/paid_follow_ups';
 import { unplacedOrders } from '@/services/unplaced_order';
@@ -19,7 +19,7 @@ import { CustomAppbar } from '@/utils/custom_widget/custom_appbar';
 import { StatusBarSpace } from '@/utils/custom_widget/status_bar_space';
 import { useColorProvider } from '@/utils/theme';
 
-import { Bill, CouponTile, WalletTile } from './cart_bill';
+import { Bill, CouponFailureTile, CouponTile, WalletTile } from './cart_bill';
 import { CartBottomBar } from './cart_bottom_bar';
 import { orderSlot, payableCents } from './cart_model';
 import { PAID_NOT_PLACED, retryUnplacedOrder } from './cart_payment_results';
@@ -134,6 +134,8 @@ export function CartScreen(args: CartArguments) {
       <View style={styles.extras}>
         {view.couponCount >= 1 ? (
           <CouponTile applied={money.couponCents !== 0} onPress={() => void couponTile(cart)} />
+        ) : view.couponFailure !== null ? (
+          <CouponFailureTile message={view.couponFailure} onRetry={() => void cart.loadCoupons()} />
         ) : null}
         {money.walletBalanceCents !== null ? (
           <WalletTile money={money} onSwitch={(on) => cart.walletCalculation(on)} />
@@ -181,7 +183,7 @@ export function CartScreen(args: CartArguments) {
         address={view.address}
         addressType={view.addressType}
         saved={addresses.addressInfo?.addressList}
-        onAdd={() => void appRoutes.openAddressBook()}
+        onAdd={() => void cart.openAddressBook()}
         onChange={() => void changeAddress(cart)}
         onRetry={() => void cart.loadAddresses()}
         payableCents={payableCents(money)}

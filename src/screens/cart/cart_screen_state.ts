@@ -26,6 +26,7 @@ import { CartItem, ONE_TIME_LINE } from '@/utils/cartitem';
 import { dayMonthYear } from '@/utils/date_text';
 import { centsOf, parseDecimal } from '@/utils/money';
 
+import { handChoicesOn, handedOnChoices, stopHandingOn, type CartChoices } from './cart_choices';
 import {
   addressOnLoad,
   adjustmentsDropped,
@@ -33,9 +34,9 @@ import {
   checkOutStep,
   couponApplied,
   deliveryAddress,
-  deliveryDateText,
   linesChanged,
   offeredWalletCents,
+  orderDate,
   orderSlot,
   payableCents,
   walletCalculation,
@@ -74,6 +75,8 @@ export interface CartView {
   money: CartMoney;
   /** How many coupons the coupon list holds; the coupon tile shows from 1. */
   couponCount: number;
+  /** Why no coupon list could be had; said with RETRY in the coupon tile's place. */
+  couponFailure: string | null;
   address: string;
   addressType: string;
   /** Which saved address `address` is, when the cart knows. */
@@ -94,16 +97,15 @@ export interface CartView {
   processing: boolean;
   /** An order request runs; nothing starts another meanwhile. */
   ordering: boolean;
+  /**
+   * The server took this page's order: the page goes on showing the lines and amounts it was
+   * placed with, and orders nothing more, until it is left.
+   */
+  orderPlaced: boolean;
 }
 
 /** What placing an order came to: 'busy' while another order request runs. */
 export type OrderResult = OrderOutcome | 'busy';
-
-/**
- * The date a subscription order sends: the start date as handed over, or today in its place
- * when it is "" (the payments' rule).
- */
-export type StartDateRule = 'as given' | 'or today';
 
 /** Whether the server took the order. */
 export function isPlaced(result: OrderResult): boolean {
@@ -119,12 +121,13 @@ function deliveryChargeCents(): number {
  * The cart page's state, shared with its sheets and dialogs (entries of their own, which read it
  * from here) and with the payments: the lines and their totals, the coupon and the wallet, the
  * address, the delivery date and slot, the chosen payment method and the processing overlay. The
- * lines follow the box: every change of the box lists them anew, which drops coupon and wallet.
+ * lines follow the box: every change of the box lists them anew, which drops coupon and wallet,
+ * until the page's order is placed.
  */
 export class CartScreenState {
   readonly store: ObservableValue<CartView>;
   /** The "Delivery Instructions" text; kept out of the view, so that typing redraws nothing. */
-  private note = '';
+  private note: string;
   private readonly cart = cartBox();
   private readonly home = registry.find(HomeScreenController);
   private readonly coupons = registry.find(CouponController);
@@ -140,22 +143,32 @@ export class CartScreenState {
   readonly payments = new RepeatGuard();
   /** The references orders were sent with: a payment reported twice is ordered once. */
   private readonly usedReferences = new ReferenceClaims();
+  /** The choices of the cart page whose address book opened this one. */
+  private readonly carried: CartChoices | null;
+  /** The box changed while an order request ran; the lines are listed once it has ended. */
+  private linesMoved = false;
   private entryId: number | null = null;
   private shown = false;
 
   constructor(private readonly args: CartArguments = {}) {
+    // Only the address book opens a cart with an address, even "".
+    const carried = args.address !== undefined ? handedOnChoices() : null;
+    this.carried = carried;
+    this.note = carried?.note ?? '';
     this.store = new ObservableValue<CartView>({
       items: [],
       money: cartMoney(0, 0, offeredWalletCents(getData.read('wallet'))),
       couponCount: 0,
+      couponFailure: null,
       address: '',
       addressType: '',
       addressIndex: args.addressIndex,
       addressListing: { kind: 'loading' },
       subscriptionStartDate: args.startDate ?? 'null',
-      deliveryDay: null,
-      focusedDay: today(),
-      timeSlot: '',
+      deliveryDay: carried?.deliveryDay ?? null,
+      focusedDay: carried?.focusedDay ?? today(),
+      timeSlot: carried?.timeSlot ?? '',
+      selectedIndex: carried?.selectedIndex,
       payment: {
         selectedGatewayId: '0',
         gatewayKey: '',
@@ -164,6 +177,7 @@ export class CartScreenState {
       },
       processing: false,
       ordering: false,
+      orderPlaced: false,
     });
   }
 
@@ -194,19 +208,64 @@ export class CartScreenState {
   open(entryId: number | null): () => void {
     this.entryId = entryId;
     this.shown = true;
-    const unsubscribe = this.cart.subscribe(() => this.listOfCart());
+    const unsubscribe = this.cart.subscribe(() => this.boxChanged());
     this.listOfCart();
+    if (this.carried) {
+      this.takeAdjustments(this.carried);
+      stopHandingOn();
+    }
     this.askForSlots();
     void this.loadCoupons();
     void this.loadAddresses();
     prepareRazorpayCheckout();
     return () => {
       unsubscribe();
+      stopHandingOn(this);
       this.shown = false;
     };
   }
 
+  /** What this page hands on to the cart page its address book opens. */
+  choices(): CartChoices {
+    const { deliveryDay, focusedDay, timeSlot, selectedIndex, money } = this.view;
+    return {
+      deliveryDay,
+      focusedDay,
+      timeSlot,
+      selectedIndex,
+      couponId: this.coupons.selectedCouponId,
+      couponCents: money.couponCents,
+      useWallet: money.useWallet,
+      note: this.note,
+    };
+  }
+
+  /** The coupon and wallet use of the page this one took over from, on this page's lines. */
+  private takeAdjustments({ couponId, couponCents, useWallet }: CartChoices): void {
+    let money = this.view.money;
+    if (couponCents > 0) {
+      this.coupons.selectCoupon(couponId);
+      money = couponApplied(money, couponCents);
+    }
+    this.set({ money: walletCalculation(money, useWallet) });
+  }
+
+  /** Opens the address book over this page; the cart page it opens takes this page's choices. */
+  openAddressBook(selectedIndex?: number): Promise<string | undefined> {
+    handChoicesOn(this);
+    return appRoutes.openAddressBook(selectedIndex);
+  }
+
+  private boxChanged(): void {
+    if (this.view.orderPlaced) return;
+    // The lines of an order on its way stay on show until the server has answered.
+    if (this.view.ordering) this.linesMoved = true;
+    else this.listOfCart();
+  }
+
   private set(patch: Partial<CartView>): void {
+    // A placed order's amounts stay as they were sent.
+    if (this.view.orderPlaced && patch.money) return;
     const next = { ...this.view, ...patch };
     this.store.value = next;
     if (patch.money) payableTotal.value = payableCents(next.money) / 100;
@@ -223,10 +282,14 @@ export class CartScreenState {
     this.set({ items, money });
   }
 
-  private async loadCoupons(): Promise<void> {
-    await this.coupons.couponlist();
+  /** Asks for the coupons; without any list to count, the tile's place says why. */
+  async loadCoupons(): Promise<void> {
+    this.set({ couponFailure: null });
+    const outcome = await this.coupons.couponlist();
+    if (!this.shown) return;
     const list = this.coupons.couponInfo?.couponlist;
-    if (list && this.shown) this.set({ couponCount: list.length });
+    if (list) this.set({ couponCount: list.length });
+    else if (outcome.kind === 'failed') this.set({ couponFailure: outcome.message });
   }
 
   /** Asks for the address list; the address area follows how far it came. */
@@ -256,17 +319,20 @@ export class CartScreenState {
 
   /** One unit more on the line. */
   onAddItem(line: CartItem): void {
+    if (this.view.orderPlaced) return;
     addOne(isItem(line.id), line.id);
   }
 
   /** One unit less; the last unit takes the line, and the last line the cart page, with it. */
   onRemoveItem(line: CartItem): void {
+    if (this.view.orderPlaced) return;
     onRemoveItem(isItem(line.id), line.id);
     if (this.cart.isEmpty && this.entryId !== null) navigation.backFrom(this.entryId);
   }
 
   /** Deletes a line the customer confirmed; an emptied cart opens the shop over the page. */
   deleteLine(line: CartItem): void {
+    if (this.view.orderPlaced) return;
     this.cart.delete(line.id);
     if (!this.cart.isEmpty) return;
     this.schedule.clearChosenSchedule();
@@ -351,10 +417,11 @@ export class CartScreenState {
 
   /** What a tap on "Check out" leads to now. */
   checkOutStep(): CheckOutStep {
-    const { items, ordering, address, addressIndex, timeSlot, money } = this.view;
+    const { items, ordering, orderPlaced, address, addressIndex, timeSlot, money } = this.view;
     return checkOutStep({
       lineCount: items.length,
       ordering,
+      orderPlaced,
       subscription: this.isSubscription,
       chosen: { address, index: addressIndex },
       saved: this.addresses.addressInfo?.addressList,
@@ -373,35 +440,42 @@ export class CartScreenState {
    * Places the order of the cart's lines with the payment's reference; see `sendOrder`. Null
    * when nothing was sent (no lines, no address or slot, nobody signed in).
    */
-  placeOrder(transactionId: string, startDate: StartDateRule = 'as given'): Promise<OrderResult> {
-    return this.sendOrder(this.orderRequest(transactionId, startDate));
+  placeOrder(transactionId: string): Promise<OrderResult> {
+    return this.sendOrder(this.orderRequest(transactionId));
   }
 
-  /** The order of the cart as it stands; null without lines, an address or a slot. */
-  orderRequest(transactionId: string, startDate: StartDateRule = 'as given'): CartOrder | null {
-    const values = this.orderValues(transactionId, startDate);
+  /**
+   * The order of the cart as it stands; null without lines, an address or a slot, and once this
+   * page's order was placed (its lines are then ordered already).
+   */
+  orderRequest(transactionId: string): CartOrder | null {
+    const values = this.orderValues(transactionId);
     const lines = this.view.items;
-    if (values === null || lines.length === 0) return null;
+    if (values === null || lines.length === 0 || this.view.orderPlaced) return null;
     return { subscription: this.isSubscription, lines, values };
   }
 
   /**
    * Sends an order, one at a time: while an order request runs, another call sends nothing and
-   * gives 'busy'. An order the server took leaves the box, and with it this cart's list, and the
-   * coupon is dropped.
+   * gives 'busy'. An order the server took leaves the box and drops the coupon, while this page
+   * keeps showing it as it was placed.
    */
   async sendOrder(order: CartOrder | null): Promise<OrderResult> {
     if (this.view.ordering) return 'busy';
     if (order === null) return null;
     this.set({ ordering: true });
+    let placed = false;
     try {
       const outcome = order.subscription
         ? await this.subscriptionOrders.subscrptionorder(order.lines, order.values)
         : await this.orders.normalorder(order.lines, order.values);
-      if (outcome?.kind === 'accepted') this.coupons.selectCoupon(NO_COUPON);
+      placed = outcome?.kind === 'accepted';
+      if (placed) this.coupons.selectCoupon(NO_COUPON);
       return outcome;
     } finally {
-      this.set({ ordering: false });
+      this.set({ ordering: false, orderPlaced: this.view.orderPlaced || placed });
+      if (this.linesMoved && !placed) this.listOfCart();
+      this.linesMoved = false;
     }
   }
 
@@ -411,8 +485,8 @@ export class CartScreenState {
   }
 
   /** The order's values from the cart as it stands; null without an address or a slot. */
-  orderValues(transactionId: string, startDate: StartDateRule = 'as given'): OrderValues | null {
-    const { money, address, addressIndex, deliveryDay, timeSlot, payment } = this.view;
+  orderValues(transactionId: string): OrderValues | null {
+    const { items, money, address, addressIndex, deliveryDay, timeSlot, payment } = this.view;
     const subscription = this.isSubscription;
     const delivery = deliveryAddress(
       { address, index: addressIndex },
@@ -420,17 +494,16 @@ export class CartScreenState {
     );
     const slot = subscription ? '' : orderSlot(timeSlot, this.slotTexts());
     if (delivery.kind !== 'known' || slot === null) return null;
-    const todayText = dayMonthYear(new Date());
-    const deliveryDate = deliveryDay ? deliveryDateText(deliveryDay) : todayText;
-    const { subscriptionStartDate } = this.view;
-    const subscriptionDate =
-      startDate === 'or today' && subscriptionStartDate === '' ? todayText : subscriptionStartDate;
+    const date = orderDate(
+      { subscription, handedOverStart: this.view.subscriptionStartDate, lines: items, deliveryDay },
+      dayMonthYear(new Date()),
+    );
     return {
       note: this.note,
       subtotalCents: money.subtotalCents,
       totalCents: payableCents(money),
       transactionId,
-      date: subscription ? subscriptionDate : deliveryDate,
+      date,
       walletCents: money.walletUsedCents,
       // Without a coupon on show none goes, whatever id an earlier cart left behind.
       couponId: money.couponCents > 0 ? this.coupons.selectedCouponId : NO_COUPON,

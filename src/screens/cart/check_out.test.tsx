@@ -40,6 +40,22 @@ async function openMilkCart(args = {}) {
   return openCartPage(args);
 }
 
+/** Picks the fifth of next month in the delivery-date sheet and confirms it. */
+async function pickNextMonthsFifth(): Promise<Date> {
+  press('Change the delivery date');
+  expect(screen.getByText('Subscription Start Date')).toBeTruthy();
+  fireEvent.press(
+    screen.getByTestId('delivery-calendar.header.rightArrow', { includeHiddenElements: true }),
+  );
+  const now = new Date();
+  const fifth = new Date(now.getFullYear(), now.getMonth() + 1, 5);
+  const key = `${fifth.getFullYear()}-${String(fifth.getMonth() + 1).padStart(2, '0')}-05`;
+  fireEvent.press(screen.getByTestId(`delivery-calendar.day_${key}`));
+  press('Confirm');
+  await act(async () => {});
+  return fifth;
+}
+
 async function checkOut(settled: () => Promise<void>): Promise<void> {
   press('Check out');
   await settled();
@@ -159,8 +175,9 @@ describe('an order with nothing left to pay', () => {
     });
   });
 
-  it('of a subscription cart goes with its start date and no slot of its own', async () => {
-    putLines(subscriptionLine(backend.state, 'Masala Buttermilk', '200 ml'));
+  it('of a subscription cart opened without a start date goes with its line’s, and no slot', async () => {
+    const line = subscriptionLine(backend.state, 'Masala Buttermilk', '200 ml');
+    putLines(line);
     const settled = await openCartPage();
     payFromWallet();
 
@@ -171,7 +188,7 @@ describe('an order with nothing left to pay', () => {
       .find((subscription) => subscription.body !== undefined)?.body;
     expect(body).toMatchObject({
       type: 'Subscribe',
-      ndate: 'null',
+      ndate: line.startDate,
       transaction_id: '0',
       product_total: '0.0',
       wall_amt: '118.0',
@@ -195,6 +212,25 @@ describe('the order-placed dialog', () => {
 
     act(() => navigation.handleBackPress());
     expect(screen.queryByText(/has been placed successfully/)).toBeNull();
+    expect(pages().at(-1)).toBe(CartScreen);
+  });
+
+  it('leaves the page behind it as it was placed, and orders nothing more from it', async () => {
+    await placed();
+    const requests = watchBackendRequests();
+    act(() => navigation.handleBackPress());
+
+    expect(screen.getByLabelText('Subtotal ₹68.00')).toBeTruthy();
+    expect(screen.getByLabelText('Order Total ₹0.00')).toBeTruthy();
+    expect(screen.getByLabelText('Quantity 2')).toBeTruthy();
+    press('Add one');
+    press('Remove one');
+    expect(cartBox().isEmpty).toBe(true);
+    expect(screen.getByLabelText('Quantity 2')).toBeTruthy();
+
+    press('Check out');
+    expect(await screen.findByText('Your order has been placed.')).toBeTruthy();
+    expect(requests.sent).toEqual([]);
     expect(pages().at(-1)).toBe(CartScreen);
   });
 
@@ -269,20 +305,92 @@ describe('the address', () => {
     await openMilkCart();
 
     press('Add your Address');
-    expect(book).toHaveBeenCalledWith();
+    expect(book).toHaveBeenCalledWith(undefined);
   });
 
-  it('sends the customer to add one when the list came empty, and orders nothing', async () => {
-    const book = jest.spyOn(appRoutes, 'openAddressBook').mockResolvedValue(undefined);
-    jest.spyOn(backend.state.addresses, 'ofCustomer').mockReturnValue([]);
+  it.each([
+    ['a one-time cart', milk, 'Please add a delivery address'],
+    [
+      'a subscription cart',
+      () => subscriptionLine(backend.state, 'Masala Buttermilk', '200 ml'),
+      'Please Select Address',
+    ],
+  ])(
+    'sends the customer of %s to add one when the list came empty, and orders nothing',
+    async (_, line, sentence) => {
+      const book = jest.spyOn(appRoutes, 'openAddressBook').mockResolvedValue(undefined);
+      jest.spyOn(backend.state.addresses, 'ofCustomer').mockReturnValue([]);
+      putLines(line());
+      const settled = await openCartPage();
+      payFromWallet();
+
+      await checkOut(settled);
+
+      expect(await screen.findByText(sentence)).toBeTruthy();
+      expect(book).toHaveBeenCalledWith(undefined);
+      expect(cartBox().isEmpty).toBe(false);
+    },
+  );
+
+  it('keeps date, slot, coupon, wallet use and instructions across the address chosen', async () => {
     const settled = await openMilkCart();
+    const day = await pickNextMonthsFifth();
+    press('Change the time slot');
+    await settled();
+    fireEvent.press(screen.getByRole('radio', { name: SECOND_SLOT }));
+    press('Confirm');
+    await act(async () => {});
+    press('Apply coupon');
+    await settled();
+    press('Apply FRESH10');
+    await settled();
     payFromWallet();
+    fireEvent.changeText(screen.getByLabelText('Delivery Instructions'), 'Ring twice');
+
+    fireEvent.press(screen.getByRole('button', { name: /^Change the delivery address/ }));
+    await settled();
+    const [, office] = ashasAddresses();
+    fireEvent.press(screen.getByRole('button', { name: new RegExp(office.address) }));
+    await settled();
+
+    expect(pages().slice(-2)).toEqual([CartScreen, CartScreen]);
+    expect(screen.getByText(office.address)).toBeTruthy();
+    expect(screen.getByText(`Arriving by ${dayMonthYear(day)}`)).toBeTruthy();
+    expect(screen.getByText(SECOND_SLOT)).toBeTruthy();
+    expect(screen.getByLabelText('Coupon Discount -₹10.0')).toBeTruthy();
+    expect(screen.getByRole('switch')).toHaveProp('value', true);
+    expect(screen.getByLabelText('Delivery Instructions')).toHaveProp('defaultValue', 'Ring twice');
 
     await checkOut(settled);
+    expect(lastOrderBody()).toMatchObject({
+      a_note: 'Ring twice',
+      ndate: dayMonthYear(day),
+      tslot: SECOND_SLOT,
+      cou_id: '1',
+      cou_amt: '10.0',
+      wall_amt: '78.0',
+      product_total: '0.0',
+      full_address: office.address,
+      landmark: office.landmark,
+    });
+  });
 
-    expect(await screen.findByText('Please add a delivery address')).toBeTruthy();
-    expect(book).toHaveBeenCalledWith();
-    expect(cartBox().isEmpty).toBe(false);
+  it('still drops the coupon when the lines change after the address was chosen', async () => {
+    const settled = await openMilkCart();
+    press('Apply coupon');
+    await settled();
+    press('Apply FRESH10');
+    await settled();
+    fireEvent.press(screen.getByRole('button', { name: /^Change the delivery address/ }));
+    await settled();
+    fireEvent.press(screen.getByRole('button', { name: new RegExp(ashasAddresses()[1].address) }));
+    await settled();
+    expect(screen.getByLabelText('Coupon Discount -₹10.0')).toBeTruthy();
+
+    press('Add one');
+
+    expect(screen.queryByLabelText(/^Coupon Discount/)).toBeNull();
+    expect(registry.find(CouponController).selectedCouponId).toBe('0');
   });
 
   it('takes the address the address book went back with, and the type chosen there', async () => {
@@ -305,16 +413,7 @@ describe('the address', () => {
 describe('the delivery date and the time slot', () => {
   it('takes the day picked in the calendar for the row, the strip and the order', async () => {
     const settled = await openMilkCart();
-    press('Change the delivery date');
-    expect(screen.getByText('Subscription Start Date')).toBeTruthy();
-    fireEvent.press(
-      screen.getByTestId('delivery-calendar.header.rightArrow', { includeHiddenElements: true }),
-    );
-    const now = new Date();
-    const fifth = new Date(now.getFullYear(), now.getMonth() + 1, 5);
-    const key = `${fifth.getFullYear()}-${String(fifth.getMonth() + 1).padStart(2, '0')}-05`;
-    fireEvent.press(screen.getByTestId(`delivery-calendar.day_${key}`));
-    press('Confirm');
+    const fifth = await pickNextMonthsFifth();
 
     const month = fifth.toLocaleDateString('en-US', { month: 'long' });
     const weekday = fifth.toLocaleDateString('en-US', { weekday: 'long' });

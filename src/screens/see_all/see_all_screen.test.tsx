@@ -23,6 +23,8 @@ import { SeeAllScreen, type SeeAllTitle } from './see_all_screen';
 // The screens these lead to by way of sign-in and the categories are not under test.
 jest.mock('@/screens/search/search_product_screen', () => ({ SearchProductScreen: () => null }));
 jest.mock('@/screens/subcategory/subcategory_screen', () => ({ SubCategoryScreen: () => null }));
+// Only that the cart opens matters here; its own requests would outlive the test.
+jest.mock('@/screens/cart/cart_screen', () => ({ CartScreen: () => null }));
 
 withEmptyCart();
 
