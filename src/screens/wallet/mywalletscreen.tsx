@@ -80,9 +80,9 @@ export function Mywalletscreen() {
           <PaidFollowUpNotice
             text={PAID_NOT_CREDITED}
             reference={uncredited.transactionId}
-            retryLabel="Credit the wallet again"
+            actionLabel="Credit the wallet again"
             busy={crediting}
-            onRetry={() => void retryUncreditedTopUp(tab)}
+            onAction={() => void retryUncreditedTopUp(tab)}
           />
         ) : null}
         <AddFunds
