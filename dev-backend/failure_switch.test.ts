@@ -54,6 +54,14 @@ describe('POST /__dev/fail', () => {
     expect(backend.state.customers.isRegistered('5551234567')).toBe(true);
   });
 
+  it('runs the script of a cut reply, whose connection breaks before the reply is read', async () => {
+    await fail({ script: 'd_reg_user.php', kind: 'cut' });
+    const body = { name: 'Neha', refercode: '', mobile: '5551234568', ccode: '+91', password: 'x' };
+    await expect(reply('d_reg_user.php', body)).rejects.toThrow();
+    expect(backend.state.customers.isRegistered('5551234568')).toBe(true);
+    expect(JSON.parse((await reply('d_city.php')).text)).toMatchObject({ Result: 'true' });
+  });
+
   it('holds a delayed reply back, and leaves the script alone when it does not run', async () => {
     await fail({ script: 'd_city.php', kind: 'delay', delayMs: 60_000 });
     const delayed = reply('d_city.php').then(

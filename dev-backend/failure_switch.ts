@@ -17,6 +17,8 @@ export const FAILURE_KINDS = {
   empty: { runsScript: false },
   /** The script runs, and its reply is cut off halfway. */
   truncated: { runsScript: true },
+  /** The script runs, and the connection breaks as its reply starts. */
+  cut: { runsScript: true },
   /** "Result" "false" without a message; the script does not run. */
   refused: { runsScript: false },
   /** The script runs, and its reply comes after `delayMs` (15 s unless given). */
@@ -122,6 +124,18 @@ export async function sendSpoiled(
       return send(200, json, JSON.stringify({ ResponseCode: '200', Result: 'false' }));
     case 'truncated':
       return send(reply!.status, json, reply!.body.slice(0, Math.floor(reply!.body.length / 2)));
+    case 'cut':
+      // Browsers resend a request whose connection closed before any reply, so the reply begins.
+      response.writeHead(reply!.status, {
+        'Content-Type': json,
+        'Content-Length': Buffer.byteLength(reply!.body),
+      });
+      return new Promise((resolve) => {
+        response.write(reply!.body.slice(0, 1), () => {
+          response.destroy();
+          resolve();
+        });
+      });
     case 'delay':
       await new Promise((resolve) => setTimeout(resolve, failure.delayMs).unref());
       return send(reply!.status, json, reply!.body);

@@ -15,6 +15,7 @@ import { chooseMethod, paymentPage, payments } from './support/payment_roads';
 import { subscribeForAWeek } from './support/subscribe_roads';
 
 const SHEET = 'Select Payment Method';
+const NOT_PLACED = 'Your payment went through, but your order was not placed.';
 
 /** From the milk cart: "Check out" and the method chosen on the sheet, then "Continue". */
 async function payWith(page: Page, method: string): Promise<void> {
@@ -91,19 +92,55 @@ describe('paying the cart', () => {
       await spoilNextReplies('d_order_now.php', 'status500');
       await payWith(page, 'FlutterWave');
       await paymentPage(page).getByRole('button', { name: 'Pay', exact: true }).click();
-      await text(page, 'Your payment went through, but your order was not placed.').waitFor();
+      await text(page, NOT_PLACED).waitFor();
       expect((await placedByTheApp()).orders).toEqual([]);
 
       await page.reload();
       await expectShell(page);
       await label(page, 'Cart').click();
-      await text(page, 'Your payment went through, but your order was not placed.').waitFor();
+      await text(page, NOT_PLACED).waitFor();
       await button(page, 'Place the order again').click();
       await text(page, PLACED).waitFor();
 
       await expectOneOrderPaidBy('FlutterWave', '5');
     },
   );
+
+  describe('a paid order whose reply is cut after the server took it', () => {
+    const FOUND = 'Your order has been placed.';
+
+    /** Placed once, and the ordered milk has left the cart page. */
+    async function expectPlacedOnce(page: Page): Promise<void> {
+      await text(page, FOUND).waitFor();
+      await expectOneOrderPaidBy('FlutterWave', '5');
+      await label(page, 'Quantity 2').waitFor({ state: 'detached' });
+      expect(await text(page, NOT_PLACED).count()).toBe(0);
+    }
+
+    browserTest('ends placed', async (page) => {
+      await openCart(page);
+      await spoilNextReplies('d_order_now.php', 'cut');
+      await payWith(page, 'FlutterWave');
+      await paymentPage(page).getByRole('button', { name: 'Pay', exact: true }).click();
+
+      await expectPlacedOnce(page);
+    });
+
+    browserTest(
+      'ends placed by "Place the order again" when the order history could not be read at first',
+      async (page) => {
+        await openCart(page);
+        await spoilNextReplies('d_order_now.php', 'cut');
+        await spoilNextReplies('d_order_history.php', 'status500');
+        await payWith(page, 'FlutterWave');
+        await paymentPage(page).getByRole('button', { name: 'Pay', exact: true }).click();
+        await text(page, NOT_PLACED).waitFor();
+
+        await button(page, 'Place the order again').click();
+        await expectPlacedOnce(page);
+      },
+    );
+  });
 
   browserTest('with the Razorpay checkout', async (page) => {
     await openCart(page);

@@ -52,7 +52,7 @@ export async function sentCode(mobile: string): Promise<string> {
 
 /**
  * Makes dev-backend spoil the next `times` replies of a script: "status500", "html", "empty",
- * "refused", "truncated" or "delay".
+ * "refused", "truncated", "cut" or "delay".
  */
 export async function spoilNextReplies(script: string, kind: string, times = 1): Promise<void> {
   const reply = await fetch(`${E2E_BASE_URL}__dev/fail`, {

@@ -59,7 +59,7 @@ export function requestFailure(reason: FailureReason, status?: number): RequestF
 }
 
 /** A reply record class: a root record has a mode of its own. */
-interface ReplyRecord<T> {
+export interface ReplyRecord<T> {
   new (): T;
   readonly mode: Mode;
   fromJson(json: unknown): unknown;

@@ -115,16 +115,19 @@ describe.each(kinds)('placing a $kind order', ({ lines: linesOf, place, placed }
     ['a status of 500', jsonReply({ Result: 'true', ResponseMsg: 'Order placed' }, 500)],
     ['no connection', new TypeError('fetch failed')],
     ['a reply without its message', jsonReply({ ResponseCode: '200', Result: 'true' })],
-  ])('keeps every line and says so after %s', async (_, answer) => {
-    const lines = linesOf();
-    putLines(...lines);
-    watchBackendRequests().answerNext(answer);
-    const toasts = jest.spyOn(MyToast, 'showToastMessage');
+  ])(
+    'keeps every line after %s, and leaves the telling to the caller, as the order may be taken',
+    async (_, answer) => {
+      const lines = linesOf();
+      putLines(...lines);
+      watchBackendRequests().answerNext(answer);
+      const toasts = jest.spyOn(MyToast, 'showToastMessage');
 
-    expect((await place(lines, paidByWallet(lines)))?.kind).toBe('failed');
-    expect(cartBox().keys()).toEqual(lines.map((line) => line.id));
-    expect(toasts).toHaveBeenCalledWith(expect.stringMatching(/try again/));
-  });
+      expect((await place(lines, paidByWallet(lines)))?.kind).toBe('failed');
+      expect(cartBox().keys()).toEqual(lines.map((line) => line.id));
+      expect(toasts).not.toHaveBeenCalled();
+    },
+  );
 
   it('sends nothing while nobody is signed in', async () => {
     await startAfresh();

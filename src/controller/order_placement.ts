@@ -5,7 +5,7 @@ import { customerField } from '@/services/customer';
 import type { CartItem } from '@/utils/cartitem';
 import { MyToast } from '@/utils/my_toast';
 
-import { request, showFailure, showRefusal, type RequestOutcome } from './backend_request';
+import { request, showRefusal, type RequestOutcome } from './backend_request';
 import { orderBody, type OrderType, type OrderValues } from './order_body';
 
 export const SIGN_IN_TO_ORDER = 'Please sign in to place your order.';
@@ -16,8 +16,10 @@ export type OrderOutcome = RequestOutcome<ReplyEnvelope> | null;
 /**
  * Posts one order of either kind and tells the customer what the server said. Only an order the
  * server took ("Result" "true") leaves the cart: a refused or failed one keeps every line, so the
- * customer can mend what the server named and try again. Completes with the outcome, or null when
- * nobody is signed in and nothing was sent.
+ * customer can mend what the server named and try again. A failure is the caller's to tell: the
+ * server may have taken an order whose reply was lost, and only the caller knows whether sending
+ * it again is safe. Completes with the outcome, or null when nobody is signed in and nothing was
+ * sent.
  */
 export async function sendOrder(
   type: OrderType,
@@ -43,8 +45,6 @@ export async function sendOrder(
     debugLine('------------------ order placed ----------------------');
   } else if (outcome.kind === 'refused') {
     showRefusal(outcome, { whenNoMessage: NOT_PLACED });
-  } else {
-    showFailure(outcome);
   }
   return outcome;
 }

@@ -18,6 +18,7 @@ import { init } from './controller_registration';
 import { endCustomerSession } from './customer_session';
 import { getData } from './data_store';
 import { cartBox } from './record_boxes';
+import { mayBeCreditedTopUp } from './uncredited_top_up';
 
 withDevBackend();
 withEmptyCart();
@@ -58,10 +59,11 @@ describe('endCustomerSession', () => {
     expect([getData.read('CityTitle'), getData.read('currency')]).toEqual(['Pune', '₹']);
   });
 
-  it("forgets the customer's record, wallet balance and refer data, and empties the cart", async () => {
+  it("forgets the customer's record, wallet balance, refer data and a top-up maybe credited, and empties the cart", async () => {
     getData.save('wallet', '150');
     getData.save('refer', { code: 'ASHA10' });
     cartBox().put('101', new CartItem({ id: '101', title: 'Toned Milk', qty: 1 }));
+    mayBeCreditedTopUp.value = { amount: '100.00', transactionId: 'pay_1', methodId: '5' };
     await endCustomerSession();
     expect([getData.read('UserLogin'), getData.read('wallet'), getData.read('refer')]).toEqual([
       null,
@@ -69,6 +71,7 @@ describe('endCustomerSession', () => {
       null,
     ]);
     expect(cartBox().isEmpty).toBe(true);
+    expect(mayBeCreditedTopUp.value).toBeNull();
   });
 
   it("stops the customer's push notifications reaching the device", async () => {

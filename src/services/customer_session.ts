@@ -4,7 +4,7 @@ import { registry, type RegisteredClass } from '@/platform/registry';
 
 import { getData } from './data_store';
 import { cartBox } from './record_boxes';
-import { uncreditedTopUps } from './uncredited_top_up';
+import { mayBeCreditedTopUp, uncreditedTopUps } from './uncredited_top_up';
 import { unplacedOrders } from './unplaced_order';
 
 /** The push tag that names the signed-in customer, so that their notifications reach the device. */
@@ -40,7 +40,7 @@ export abstract class CustomerController extends Controller {
 /**
  * Forgets everything of the customer leaving the device: the customer controllers, the settings
  * that hold the customer's data, the cart, a paid order still to place and a paid top-up still
- * to credit, and their
+ * to credit or maybe credited, and their
  * notifications no longer come. Completes once the cart is empty in storage too.
  */
 export async function endCustomerSession(): Promise<void> {
@@ -50,5 +50,6 @@ export async function endCustomerSession(): Promise<void> {
   getData.forgetCustomer();
   unplacedOrders.clear();
   uncreditedTopUps.clear();
+  mayBeCreditedTopUp.value = null;
   await cartBox().clear();
 }

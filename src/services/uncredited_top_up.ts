@@ -1,3 +1,5 @@
+import { ObservableValue } from '@/platform/observable_value';
+
 import { PaidFollowUps } from './paid_follow_ups';
 import { storedFields } from './stored_value';
 
@@ -25,3 +27,10 @@ export const uncreditedTopUps = new PaidFollowUps<TopUp>(
       storedFields<TopUp>(json, { amount: 'text', transactionId: 'text', methodId: 'text' }),
   },
 );
+
+/**
+ * The last top-up whose credit the server refused when it was tried again: the first try may have
+ * been credited before its reply was lost, and the server cannot tell the app so. The wallet tab
+ * names it while the app runs, until the customer leaves.
+ */
+export const mayBeCreditedTopUp = new ObservableValue<TopUp | null>(null);

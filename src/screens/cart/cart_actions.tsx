@@ -5,7 +5,7 @@ import type { CartItem } from '@/utils/cartitem';
 import { shortestDecimal } from '@/utils/money';
 
 import { ApplycouponScreen } from './applycoupon_screen';
-import { ORDER_PLACED } from './cart_payment_results';
+import { ORDER_PLACED, unpaidOrderLost } from './cart_payment_results';
 import type { CartScreenState } from './cart_screen_state';
 import { askToDeleteLine } from './delete_line_dialog';
 import { showDialogForSuccess } from './order_placed_dialog';
@@ -42,10 +42,11 @@ export async function checkOut(cart: CartScreenState): Promise<void> {
       paymentSheet(cart);
       return;
     case 'place': {
+      const type = cart.isSubscription ? 'Subscribe' : 'Normal';
       const outcome = await cart.placeOrder(cart.nothingToPayReference);
-      if (outcome !== 'busy' && outcome?.kind === 'accepted' && cart.isShown) {
-        showDialogForSuccess();
-      }
+      if (outcome === 'busy') return;
+      if (outcome?.kind === 'accepted' && cart.isShown) showDialogForSuccess();
+      else if (outcome?.kind === 'failed') unpaidOrderLost(cart, type);
     }
   }
 }

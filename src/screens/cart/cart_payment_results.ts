@@ -1,5 +1,8 @@
+import type { OrderType } from '@/controller/order_body';
+import type { OrderSearch } from '@/controller/placed_order_search';
 import { debugLine } from '@/platform/debug_log';
 import type { RazorpayOutcome } from '@/platform/razorpay';
+import { showSnackBar } from '@/platform/snack_bar';
 import { showToast } from '@/platform/toast';
 import type { PaypalOutcome } from '@/screens/paymentscreen/open_payment_page';
 import type { PageMethod, PageRow } from '@/screens/paymentscreen/page_methods';
@@ -11,8 +14,10 @@ import {
   type ReportedPayment,
 } from '@/screens/paymentscreen/page_payment';
 import { unplacedOrders, type CartOrder } from '@/services/unplaced_order';
+import { MyToast } from '@/utils/my_toast';
 
 import { isPlaced, type CartScreenState } from './cart_screen_state';
+import { openHistoryOf, openPlacedOrder } from './order_pages';
 import { showDialogForSuccess } from './order_placed_dialog';
 
 /** What the cart does once a payment method has reported: order what was paid, once. */
@@ -23,6 +28,23 @@ export const ORDER_PLACED = 'Your order has been placed.';
 export const PAID_NOT_PLACED = 'Your payment went through, but your order was not placed.';
 const PAID_NOT_PLACED_AWAY =
   'Your payment went through, but your order was not placed: open the cart to try again.';
+/** Said when the search for a paid order's earlier request brought no answer to rely on. */
+export const ORDER_NOT_CHECKED =
+  'We could not check whether your order was placed; please try again.';
+/** Messages with a way on stay long enough to be read and tapped. */
+const ACTION_SNACK_MS = 8000;
+
+/** Said of an order without a payment whose reply was lost. */
+export function mayBePlacedText(type: OrderType): string {
+  return type === 'Normal'
+    ? 'Your order may have been placed: please check your order history before you order again.'
+    : 'Your subscription may have been placed: please check your subscription history before you order again.';
+}
+
+/** The way to the history that says whether such an order was placed. */
+export function historyLabel(type: OrderType): string {
+  return type === 'Normal' ? 'Order history' : 'Subscription history';
+}
 
 /** How a page method's result handler treats the payment sheet and the processing overlay. */
 export interface CartPageRow extends PageRow {
@@ -50,6 +72,50 @@ function orderPlaced(cart: CartScreenState): void {
   else showToast(ORDER_PLACED);
 }
 
+/** How a paid order came out. */
+type PaidOrderEnd =
+  /** This request's reply said the server took it. */
+  | { kind: 'placed' }
+  /** The server holds it from an earlier request whose reply was lost. */
+  | { kind: 'found'; orderId: string }
+  /** Still to place; `say` tells why, where the server's refusal has not. */
+  | { kind: 'not placed'; say?: string };
+
+const PLACED: PaidOrderEnd = { kind: 'placed' };
+const NOT_PLACED: PaidOrderEnd = { kind: 'not placed' };
+
+function searched(search: OrderSearch | 'busy'): PaidOrderEnd {
+  if (search === 'busy' || search.kind === 'none') return NOT_PLACED;
+  return search.kind === 'found' ? search : { kind: 'not placed', say: ORDER_NOT_CHECKED };
+}
+
+/**
+ * Places a paid order once. The server may hold it already from a request whose reply was lost,
+ * and then refuses a second one as a payment already used: so the newest orders are searched for
+ * the payment's reference before a retry is sent, and after a lost reply or a refused retry. A
+ * retry is sent only when the search found none.
+ */
+async function placePaidOrder(
+  cart: CartScreenState,
+  reference: string,
+  order: CartOrder | null,
+  retry: boolean,
+): Promise<PaidOrderEnd> {
+  if (retry) {
+    const before = await cart.searchPaidOrder(reference, order);
+    if (before === 'busy' || before.kind !== 'none') return searched(before);
+  }
+  const outcome = await cart.sendOrder(order);
+  if (isPlaced(outcome)) return PLACED;
+  if (outcome === 'busy' || outcome === null) return NOT_PLACED;
+  if (outcome.kind === 'refused' && !retry) return NOT_PLACED;
+  const after = searched(await cart.searchPaidOrder(reference, order));
+  // After a lost reply, that is what the customer is told when the search found nothing either.
+  return outcome.kind === 'failed' && after.kind === 'not placed'
+    ? { kind: 'not placed', say: outcome.message }
+    : after;
+}
+
 /**
  * Sends the order of a payment that went through. If the server does not take it, the payment
  * is kept with the order, and the cart offers to send the same order again.
@@ -58,19 +124,48 @@ async function sendPaidOrder(
   cart: CartScreenState,
   reference: string,
   order: CartOrder | null,
-  overlay: boolean,
+  { overlay, retry }: { overlay: boolean; retry: boolean },
 ): Promise<void> {
+  const type: OrderType = (order?.subscription ?? cart.isSubscription) ? 'Subscribe' : 'Normal';
   if (overlay) cart.setProcessing(true);
-  const outcome = await cart.sendOrder(order);
+  const end = await placePaidOrder(cart, reference, order, retry);
   cart.setProcessing(false);
-  if (isPlaced(outcome)) {
+  if (end.kind === 'placed') {
     unplacedOrders.settle(reference);
     orderPlaced(cart);
+  } else if (end.kind === 'found') {
+    unplacedOrders.settle(reference);
+    cart.orderFound(order);
+    showSnackBar({
+      message: ORDER_PLACED,
+      actionLabel: 'VIEW ORDER',
+      onAction: () => openPlacedOrder(type, end.orderId),
+      duration: ACTION_SNACK_MS,
+    });
+  } else {
+    debugLine(ORDER_FAILED);
+    unplacedOrders.keep({ reference, order });
+    if (!cart.isShown) showToast(PAID_NOT_PLACED_AWAY);
+    else if (end.say) MyToast.showToastMessage(end.say);
+  }
+}
+
+/**
+ * An order without a payment whose reply was lost: the server may have taken it, and nothing
+ * can tell, so the customer is sent to the history before ordering again.
+ */
+export function unpaidOrderLost(cart: CartScreenState, type: OrderType): void {
+  debugLine(ORDER_FAILED);
+  if (cart.isShown) {
+    cart.orderMayBePlaced(type);
     return;
   }
-  debugLine(ORDER_FAILED);
-  unplacedOrders.keep({ reference, order });
-  if (!cart.isShown) showToast(PAID_NOT_PLACED_AWAY);
+  showSnackBar({
+    message: mayBePlacedText(type),
+    actionLabel: historyLabel(type).toUpperCase(),
+    onAction: () => openHistoryOf(type),
+    duration: ACTION_SNACK_MS,
+  });
 }
 
 /** Orders what a method reported as paid, once per payment; a success without a reference orders nothing. */
@@ -82,7 +177,7 @@ export async function paymentReported(
   if (payment.kind === 'unproven') showToast(UNPROVEN_PAYMENT);
   if (payment.kind !== 'paid' || !cart.claimReference(payment.reference)) return;
   const order = cart.orderRequest(payment.reference);
-  await sendPaidOrder(cart, payment.reference, order, overlay);
+  await sendPaidOrder(cart, payment.reference, order, { overlay, retry: false });
 }
 
 /** The card sheet has closed, with the card page's reference or without a payment. */
@@ -110,19 +205,24 @@ export async function paypalEnded(cart: CartScreenState, outcome: PaypalOutcome)
 export async function payOnDelivery(cart: CartScreenState): Promise<void> {
   if (cart.isSubscription) return;
   const outcome = await cart.placeOrder('0');
+  if (outcome === 'busy') return;
   if (isPlaced(outcome)) orderPlaced(cart);
-  else if (outcome !== 'busy') {
+  else if (outcome?.kind === 'failed') unpaidOrderLost(cart, 'Normal');
+  else {
     debugLine(ORDER_FAILED);
     showToast(ORDER_FAILED);
   }
 }
 
-/** The oldest paid order the server did not take, sent again with the same payment. */
+/**
+ * The oldest paid order the server did not take, sent again with the same payment unless the
+ * server turns out to hold it already.
+ */
 export async function retryUnplacedOrder(cart: CartScreenState): Promise<void> {
   await cart.payments.run(async () => {
     const unplaced = unplacedOrders.first;
     if (unplaced === null) return;
     const order = unplaced.order ?? cart.orderRequest(unplaced.reference);
-    await sendPaidOrder(cart, unplaced.reference, order, true);
+    await sendPaidOrder(cart, unplaced.reference, order, { overlay: true, retry: true });
   });
 }

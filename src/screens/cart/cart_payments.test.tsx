@@ -4,7 +4,8 @@ import RazorpayCheckout from 'react-native-razorpay';
 import { watchBackendRequests } from '../../../test/backend_requests';
 import { withEmptyCart } from '../../../test/cart_box';
 import { putLines, shelfLine, subscriptionLine } from '../../../test/cart_lines';
-import { openCartPage, signInToPune, watchCartRequests } from '../../../test/cart_page';
+import { openCartPage, pages, signInToPune, watchCartRequests } from '../../../test/cart_page';
+import type { FailureKind } from '../../../dev-backend/failure_switch';
 import { paymentMethods } from '../../../dev-backend/payment_methods';
 import { jsonReply } from '../../../test/customer_state';
 import { withDevBackend } from '../../../test/dev_backend';
@@ -27,11 +28,19 @@ import { LOOPBACK_WAIT, typeSlowly } from '../../../test/screen_host';
 import { env } from '@/env';
 import { Paymentgetwayinfo } from '@/model/paymentgateway_model';
 import { navigation } from '@/platform/navigation';
+import { hideSnackBar } from '@/platform/snack_bar';
+import { OrderhistoryScreen } from '@/screens/order/orderhistory_screen';
+import { OrderinformationScreen } from '@/screens/order/orderinformation_screen';
 import { cartBox } from '@/services/record_boxes';
 import { unplacedOrders } from '@/services/unplaced_order';
 import { dayMonthYear } from '@/utils/date_text';
 
-import { paymentReported } from './cart_payment_results';
+import {
+  historyLabel,
+  mayBePlacedText,
+  ORDER_NOT_CHECKED,
+  paymentReported,
+} from './cart_payment_results';
 import { CART_PAYMENTS } from './cart_payments';
 import { CartScreen } from './cart_screen';
 import { CartScreenState } from './cart_screen_state';
@@ -48,8 +57,12 @@ beforeEach(() => jest.clearAllMocks());
 // A checkout left open would be told it was replaced by the next test's, and toast it.
 afterEach(() => act(async () => dismissOpenCheckouts()));
 afterEach(() => jest.restoreAllMocks());
+// A message with a way on stays for seconds, and its timer would outlast the test.
+afterEach(() => act(() => void hideSnackBar()));
 
 const PLACED = 'Your order has been placed successfully and will be on the way soon';
+const ORDER_FAILED = 'Order failed or cancelled.';
+const NOT_PLACED = 'Your payment went through, but your order was not placed.';
 const OVERLAY = 'Processing your payment...';
 const TODAY = dayMonthYear(new Date());
 /** Full Cream Milk × 2 at 34 and 20 of delivery. */
@@ -70,13 +83,15 @@ function methodRow(id: string, title: string) {
   return Paymentgetwayinfo.fromJson(reply).data[0];
 }
 
-/** dev-backend spoils its next order reply so. */
-async function spoilNextOrder(kind: 'refused' | 'status500') {
+/** dev-backend spoils its next reply of the script so. */
+async function spoilNext(script: string, kind: FailureKind) {
   await fetch(`${backend.url}__dev/fail`, {
     method: 'POST',
-    body: JSON.stringify({ script: 'd_order_now.php', kind }),
+    body: JSON.stringify({ script, kind }),
   });
 }
+
+const spoilNextOrder = (kind: FailureKind) => spoilNext('d_order_now.php', kind);
 
 /** A payment the payment server took, as its page would report it. */
 const paid = (method: string, amount = AMOUNT) =>
@@ -624,19 +639,60 @@ describe('cash on delivery', () => {
     expect(cartBox().isEmpty).toBe(false);
   });
 
-  it('says the order was placed when the customer left the cart before the reply', async () => {
-    const settled = await openSheet();
-    const release = watchBackendRequests().holdNext(({ script }) => script === 'd_order_now.php');
-    payWith('Cash On Delivery');
-    await act(async () => {});
-    act(() => navigation.back());
-    release();
-    await settled();
+  it.each(['cut', 'truncated', 'status500'] as const)(
+    'says the order may have been placed when its reply is lost (%s), and offers the history',
+    async (kind) => {
+      const settled = await openSheet();
+      await spoilNextOrder(kind);
+      payWith('Cash On Delivery');
+      await settled();
 
-    await brandOrPlainToast('Your order has been placed.');
-    expect(screen.queryByText('Order failed or cancelled.')).toBeNull();
-    expect(placedOrders()).toHaveLength(1);
-  });
+      expect(screen.getByText(mayBePlacedText('Normal'))).toBeTruthy();
+      expect(screen.queryByText(ORDER_FAILED)).toBeNull();
+      expect(screen.queryByText(PLACED)).toBeNull();
+      expect(cartBox().keys()).toEqual([milk().id]);
+
+      press(historyLabel('Normal'));
+      await screen.findByText('Order History', {}, LOOPBACK_WAIT);
+      expect(pages().at(-1)).toBe(OrderhistoryScreen);
+      expect(
+        screen.queryByText(mayBePlacedText('Normal'), { includeHiddenElements: true }),
+      ).toBeNull();
+    },
+  );
+
+  it.each([
+    {
+      reply: 'comes',
+      cut: false,
+      said: 'Your order has been placed.',
+      expectMore: () => {
+        expect(screen.queryByText(ORDER_FAILED)).toBeNull();
+        expect(placedOrders()).toHaveLength(1);
+      },
+    },
+    {
+      reply: 'is lost',
+      cut: true,
+      said: mayBePlacedText('Normal'),
+      expectMore: () => expect(screen.getByRole('button', { name: 'ORDER HISTORY' })).toBeTruthy(),
+    },
+  ])(
+    'says what became of the order when the customer left the cart before its reply $reply',
+    async ({ cut, said, expectMore }) => {
+      const settled = await openSheet();
+      if (cut) await spoilNextOrder('cut');
+      const release = watchBackendRequests().holdNext(({ script }) => script === 'd_order_now.php');
+      payWith('Cash On Delivery');
+      await act(async () => {});
+      act(() => navigation.back());
+      release();
+      await settled();
+
+      await brandOrPlainToast(said);
+      expectMore();
+    },
+  );
 });
 
 describe('a payment whose order the server did not take', () => {
@@ -728,6 +784,121 @@ describe('a payment whose order the server did not take', () => {
       'Your payment went through, but your order was not placed: open the cart to try again.',
     );
     expect(unplacedOrders.first?.reference).toBe(reference);
+  });
+});
+
+describe('a paid order whose reply was lost', () => {
+  const flutterwave = PAGE_METHODS[0];
+
+  /** Pays on FlutterWave while the order's reply is spoiled so; gives the payment's reference. */
+  async function paidWhileOrderReply(kind: FailureKind, searchFails = false) {
+    const settled = await openPage(flutterwave);
+    const reference = paid(flutterwave.title);
+    await spoilNextOrder(kind);
+    if (searchFails) await spoilNext('d_order_history.php', 'status500');
+    const requests = watchBackendRequests();
+    await reach(flutterwave.resultPath, flutterwave.success(reference), settled);
+    return { settled, reference, requests };
+  }
+
+  /** The order was settled as placed from what the server holds: once, and out of the cart. */
+  function expectFoundPlaced(reference: string) {
+    expect(placedOrders().map(({ body }) => body?.transaction_id)).toEqual([reference]);
+    expect(unplacedOrders.all).toEqual([]);
+    expect(cartBox().isEmpty).toBe(true);
+    expect(screen.getByText('Your order has been placed.')).toBeTruthy();
+    expect(screen.queryByText(NOT_PLACED)).toBeNull();
+  }
+
+  it.each(['cut', 'truncated'] as const)(
+    'is found placed when the reply is %s after the server took it, and is not sent again',
+    async (kind) => {
+      const { reference, requests } = await paidWhileOrderReply(kind);
+
+      expect(orderRequests(requests)).toHaveLength(1);
+      expectFoundPlaced(reference);
+    },
+  );
+
+  it('opens the order it found from the message', async () => {
+    await paidWhileOrderReply('cut');
+    const [order] = placedOrders();
+    press('VIEW ORDER');
+    await screen.findByText('Item Details', {}, LOOPBACK_WAIT);
+
+    expect(pages().at(-1)).toBe(OrderinformationScreen);
+    expect(screen.getByText(`x${order.lines[0].qty}`)).toBeTruthy();
+  });
+
+  it('keeps the payment when the search fails too, and "Place the order again" finds the order instead of sending it', async () => {
+    const { settled, reference, requests } = await paidWhileOrderReply('cut', true);
+    await brandOrPlainToast('Could not reach the server; check your connection and try again.');
+    expect(screen.getByText(NOT_PLACED)).toBeTruthy();
+    expect(unplacedOrders.first?.reference).toBe(reference);
+    expect(cartBox().keys()).toEqual([milk().id]);
+
+    requests.sent.length = 0;
+    press('Place the order again');
+    await settled();
+
+    expect(orderRequests(requests)).toEqual([]);
+    expectFoundPlaced(reference);
+  });
+
+  it('sends nothing again while the search brings no answer, and says so', async () => {
+    const { settled, reference, requests } = await paidWhileOrderReply('cut', true);
+    await spoilNext('d_order_history.php', 'status500');
+    requests.sent.length = 0;
+    press('Place the order again');
+    await settled();
+
+    expect(orderRequests(requests)).toEqual([]);
+    await brandOrPlainToast(ORDER_NOT_CHECKED);
+    expect(screen.getByText(NOT_PLACED)).toBeTruthy();
+    expect(unplacedOrders.first?.reference).toBe(reference);
+  });
+
+  it('looks again when a retry is refused, and finds what the first search missed', async () => {
+    const { settled, reference, requests } = await paidWhileOrderReply('cut', true);
+    requests.sent.length = 0;
+    // The list the first search gets lags behind the order the server took.
+    requests.answerNext(
+      jsonReply({ ResponseCode: '200', Result: 'true', ResponseMsg: '', OrderHistory: [] }),
+    );
+    press('Place the order again');
+    await settled();
+
+    expect(orderRequests(requests)).toHaveLength(1);
+    expectFoundPlaced(reference);
+  });
+
+  it('sends the order again, once, when the server did not take it', async () => {
+    const { settled, reference, requests } = await paidWhileOrderReply('status500');
+    await brandOrPlainToast('The server could not answer just now; please try again.');
+    expect(screen.getByText(NOT_PLACED)).toBeTruthy();
+
+    requests.sent.length = 0;
+    press('Place the order again');
+    await settled();
+
+    expect(orderRequests(requests)).toHaveLength(1);
+    expect(placedOrders().map(({ body }) => body?.transaction_id)).toEqual([reference]);
+    expect(screen.getByText(PLACED)).toBeTruthy();
+  });
+
+  it('of a subscription is found among the subscriptions', async () => {
+    const line = subscriptionLine(backend.state, 'Masala Buttermilk', '200 ml');
+    const reference = paid('Razorpay', '118.00');
+    jest.mocked(RazorpayCheckout.open).mockResolvedValueOnce({ razorpay_payment_id: reference });
+    const settled = await openSheet([line], { startDate: '' });
+    await spoilNextOrder('cut');
+    payWith('Razorpay');
+    await settled();
+
+    expect(placedSubscriptions().map(({ body }) => body?.transaction_id)).toEqual([reference]);
+    expect(unplacedOrders.all).toEqual([]);
+    expect(cartBox().isEmpty).toBe(true);
+    expect(screen.getByText('Your order has been placed.')).toBeTruthy();
   });
 });
 

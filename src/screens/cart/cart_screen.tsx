@@ -22,7 +22,12 @@ import { useColorProvider } from '@/utils/theme';
 import { Bill, CouponFailureTile, CouponTile, WalletTile } from './cart_bill';
 import { CartBottomBar } from './cart_bottom_bar';
 import { orderSlot, payableCents } from './cart_model';
-import { PAID_NOT_PLACED, retryUnplacedOrder } from './cart_payment_results';
+import {
+  historyLabel,
+  mayBePlacedText,
+  PAID_NOT_PLACED,
+  retryUnplacedOrder,
+} from './cart_payment_results';
 import { OneTimeRow, SubscriptionRow, type LineActions } from './cart_rows';
 import { CartScreenState, type CartView } from './cart_screen_state';
 import {
@@ -33,6 +38,7 @@ import {
   editSubscription,
 } from './cart_actions';
 import { selectStartDate } from './delivery_date_sheet';
+import { openHistoryOf } from './order_pages';
 import { ArrivingRow, DateStrip, SlotRow } from './schedule_rows';
 import { startTimeSheet } from './time_slot_sheet';
 
@@ -120,7 +126,7 @@ export function CartScreen(args: CartArguments) {
   const subscription = cart.isSubscription;
   const hasLines = view.items.length > 0;
   const oneTimeLines = hasLines && !subscription;
-  const { money } = view;
+  const { money, mayBePlaced } = view;
 
   const header = hasLines ? (
     <View style={[styles.header, subscription && styles.headerOverCards]}>
@@ -172,9 +178,21 @@ export function CartScreen(args: CartArguments) {
           <PaidFollowUpNotice
             text={PAID_NOT_PLACED}
             reference={unplaced.reference}
-            retryLabel="Place the order again"
+            actionLabel="Place the order again"
             busy={view.ordering}
-            onRetry={() => void retryUnplacedOrder(cart)}
+            onAction={() => void retryUnplacedOrder(cart)}
+          />
+        </View>
+      ) : null}
+      {mayBePlaced ? (
+        <View style={styles.notice}>
+          <PaidFollowUpNotice
+            text={mayBePlacedText(mayBePlaced)}
+            actionLabel={historyLabel(mayBePlaced)}
+            onAction={() => {
+              cart.mayBePlacedSeen();
+              openHistoryOf(mayBePlaced);
+            }}
           />
         </View>
       ) : null}

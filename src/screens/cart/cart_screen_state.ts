@@ -1,9 +1,10 @@
 import { AddressController } from '@/controller/address_controller';
 import { CouponController, NO_COUPON } from '@/controller/coupon_controller';
 import { HomeScreenController } from '@/controller/homescreen_controller';
-import type { OrderValues } from '@/controller/order_body';
+import type { OrderType, OrderValues } from '@/controller/order_body';
 import { OrderController } from '@/controller/order_controller';
 import type { OrderOutcome } from '@/controller/order_placement';
+import { findOrderPaidBy, type OrderSearch } from '@/controller/placed_order_search';
 import { PayStackController } from '@/controller/paystack_controller';
 import { SubScibeController } from '@/controller/subscibe_controller';
 import { SubscriptionorderController } from '@/controller/subscriptionorder_controller';
@@ -95,13 +96,18 @@ export interface CartView {
   payment: PaymentChoice;
   /** The processing overlay covers the page. */
   processing: boolean;
-  /** An order request runs; nothing starts another meanwhile. */
+  /** An order request, or the search for a paid one, runs; nothing starts another meanwhile. */
   ordering: boolean;
   /**
    * The server took this page's order: the page goes on showing the lines and amounts it was
    * placed with, and orders nothing more, until it is left.
    */
   orderPlaced: boolean;
+  /**
+   * The kind of an order without a payment whose reply was lost: it may have been placed, and the
+   * page offers its history before the customer orders again.
+   */
+  mayBePlaced: OrderType | null;
 }
 
 /** What placing an order came to: 'busy' while another order request runs. */
@@ -178,6 +184,7 @@ export class CartScreenState {
       processing: false,
       ordering: false,
       orderPlaced: false,
+      mayBePlaced: null,
     });
   }
 
@@ -461,20 +468,57 @@ export class CartScreenState {
    * keeps showing it as it was placed.
    */
   async sendOrder(order: CartOrder | null): Promise<OrderResult> {
-    if (this.view.ordering) return 'busy';
-    if (order === null) return null;
-    this.set({ ordering: true });
-    let placed = false;
-    try {
+    if (order === null) return this.view.ordering ? 'busy' : null;
+    return this.whileOrdering(async () => {
       const outcome = order.subscription
         ? await this.subscriptionOrders.subscrptionorder(order.lines, order.values)
         : await this.orders.normalorder(order.lines, order.values);
-      placed = outcome?.kind === 'accepted';
-      if (placed) this.coupons.selectCoupon(NO_COUPON);
+      if (outcome?.kind === 'accepted') {
+        this.ordered();
+        this.set({ orderPlaced: true });
+      }
       return outcome;
+    });
+  }
+
+  /** Looks among the customer's newest orders for the one this payment paid; see `findOrderPaidBy`. */
+  searchPaidOrder(reference: string, order: CartOrder | null): Promise<OrderSearch | 'busy'> {
+    const subscription = order?.subscription ?? this.isSubscription;
+    return this.whileOrdering(() =>
+      findOrderPaidBy(subscription ? 'Subscribe' : 'Normal', reference),
+    );
+  }
+
+  /** The server holds the order of an earlier request: its lines leave the box, as if just placed. */
+  orderFound(order: CartOrder | null): void {
+    if (order) this.cart.deleteAll(order.lines.map((line) => line.id));
+    this.ordered();
+  }
+
+  /** An order without a payment whose reply was lost may have been placed. */
+  orderMayBePlaced(type: OrderType): void {
+    if (this.shown) this.set({ mayBePlaced: type });
+  }
+
+  /** The customer has gone to look in the history the notice offered. */
+  mayBePlacedSeen(): void {
+    this.set({ mayBePlaced: null });
+  }
+
+  private ordered(): void {
+    this.coupons.selectCoupon(NO_COUPON);
+    this.set({ mayBePlaced: null });
+  }
+
+  private async whileOrdering<T>(task: () => Promise<T>): Promise<T | 'busy'> {
+    if (this.view.ordering) return 'busy';
+    this.set({ ordering: true });
+    try {
+      return await task();
     } finally {
-      this.set({ ordering: false, orderPlaced: this.view.orderPlaced || placed });
-      if (this.linesMoved && !placed) this.listOfCart();
+      this.set({ ordering: false });
+      // Lines that moved meanwhile are listed, unless this page's order was placed.
+      if (this.linesMoved && !this.view.orderPlaced) this.listOfCart();
       this.linesMoved = false;
     }
   }

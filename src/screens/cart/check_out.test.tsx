@@ -15,6 +15,7 @@ import { putLines, shelfLine, subscriptionLine } from '../../../test/cart_lines'
 import { openCartPage, pages, signInToPune } from '../../../test/cart_page';
 import { jsonReply } from '../../../test/customer_state';
 import { withDevBackend } from '../../../test/dev_backend';
+import { mayBePlacedText } from './cart_payment_results';
 import { CartScreen } from './cart_screen';
 
 const backend = withDevBackend();
@@ -128,6 +129,39 @@ describe('an order with nothing left to pay', () => {
     expect(screen.getByLabelText('Quantity 2')).toBeTruthy();
     expect(screen.queryByText(/has been placed successfully/)).toBeNull();
   });
+
+  it.each([
+    { kind: 'one-time', lines: milk, history: 'Order history', type: 'Normal' },
+    {
+      kind: 'subscription',
+      lines: () => subscriptionLine(backend.state, 'Masala Buttermilk', '200 ml'),
+      history: 'Subscription history',
+      type: 'Subscribe',
+    },
+  ] as const)(
+    'of a $kind cart whose reply is lost says it may have been placed and offers the $history',
+    async ({ lines, history, type }) => {
+      putLines(lines());
+      const settled = await openCartPage();
+      payFromWallet();
+      await fetch(`${backend.url}__dev/fail`, {
+        method: 'POST',
+        body: JSON.stringify({ script: 'd_order_now.php', kind: 'cut' }),
+      });
+      const opened = jest
+        .spyOn(appRoutes, type === 'Normal' ? 'openOrderHistory' : 'openSubscriptionHistory')
+        .mockImplementation(async () => {});
+
+      await checkOut(settled);
+
+      expect(screen.getByText(mayBePlacedText(type))).toBeTruthy();
+      expect(screen.queryByText(/has been placed successfully/)).toBeNull();
+      expect(cartBox().keys()).toEqual([lines().id]);
+      press(history);
+      expect(opened).toHaveBeenCalledTimes(1);
+      expect(screen.queryByText(mayBePlacedText(type))).toBeNull();
+    },
+  );
 
   it('sends the applied coupon with its id, and forgets the id once the order is placed', async () => {
     const settled = await openMilkCart();

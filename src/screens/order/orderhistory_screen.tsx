@@ -3,16 +3,17 @@ import { useEffect, useRef } from 'react';
 import { OrderController } from '@/controller/order_controller';
 import type { OrderHistory } from '@/model/orderhistory_model';
 import { navigation } from '@/platform/navigation';
+import { registry } from '@/platform/registry';
 import { usePutController } from '@/platform/use_controller';
 
 import { HistoryPage } from './history_page';
 import { OrderinformationScreen } from './orderinformation_screen';
 
 /** Opens one order's details page; resolves once it has closed. */
-async function openDetails(orders: OrderController, row: OrderHistory): Promise<void> {
+export async function openOrderDetails(orderId: string): Promise<void> {
   // The details screen opens on its placeholder while this request runs.
-  void orders.orderinformation(row.id);
-  await navigation.to(<OrderinformationScreen orderId={row.id} />);
+  void registry.find(OrderController).orderinformation(orderId);
+  await navigation.to(<OrderinformationScreen orderId={orderId} />);
 }
 
 /** The customer's one-time orders; a tap on one opens its details. */
@@ -25,7 +26,7 @@ export function OrderhistoryScreen() {
     if (detailsOpen.current) return;
     detailsOpen.current = true;
     try {
-      await openDetails(orders, row);
+      await openOrderDetails(row.id);
     } finally {
       detailsOpen.current = false;
     }

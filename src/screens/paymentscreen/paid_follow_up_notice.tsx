@@ -10,25 +10,26 @@ import { useColorProvider } from '@/utils/theme';
 export interface PaidFollowUpNoticeProps {
   /** What went through and what did not, in one sentence. */
   text: string;
-  /** The payment's reference, for the customer to quote. */
-  reference: string;
-  /** The button that tries the follow-up again with the same payment. */
-  retryLabel: string;
-  /** The retry runs; the button takes no tap meanwhile. */
-  busy: boolean;
-  onRetry: () => void;
+  /** The payment's reference, for the customer to quote; none when nothing was paid. */
+  reference?: string;
+  /** The button's way on: trying again with the same payment, or a page that tells more. */
+  actionLabel: string;
+  /** The action runs; the button takes no tap meanwhile. */
+  busy?: boolean;
+  onAction: () => void;
 }
 
 /**
- * A payment went through but what it paid for did not follow: says so, names the payment, and
- * offers to try again with the same payment, so that nothing is paid twice.
+ * A payment went through but what it paid for did not follow, or a reply was lost and nobody can
+ * tell whether it did: says so, names the payment, and offers the way on, so that nothing is paid
+ * or ordered twice.
  */
 export function PaidFollowUpNotice({
   text,
   reference,
-  retryLabel,
-  busy,
-  onRetry,
+  actionLabel,
+  busy = false,
+  onAction,
 }: PaidFollowUpNoticeProps) {
   const theme = useColorProvider();
   return (
@@ -46,18 +47,22 @@ export function PaidFollowUpNotice({
         <Ionicons name="alert-circle-outline" size={22} color={yelloColor} />
         <View style={styles.texts}>
           <AppText style={[styles.text, { color: theme.mainTextColor }]}>{text}</AppText>
-          <AppText selectable style={styles.reference}>{`Payment reference: ${reference}`}</AppText>
+          {reference !== undefined ? (
+            <AppText selectable style={styles.reference}>
+              {`Payment reference: ${reference}`}
+            </AppText>
+          ) : null}
         </View>
       </View>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={retryLabel}
+        accessibilityLabel={actionLabel}
         accessibilityState={{ busy, disabled: busy }}
         disabled={busy}
-        onPress={onRetry}
+        onPress={onAction}
         style={styles.button}
       >
-        {busy ? <BusyIndicator /> : <AppText style={styles.buttonText}>{retryLabel}</AppText>}
+        {busy ? <BusyIndicator /> : <AppText style={styles.buttonText}>{actionLabel}</AppText>}
       </Pressable>
     </View>
   );

@@ -1,18 +1,19 @@
 import { useEffect } from 'react';
 
 import { SubscriptionorderController } from '@/controller/subscriptionorder_controller';
-import type { OrderHistory } from '@/model/subscriptionhistoryinfo_model';
 import { debugLine } from '@/platform/debug_log';
 import { navigation } from '@/platform/navigation';
+import { registry } from '@/platform/registry';
 import { usePutController } from '@/platform/use_controller';
 import { HistoryPage } from '@/screens/order/history_page';
 
 import { SubscrptioninformationScreen } from './subscrptioninformation_screen';
 
-function openDetails(controller: SubscriptionorderController, row: OrderHistory): void {
+/** Opens one subscription's details page. */
+export function openSubscriptionDetails(subscriptionId: string): void {
   // The details screen opens on its placeholder while this request runs.
-  void controller.subscriptionOrderInformation(row.id);
-  void navigation.to(<SubscrptioninformationScreen subscriptionId={row.id} />);
+  void registry.find(SubscriptionorderController).subscriptionOrderInformation(subscriptionId);
+  void navigation.to(<SubscrptioninformationScreen subscriptionId={subscriptionId} />);
 }
 
 /** The customer's subscriptions; a tap on one opens its details. */
@@ -28,7 +29,7 @@ export function SubscrptionhistoryScreen() {
       onRetry={() => void controller.subscriptionOrderHistory()}
       caption="Subscription ID"
       emptyText="No subscriptions found"
-      onOpen={(row) => openDetails(controller, row)}
+      onOpen={(row) => openSubscriptionDetails(row.id)}
     />
   );
 }

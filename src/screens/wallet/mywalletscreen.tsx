@@ -10,7 +10,7 @@ import { PaidFollowUpNotice } from '@/screens/paymentscreen/paid_follow_up_notic
 import { appRoutes } from '@/services/app_routes';
 import { getData } from '@/services/data_store';
 import { useFirstOwed } from '@/services/paid_follow_ups';
-import { uncreditedTopUps } from '@/services/uncredited_top_up';
+import { mayBeCreditedTopUp, uncreditedTopUps } from '@/services/uncredited_top_up';
 import { appcolor } from '@/utils/colors';
 import { CustomAppbar } from '@/utils/custom_widget/custom_appbar';
 import { StatusBarSpace } from '@/utils/custom_widget/status_bar_space';
@@ -21,7 +21,7 @@ import { addMoney } from './wallet_payment_sheet';
 import { WalletBalanceCard } from './wallet_balance_card';
 import { WalletHistoryScreen } from './wallet_history_screen';
 import { WalletTabState } from './wallet_tab_state';
-import { PAID_NOT_CREDITED, retryUncreditedTopUp } from './wallet_top_up_results';
+import { MAY_BE_CREDITED, PAID_NOT_CREDITED, retryUncreditedTopUp } from './wallet_top_up_results';
 
 /** Back from the wallet goes to the shop's Home tab. */
 function leave(): void {
@@ -38,6 +38,7 @@ export function Mywalletscreen() {
   const currency = useCurrencySymbol();
   const [refreshing, setRefreshing] = useState(false);
   const uncredited = useFirstOwed(uncreditedTopUps);
+  const maybeCredited = useObservedValue(mayBeCreditedTopUp);
   const crediting = useObservedValue(tab.crediting);
   useEffect(() => tab.open(), [tab]);
   useBackInterceptor(() => {
@@ -55,6 +56,7 @@ export function Mywalletscreen() {
   };
 
   const balance = wallet.wallet ?? getData.read('wallet') ?? undefined;
+  const openHistory = () => void navigation.to(<WalletHistoryScreen />);
   return (
     <View style={styles.fill}>
       <StatusBarSpace />
@@ -71,18 +73,22 @@ export function Mywalletscreen() {
           />
         }
       >
-        <WalletBalanceCard
-          currency={currency}
-          balance={balance}
-          onHistory={() => void navigation.to(<WalletHistoryScreen />)}
-        />
+        <WalletBalanceCard currency={currency} balance={balance} onHistory={openHistory} />
+        {maybeCredited ? (
+          <PaidFollowUpNotice
+            text={MAY_BE_CREDITED}
+            reference={maybeCredited.transactionId}
+            actionLabel="Wallet history"
+            onAction={openHistory}
+          />
+        ) : null}
         {uncredited ? (
           <PaidFollowUpNotice
             text={PAID_NOT_CREDITED}
             reference={uncredited.transactionId}
-            retryLabel="Credit the wallet again"
+            actionLabel="Credit the wallet again"
             busy={crediting}
-            onRetry={() => void retryUncreditedTopUp(tab)}
+            onAction={() => void retryUncreditedTopUp(tab)}
           />
         ) : null}
         <AddFunds

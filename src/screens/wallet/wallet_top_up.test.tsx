@@ -24,11 +24,16 @@ import { env } from '@/env';
 import { navigation } from '@/platform/navigation';
 import * as toast from '@/platform/toast';
 import { BottomBar } from '@/screens/bottombar/bottombar';
-import { uncreditedTopUps } from '@/services/uncredited_top_up';
+import { mayBeCreditedTopUp, uncreditedTopUps } from '@/services/uncredited_top_up';
 import { MyToast } from '@/utils/my_toast';
 
 import { NO_AMOUNT, NOT_AN_AMOUNT } from './top_up_amount';
-import { PAID_NOT_CREDITED, UNPROVEN_TOP_UP, WALLET_UPDATED } from './wallet_top_up_results';
+import {
+  MAY_BE_CREDITED,
+  PAID_NOT_CREDITED,
+  UNPROVEN_TOP_UP,
+  WALLET_UPDATED,
+} from './wallet_top_up_results';
 
 const backend = withDevBackend();
 withPaypalStandIn(backend);
@@ -37,6 +42,7 @@ withEmptyCart();
 beforeEach(async () => {
   await signInToPune();
   uncreditedTopUps.clear();
+  mayBeCreditedTopUp.value = null;
 });
 beforeEach(() => jest.clearAllMocks());
 // A checkout left open would be told it was replaced by the next test's, and toast it.
@@ -498,7 +504,7 @@ describe('PayPal', () => {
 describe('a payment the server did not credit', () => {
   const flutterwave = PAGE_METHODS[0];
 
-  async function spoilNextCredit(kind: 'refused' | 'status500') {
+  async function spoilNextCredit(kind: 'refused' | 'status500' | 'cut') {
     await fetch(`${backend.url}__dev/fail`, {
       method: 'POST',
       body: JSON.stringify({ script: 'd_wallet_up.php', kind }),
@@ -530,6 +536,29 @@ describe('a payment the server did not credit', () => {
       expect(screen.getByLabelText('Balance')).toHaveTextContent('₹250');
     },
   );
+
+  it('says it may already be credited when its retry is refused, with the history one tap away', async () => {
+    const requests = watchBackendRequests();
+    const settled = await openPage(flutterwave, requests);
+    const reference = paid(flutterwave.title);
+    await spoilNextCredit('cut');
+    await reach(flutterwave.resultPath, flutterwave.success(reference), settled);
+    expect(screen.getByText(PAID_NOT_CREDITED)).toBeTruthy();
+
+    press('Credit the wallet again');
+    await settled();
+
+    expect(balance()).toBe(SEEDED + 10000);
+    expect(screen.queryByText(PAID_NOT_CREDITED)).toBeNull();
+    expect(screen.getByText(MAY_BE_CREDITED)).toBeTruthy();
+    expect(screen.getByText(`Payment reference: ${reference}`)).toBeTruthy();
+    expect(screen.getByLabelText('Balance')).toHaveTextContent('₹250');
+
+    press('Wallet history');
+    await settled();
+    expect(screen.getByText('Wallet History')).toBeTruthy();
+    expect(screen.getByText('Wallet top-up (FlutterWave)')).toBeTruthy();
+  });
 
   it('is told of when the customer left the tab before the reply', async () => {
     const requests = watchBackendRequests();

@@ -6,7 +6,8 @@ import { withDevBackend } from '../../../test/dev_backend';
 import { watchBackendRequests } from '../../../test/backend_requests';
 
 import * as toast from '@/platform/toast';
-import { uncreditedTopUps } from '@/services/uncredited_top_up';
+import { WalletController } from '@/controller/wallet_controller';
+import { mayBeCreditedTopUp, uncreditedTopUps } from '@/services/uncredited_top_up';
 
 import { WalletTabState } from './wallet_tab_state';
 import {
@@ -22,6 +23,7 @@ const backend = withDevBackend();
 beforeEach(async () => {
   await signInToPune();
   uncreditedTopUps.clear();
+  mayBeCreditedTopUp.value = null;
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -44,7 +46,7 @@ function payingWithFlutterWave(): WalletTabState {
 const paid = (amount = '100.00') =>
   backend.state.payments.record('FlutterWave', amount, 'success').reference;
 
-async function spoilNextCredit(kind: 'refused' | 'status500') {
+async function spoilNextCredit(kind: 'refused' | 'status500' | 'cut') {
   await fetch(`${backend.url}__dev/fail`, {
     method: 'POST',
     body: JSON.stringify({ script: 'd_wallet_up.php', kind }),
@@ -103,6 +105,33 @@ describe('a reported top-up payment', () => {
       expect(balance()).toBe(SEEDED + 10000);
       expect(uncreditedTopUps.first).toBeNull();
       expect(backend.state.payments.all()).toHaveLength(1);
+    },
+  );
+
+  it.each([
+    ['cut after the server credited it', 'cut', SEEDED + 10000],
+    ['refused', 'refused', SEEDED],
+  ] as const)(
+    'whose credit was %s and whose retry is refused is no longer offered, but named as maybe credited',
+    async (_, kind, credited) => {
+      const tab = payingWithFlutterWave();
+      const reference = paid();
+      await spoilNextCredit(kind);
+      await act(() => topUpReported(tab, { kind: 'paid', reference }));
+      expect(uncreditedTopUps.first?.transactionId).toBe(reference);
+      if (kind === 'refused') await spoilNextCredit('refused');
+      const reloads = jest.spyOn(WalletController.prototype, 'wallethistory');
+      const shown = jest.spyOn(toast, 'showToast');
+
+      await act(() => retryUncreditedTopUp(tab));
+
+      expect(balance()).toBe(credited);
+      expect(uncreditedTopUps.first).toBeNull();
+      expect(mayBeCreditedTopUp.value?.transactionId).toBe(reference);
+      expect(reloads).toHaveBeenCalled();
+      expect(shown).toHaveBeenCalledWith(
+        'Your payment may already have been credited: open the wallet to see its history.',
+      );
     },
   );
 

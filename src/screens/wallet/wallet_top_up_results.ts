@@ -5,7 +5,7 @@ import type { PageRow } from '@/screens/paymentscreen/page_methods';
 import type { ReportedPayment } from '@/screens/paymentscreen/page_payment';
 import { appRoutes } from '@/services/app_routes';
 import { customerField } from '@/services/customer';
-import { uncreditedTopUps, type TopUp } from '@/services/uncredited_top_up';
+import { mayBeCreditedTopUp, uncreditedTopUps, type TopUp } from '@/services/uncredited_top_up';
 
 import type { WalletTabState } from './wallet_tab_state';
 
@@ -15,6 +15,11 @@ export const WALLET_UPDATED = 'Wallet updated successfully.';
 export const PAID_NOT_CREDITED = 'Your payment went through, but your wallet was not credited.';
 const PAID_NOT_CREDITED_AWAY =
   'Your payment went through, but your wallet was not credited: open the wallet to try again.';
+/** Said of a top-up whose credit was refused when tried again. */
+export const MAY_BE_CREDITED =
+  'Your payment may already have been credited: your wallet history shows whether it was. If it was not, please contact us with its reference.';
+const MAY_BE_CREDITED_AWAY =
+  'Your payment may already have been credited: open the wallet to see its history.';
 /** Said when a method reports a success without naming the payment. */
 export const UNPROVEN_TOP_UP =
   'The payment was not confirmed with a reference, so your wallet was not credited; if money was taken, please contact us.';
@@ -36,9 +41,11 @@ const CHECKOUT_ROW: WalletPageRow = { sheet: 'before' };
 
 /**
  * Credits a top-up whose payment went through. One the server does not credit, or whose reply
- * is lost, is kept to be credited again; one it credits is forgotten. True once credited.
+ * is lost, is kept to be credited again; one it credits is forgotten, and so is one it refuses
+ * again, which an earlier try may have credited before its reply was lost: the customer is told
+ * so and the balance reloads. True once credited.
  */
-async function credit(tab: WalletTabState, topUp: TopUp): Promise<boolean> {
+async function credit(tab: WalletTabState, topUp: TopUp, retry = false): Promise<boolean> {
   const customer = customerField('id');
   tab.crediting.value = true;
   const outcome = await tab.wallet.walletupdate(topUp);
@@ -49,12 +56,16 @@ async function credit(tab: WalletTabState, topUp: TopUp): Promise<boolean> {
     showToast(paidForNobody(topUp.transactionId));
     return false;
   }
-  if (credited) uncreditedTopUps.settle(topUp.transactionId);
+  const maybeCredited = retry && outcome.kind === 'refused';
+  if (credited || maybeCredited) uncreditedTopUps.settle(topUp.transactionId);
   else uncreditedTopUps.keep(topUp);
+  if (maybeCredited) mayBeCreditedTopUp.value = topUp;
   if (tab.isShown) {
     // The tab opens afresh, with an empty field and the balance the history brings.
     tab.wallet.addAmount('');
     appRoutes.openShell('replace', 2);
+  } else if (maybeCredited) {
+    showToast(MAY_BE_CREDITED_AWAY);
   } else if (!credited) {
     showToast(PAID_NOT_CREDITED_AWAY);
   }
@@ -92,6 +103,6 @@ export async function topUpReported(
 export async function retryUncreditedTopUp(tab: WalletTabState): Promise<void> {
   await tab.payments.run(async () => {
     const topUp = uncreditedTopUps.first;
-    if (topUp !== null) await credit(tab, topUp);
+    if (topUp !== null) await credit(tab, topUp, true);
   });
 }

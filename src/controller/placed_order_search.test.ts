@@ -1,0 +1,117 @@
+import { watchBackendRequests } from '../../test/backend_requests';
+import { jsonReply, signIn, startAfresh } from '../../test/customer_state';
+import { withDevBackend } from '../../test/dev_backend';
+import type { DemoState } from '../../dev-backend/state';
+
+import { findOrderPaidBy } from './placed_order_search';
+
+const backend = withDevBackend();
+
+beforeEach(async () => {
+  await startAfresh();
+  await signIn();
+});
+afterEach(() => jest.restoreAllMocks());
+
+const REFERENCE = 'pay_5e1d';
+
+const books = [
+  {
+    type: 'Normal',
+    history: 'd_order_history.php',
+    details: 'd_order_product_list.php',
+    records: (state: DemoState) => state.orders.ofCustomer('1'),
+  },
+  {
+    type: 'Subscribe',
+    history: 'd_subscribe_order_history.php',
+    details: 'd_sub_order_product_list.php',
+    records: (state: DemoState) => state.subscriptions.ofCustomer('1'),
+  },
+] as const;
+
+/** A history row as the server lists it, of an order placed that many days ago. */
+const row = (id: string, daysAgo: number) => ({
+  id,
+  total_product: 1,
+  Delivery_name: 'Full Cream Milk',
+  status: 'Pending',
+  date: new Date(Date.now() - daysAgo * 86_400_000).toISOString().slice(0, 10),
+  total: '88.00',
+});
+
+const historyOf = (rows: ReturnType<typeof row>[]) =>
+  jsonReply({
+    ResponseCode: '200',
+    Result: 'true',
+    ResponseMsg: 'Orders found',
+    OrderHistory: rows,
+  });
+
+const askedDetails = (requests: ReturnType<typeof watchBackendRequests>, script: string) =>
+  requests.sent
+    .filter((sent) => sent.script === script)
+    .map(({ body }) => (JSON.parse(body!) as { order_id: string }).order_id);
+
+describe.each(books)('searching the $type history for a payment', (book) => {
+  it('finds the order whose details carry the reference', async () => {
+    const [, second] = book.records(backend.state);
+    second.transactionId = REFERENCE;
+    expect(await findOrderPaidBy(book.type, REFERENCE)).toEqual({
+      kind: 'found',
+      orderId: second.id,
+    });
+  });
+
+  it('finds none when no order carries it', async () => {
+    expect(await findOrderPaidBy(book.type, REFERENCE)).toEqual({ kind: 'none' });
+  });
+
+  it('finds none in a list the server refuses, which holds no orders', async () => {
+    watchBackendRequests().answerNext(
+      jsonReply({ ResponseCode: '200', Result: 'false', ResponseMsg: 'No orders found' }),
+    );
+    expect(await findOrderPaidBy(book.type, REFERENCE)).toEqual({ kind: 'none' });
+  });
+
+  it('has no answer to rely on when the list does not come', async () => {
+    watchBackendRequests().answerNext(new TypeError('fetch failed'));
+    expect(await findOrderPaidBy(book.type, REFERENCE)).toMatchObject({ kind: 'failed' });
+  });
+});
+
+describe('searching the order history', () => {
+  it('asks for the details of the newest five only, newest first, whatever the list order', async () => {
+    const requests = watchBackendRequests();
+    const ages = [30, 2, 9, 0, 14, 1, 5];
+    requests.answerNext(historyOf(ages.map((age) => row(`9${age}`, age))));
+    await findOrderPaidBy('Normal', REFERENCE);
+    expect(askedDetails(requests, 'd_order_product_list.php')).toEqual([
+      '90',
+      '91',
+      '92',
+      '95',
+      '99',
+    ]);
+  });
+
+  it.each([
+    ['finds it all the same when another order carries it', true, { kind: 'found' }],
+    ['has no answer to rely on when no other order carries it', false, { kind: 'failed' }],
+  ])('when one order’s details do not come, %s', async (_, carried, expected) => {
+    const [newest, older] = backend.state.orders.ofCustomer('1');
+    if (carried) older.transactionId = REFERENCE;
+    const requests = watchBackendRequests();
+    requests.answerNext(historyOf([row(newest.id, 0), row(older.id, 1)]));
+    requests.answerNext(new TypeError('fetch failed'));
+    expect(await findOrderPaidBy('Normal', REFERENCE)).toMatchObject(expected);
+    expect(askedDetails(requests, 'd_order_product_list.php')).toEqual([newest.id, older.id]);
+  });
+
+  it('sends nothing while nobody is signed in', async () => {
+    await startAfresh();
+    const requests = watchBackendRequests();
+    expect(await findOrderPaidBy('Normal', REFERENCE)).toMatchObject({ kind: 'failed' });
+    expect(requests.sent).toEqual([]);
+  });
+});
