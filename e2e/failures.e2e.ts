@@ -4,6 +4,7 @@ import {
   button,
   expectShell,
   reachSignIn,
+  refuseNextFiles,
   shown,
   spoilNextReplies,
   text,
@@ -40,5 +41,21 @@ describe('bad replies', () => {
     await text(page, 'The server sent a reply the app cannot read; please try again.').waitFor();
     await button(page, 'RETRY').click();
     await text(page, 'Salted Butter').waitFor();
+  });
+
+  browserTest('a page whose code cannot be fetched says so, and RETRY opens it', async (page) => {
+    await openApp(page);
+    await reachSignIn(page);
+    await button(page, 'CONTINUE AS GUEST').click();
+    await expectShell(page);
+    await refuseNextFiles('/cart_screen-');
+    await label(page, 'Cart').click();
+    await text(
+      page,
+      'This part of the app could not be loaded; check your connection and try again.',
+    ).waitFor();
+    await button(page, 'RETRY').click();
+    await text(page, 'Order Total').waitFor();
+    await button(page, 'RETRY').waitFor({ state: 'detached' });
   });
 });

@@ -63,6 +63,16 @@ export async function spoilNextReplies(script: string, kind: string, times = 1):
     throw new Error(`dev-backend refused to spoil ${script}: ${reply.status}`);
 }
 
+/** dev-backend refuses the next requests of the web build's files whose address holds `part`. */
+export async function refuseNextFiles(part: string, times = 1): Promise<void> {
+  const reply = await fetch(`${E2E_BASE_URL}__dev/fail`, {
+    method: 'POST',
+    body: JSON.stringify({ file: part, times }),
+  });
+  if (reply.status !== 204)
+    throw new Error(`dev-backend refused to refuse ${part}: ${reply.status}`);
+}
+
 /** The main shell shows its floating tab bar. */
 export async function expectShell(page: Page): Promise<void> {
   await shown(page.getByRole('tab', { name: 'Home' })).waitFor();

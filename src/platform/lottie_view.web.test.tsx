@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import lottie, { type AnimationConfigWithData } from 'lottie-web';
 
 import { LottieAnimation } from './lottie_view.web';
@@ -20,6 +20,14 @@ const second = { nm: 'second', layers: [] };
 
 describe('LottieAnimation in the browser', () => {
   beforeEach(() => loadAnimation.mockReset());
+
+  it('fetches the player when the first animation is shown, and plays it then', async () => {
+    playerStub();
+    render(<LottieAnimation source={first} />);
+    expect(loads()).toHaveLength(0);
+    await act(async () => {});
+    expect(loads().map((options) => options.animationData)).toEqual([first]);
+  });
 
   it('plays the animation as SVG inside its own view, looping by default', () => {
     playerStub();
