@@ -36,18 +36,19 @@ declare global {
 
 /**
  * Runs in the page from its start: notes when the splash's name is drawn, in its own typeface and
- * no longer transparent.
+ * no longer transparent. Kept as text, so that nothing the bench's own compiler adds reaches it.
  */
-function watchForSplash(): void {
-  let name: Element | undefined;
-  const opacityOf = (element: Element | null): number => {
+const WATCH_FOR_SPLASH = `
+(() => {
+  let name;
+  const opacityOf = (element) => {
     let opacity = 1;
     for (let node = element; node; node = node.parentElement) {
       opacity *= Number(getComputedStyle(node).opacity);
     }
     return opacity;
   };
-  const check = (now: number) => {
+  const check = (now) => {
     name ??= Array.from(document.querySelectorAll('div')).find(
       (element) => element.childElementCount === 0 && element.textContent === 'VANTERO',
     );
@@ -62,7 +63,8 @@ function watchForSplash(): void {
     requestAnimationFrame(check);
   };
   requestAnimationFrame(check);
-}
+})();
+`;
 
 interface Visit {
   /** From the start of navigation to the splash's name on screen. */
@@ -93,7 +95,7 @@ async function firstAndSecondVisit(browser: Browser, url: string): Promise<[Visi
   const context = await browser.newContext(PHONE);
   try {
     const page = await context.newPage();
-    await page.addInitScript(watchForSplash);
+    await page.addInitScript({ content: WATCH_FOR_SPLASH });
     const devtools = await context.newCDPSession(page);
     await devtools.send('Network.enable');
     await devtools.send('Network.emulateNetworkConditions', LINE);

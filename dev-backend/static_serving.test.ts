@@ -1,41 +1,16 @@
 import { mkdir, mkdtemp, readdir, rm, writeFile } from 'node:fs/promises';
-import { request as httpRequest } from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import { precompress } from '../scripts/precompress';
+import { send, type RawReply } from '../test/raw_request';
 import { startDevBackend, type DevBackend } from './server';
 
-interface Reply {
-  status: number;
-  headers: Record<string, string | string[] | undefined>;
-  body: Buffer;
-}
+const get = (backend: DevBackend, rawPath: string, headers: Record<string, string> = {}) =>
+  send(backend, 'GET', rawPath, undefined, headers);
 
-function get(backend: DevBackend, rawPath: string, headers: Record<string, string> = {}) {
-  const { hostname, port } = new URL(backend.url);
-  return new Promise<Reply>((resolve, reject) => {
-    const request = httpRequest(
-      { hostname, port, path: rawPath, headers, agent: false },
-      (reply) => {
-        const chunks: Buffer[] = [];
-        reply.on('data', (chunk: Buffer) => chunks.push(chunk));
-        reply.on('end', () =>
-          resolve({
-            status: reply.statusCode ?? 0,
-            headers: reply.headers,
-            body: Buffer.concat(chunks),
-          }),
-        );
-      },
-    );
-    request.on('error', reject);
-    request.end();
-  });
-}
-
-function decoded(reply: Reply): string {
+function decoded(reply: RawReply): string {
   const encoding = reply.headers['content-encoding'];
   if (encoding === 'br') return brotliDecompressSync(reply.body).toString('utf8');
   if (encoding === 'gzip') return gunzipSync(reply.body).toString('utf8');

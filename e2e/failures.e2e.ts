@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import {
   button,
+  chooseCity,
   expectShell,
   reachSignIn,
   refuseNextFiles,
@@ -45,17 +46,14 @@ describe('bad replies', () => {
 
   browserTest('a page whose code cannot be fetched says so, and RETRY opens it', async (page) => {
     await openApp(page);
-    await reachSignIn(page);
-    await button(page, 'CONTINUE AS GUEST').click();
-    await expectShell(page);
-    await refuseNextFiles('/cart_screen-');
-    await label(page, 'Cart').click();
+    await refuseNextFiles('/login_screen-');
+    await chooseCity(page);
     await text(
       page,
       'This part of the app could not be loaded; check your connection and try again.',
     ).waitFor();
     await button(page, 'RETRY').click();
-    await text(page, 'Order Total').waitFor();
+    await text(page, 'Welcome Back!').waitFor();
     await button(page, 'RETRY').waitFor({ state: 'detached' });
   });
 });

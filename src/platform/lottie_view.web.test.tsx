@@ -1,9 +1,10 @@
 import { act, render } from '@testing-library/react-native';
-import lottie, { type AnimationConfigWithData } from 'lottie-web';
+import lottie from 'lottie-web/build/player/lottie_light';
+import type { AnimationConfigWithData } from 'lottie-web';
 
 import { LottieAnimation } from './lottie_view.web';
 
-jest.mock('lottie-web', () => ({ loadAnimation: jest.fn() }));
+jest.mock('lottie-web/build/player/lottie_light', () => ({ loadAnimation: jest.fn() }));
 
 const loadAnimation = jest.mocked(lottie.loadAnimation);
 /** The options of each load, in order: this view always hands the data over itself. */

@@ -4,8 +4,10 @@ import { View } from 'react-native';
 import { LazyValue } from './lazy_component';
 import type { LottieAnimationProps } from './lottie_view';
 
-// The player comes when the first animation is shown.
-const player = new LazyValue(() => import('lottie-web').then((m) => m.default));
+// The SVG-only player, which is all these animations need, comes when the first one is shown.
+const player = new LazyValue(() =>
+  import('lottie-web/build/player/lottie_light').then((m) => m.default),
+);
 type LottiePlayer = Awaited<ReturnType<typeof player.load>>;
 
 /**
