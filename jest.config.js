@@ -1,6 +1,18 @@
 /** Unit, controller and screen tests. Browser tests and benchmarks have configs of their own. */
+const { transform } = require('jest-expo/jest-preset');
+
+const SOURCES = '\\.[jt]sx?$';
+const [babelJest, babelOptions] = transform[SOURCES];
+
 module.exports = {
   preset: 'jest-expo',
+  transform: {
+    ...transform,
+    [SOURCES]: [
+      babelJest,
+      { ...babelOptions, plugins: [require.resolve('./test/dynamic_import.js')] },
+    ],
+  },
   // A clean machine transforms every module on first import, inside whichever test imports it first.
   testTimeout: 60_000,
   setupFiles: ['<rootDir>/test/setup_node_globals.ts', '<rootDir>/test/setup.ts'],

@@ -17,6 +17,8 @@ async function run(): Promise<void> {
   await walletHistoryBench();
   const { orderBodyBench } = await import('./order_body.bench');
   await orderBodyBench();
+  const { loadBench } = await import('./load.bench');
+  await loadBench();
 }
 
 run().catch((error: unknown) => {

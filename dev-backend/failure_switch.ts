@@ -6,7 +6,9 @@ import { readJsonObject, sendEmpty, sendJson, type WebRoute } from './http_repli
  * Development only: spoils the next replies of one script the way a bad network or a broken
  * backend does, so that tests can watch the app recover. `POST /__dev/fail` with
  * `{"script": "d_home_data.php", "kind": "status500", "times": 1}` spoils the next `times`
- * requests of the script (1 by default); `POST /__dev/reset` forgets every switch.
+ * requests of the script (1 by default); `{"file": "cart_screen", "times": 1}` answers the next
+ * `times` requests of a file of the web build whose address holds that text with status 503, as a
+ * server that lost a chunk does; `POST /__dev/reset` forgets every switch.
  */
 export const FAILURE_KINDS = {
   /** Status 500 with an HTML error page; the script does not run. */
@@ -51,9 +53,10 @@ function countOf(value: unknown, fallback: number): number | undefined {
   return typeof value === 'number' && Number.isSafeInteger(value) && value >= 0 ? value : undefined;
 }
 
-/** The spoiled replies still to send, by script. */
+/** The spoiled replies still to send, by script, and the refusals of files, by part of their address. */
 export class FailureSwitch {
   private readonly failures = new Map<string, Failure>();
+  private readonly fileRefusals = new Map<string, number>();
 
   /** The failure for this request of the script, if one is set; each request uses one up. */
   take(script: string): Failure | undefined {
@@ -64,8 +67,20 @@ export class FailureSwitch {
     return failure;
   }
 
+  /** Whether this request of a file is to be refused; each refusal is used up by one request. */
+  takeFile(addressPath: string): boolean {
+    for (const [part, times] of this.fileRefusals) {
+      if (!addressPath.includes(part)) continue;
+      if (times <= 1) this.fileRefusals.delete(part);
+      else this.fileRefusals.set(part, times - 1);
+      return true;
+    }
+    return false;
+  }
+
   clear(): void {
     this.failures.clear();
+    this.fileRefusals.clear();
   }
 
   /** `POST /__dev/fail` sets a switch; `POST /__dev/reset` clears them and lets the seed come back. */
@@ -79,6 +94,11 @@ export class FailureSwitch {
       if (request.path !== '/__dev/fail') return false;
       const body = await readJsonObject(request.raw);
       const times = countOf(body?.times, 1);
+      if (typeof body?.file === 'string' && body.file !== '' && times) {
+        this.fileRefusals.set(body.file, times);
+        sendEmpty(response, 204);
+        return true;
+      }
       const delayMs = countOf(body?.delayMs, DEFAULT_DELAY_MS);
       if (
         typeof body?.script !== 'string' ||
@@ -87,7 +107,7 @@ export class FailureSwitch {
         delayMs === undefined
       ) {
         sendJson(response, 400, {
-          error: `Expected {"script", "kind": one of ${Object.keys(FAILURE_KINDS).join(', ')}, "times"?, "delayMs"?}`,
+          error: `Expected {"script", "kind": one of ${Object.keys(FAILURE_KINDS).join(', ')}, "times"?, "delayMs"?} or {"file", "times"?}`,
         });
         return true;
       }

@@ -1,46 +1,11 @@
 import { mkdir, mkdtemp, rm, symlink, writeFile } from 'node:fs/promises';
-import { request as httpRequest } from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { BODY_LIMIT_BYTES } from './request_body';
 import { startDevBackend, type DevBackend } from './server';
 import { contentTypeOf } from './static_files';
-
-interface RawReply {
-  status: number;
-  headers: Record<string, string | string[] | undefined>;
-  body: Buffer;
-}
-
-/** Sends the path exactly as given; fetch would normalise "..", "%2e" and the like first. */
-function send(
-  backend: DevBackend,
-  method: string,
-  rawPath: string,
-  body?: string,
-  headers: Record<string, string> = {},
-): Promise<RawReply> {
-  const { hostname, port } = new URL(backend.url);
-  return new Promise((resolve, reject) => {
-    const request = httpRequest(
-      { method, hostname, port, path: rawPath, headers, agent: false },
-      (response) => {
-        const chunks: Buffer[] = [];
-        response.on('data', (chunk: Buffer) => chunks.push(chunk));
-        response.on('end', () =>
-          resolve({
-            status: response.statusCode ?? 0,
-            headers: response.headers,
-            body: Buffer.concat(chunks),
-          }),
-        );
-      },
-    );
-    request.on('error', reject);
-    request.end(body);
-  });
-}
+import { send, type RawReply } from '../test/raw_request';
 
 const json = (reply: RawReply): Record<string, unknown> => JSON.parse(reply.body.toString('utf8'));
 

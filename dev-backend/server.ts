@@ -15,7 +15,7 @@ import { razorpayRoute } from './razorpay';
 import { BodyTooLargeError, readBodyText } from './request_body';
 import { scriptTable } from './scripts';
 import { DemoState } from './state';
-import { sendFileInside } from './static_files';
+import { sendFileInside, staticApp } from './static_files';
 
 export interface DevBackendOptions {
   /** 0 picks a free port. */
@@ -97,7 +97,7 @@ async function route(
   state: DemoState,
   failures: FailureSwitch,
   routes: WebRoute[],
-  app: { staticDir?: string; server?: URL },
+  app: { serveStatic?: StaticApp; server?: URL },
 ): Promise<void> {
   for (const [name, value] of Object.entries(CORS_HEADERS)) response.setHeader(name, value);
   const method = request.method ?? 'GET';
@@ -125,12 +125,13 @@ async function route(
     if (!sent) sendEmpty(response, 404);
     return;
   }
-  const { staticDir } = app;
-  if (staticDir === undefined) return sendEmpty(response, 404);
+  if (app.serveStatic === undefined) return sendEmpty(response, 404);
+  if (failures.takeFile(addressPath)) return sendEmpty(response, 503);
   // The app routes in the browser: any address it does not know as a file opens the app itself.
-  if (await sendFileInside(response, staticDir, addressPath)) return;
-  if (!(await sendFileInside(response, staticDir, 'index.html'))) sendEmpty(response, 404);
+  await app.serveStatic(request, response, addressPath);
 }
+
+type StaticApp = ReturnType<typeof staticApp>;
 
 function addressOf(host: string, port: number): string {
   return `http://${host.includes(':') ? `[${host}]` : host}:${port}/`;
@@ -139,7 +140,8 @@ function addressOf(host: string, port: number): string {
 export async function startDevBackend(options: DevBackendOptions = {}): Promise<DevBackend> {
   const host = options.host ?? '127.0.0.1';
   const app = {
-    staticDir: options.staticDir === undefined ? undefined : path.resolve(options.staticDir),
+    serveStatic:
+      options.staticDir === undefined ? undefined : staticApp(path.resolve(options.staticDir)),
     server: options.appServer === undefined ? undefined : new URL(options.appServer),
   };
   const state = new DemoState();

@@ -1,7 +1,9 @@
 import { createReadStream } from 'node:fs';
 import { realpath, stat } from 'node:fs/promises';
-import type { ServerResponse } from 'node:http';
+import type { IncomingMessage, ServerResponse } from 'node:http';
 import path from 'node:path';
+
+import sirv from 'sirv';
 
 const CONTENT_TYPES: Readonly<Record<string, string>> = {
   '.png': 'image/png',
@@ -75,4 +77,72 @@ export async function sendFileInside(
     createReadStream(file).on('error', reject).on('end', resolve).pipe(response);
   });
   return true;
+}
+
+/** The build's bundles carry a hash of their content in their names; so do its assets. */
+const HASHED_NAME = /\.[0-9a-f]{32}\.[a-z0-9]+$/i;
+
+function cacheControlOf(addressPath: string): string {
+  if (addressPath.startsWith('/_expo/static/') || HASHED_NAME.test(addressPath)) {
+    return 'public, max-age=31536000, immutable';
+  }
+  // The page names the bundles of the deployment, so the browser asks each time whether it is new.
+  return 'no-cache';
+}
+
+// sirv's validators are weak ("W/" and the file's size and time). The build's files are written
+// once and never changed in place, so the same size and time name the same bytes: the browser is
+// given them as a strong validator, and sirv is handed back its own form to compare.
+function asSirvTag(header: string | undefined): string | undefined {
+  return header && /^"[^"]*"$/.test(header) ? `W/${header}` : header;
+}
+
+type Handler = (request: IncomingMessage, response: ServerResponse, next: () => void) => void;
+
+/**
+ * Serves an exported web app from `root`: the brotli or gzip copy where the browser takes it,
+ * hashed files cached for good and the page itself asked for again each time, with validators.
+ * Only files inside `root` are sent, also after following links; any other address opens the app,
+ * except a missing bundle, which is a 404, so that the app can tell the customer so.
+ */
+export function staticApp(
+  root: string,
+): (request: IncomingMessage, response: ServerResponse, addressPath: string) => Promise<void> {
+  const serve = sirv(root, {
+    brotli: true,
+    gzip: true,
+    etag: true,
+    extensions: [],
+    setHeaders: (response, _pathname, stats) => {
+      response.setHeader('ETag', `"${stats.size}-${stats.mtime.getTime()}"`);
+    },
+  }) as Handler;
+
+  const send = (request: IncomingMessage, response: ServerResponse, addressPath: string) =>
+    new Promise<boolean>((resolve) => {
+      request.url = addressPath;
+      request.headers['if-none-match'] = asSirvTag(request.headers['if-none-match']);
+      response.setHeader('Content-Type', contentTypeOf(addressPath));
+      response.setHeader('Cache-Control', cacheControlOf(addressPath));
+      response.setHeader('Vary', 'Accept-Encoding');
+      response.setHeader('X-Content-Type-Options', 'nosniff');
+      response.on('finish', () => resolve(true));
+      serve(request, response, () => resolve(false));
+    });
+
+  return async (request, response, addressPath) => {
+    const candidate = fileInside(root, addressPath);
+    const file = candidate === null ? null : await existingFileInside(root, candidate);
+    if (file !== null && (await send(request, response, addressPath))) return;
+    if (addressPath.startsWith('/_expo/')) {
+      response.removeHeader('Content-Type');
+      response.writeHead(404);
+      response.end();
+      return;
+    }
+    if (!(await send(request, response, '/index.html'))) {
+      response.writeHead(404);
+      response.end();
+    }
+  };
 }

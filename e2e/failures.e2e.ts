@@ -2,8 +2,10 @@ import type { Page } from 'playwright-core';
 
 import {
   button,
+  chooseCity,
   expectShell,
   reachSignIn,
+  refuseNextFiles,
   shown,
   spoilNextReplies,
   text,
@@ -40,5 +42,18 @@ describe('bad replies', () => {
     await text(page, 'The server sent a reply the app cannot read; please try again.').waitFor();
     await button(page, 'RETRY').click();
     await text(page, 'Salted Butter').waitFor();
+  });
+
+  browserTest('a page whose code cannot be fetched says so, and RETRY opens it', async (page) => {
+    await openApp(page);
+    await refuseNextFiles('/login_screen-');
+    await chooseCity(page);
+    await text(
+      page,
+      'This part of the app could not be loaded; check your connection and try again.',
+    ).waitFor();
+    await button(page, 'RETRY').click();
+    await text(page, 'Welcome Back!').waitFor();
+    await button(page, 'RETRY').waitFor({ state: 'detached' });
   });
 });

@@ -5,6 +5,7 @@ import { BoardingScreen } from './boarding_screen';
 import { env } from './env';
 import { startAppProject } from './platform/app_project';
 import { debugLine } from './platform/debug_log';
+import { setLazyLook } from './platform/lazy_component';
 import { push } from './platform/push';
 import { StatusBarWrapper } from './platform/status_bar';
 import { installAppRoutes } from './screens/install_app_routes';
@@ -12,6 +13,7 @@ import { init } from './services/controller_registration';
 import { getData } from './services/data_store';
 import { openCartBox } from './services/record_boxes';
 import { startupHost, StartupHost } from './startup_host';
+import { lazyLook } from './utils/custom_widget/lazy_look';
 import { ThemeProvider } from './utils/theme';
 
 /** Push-service set-up; nothing waits for it and a failure leaves the app without push. */
@@ -28,6 +30,7 @@ export async function initPlatformState(): Promise<void> {
 
 /** Readies the stores and controllers, then shows the root view; each awaited step runs in turn. */
 export async function startApp(): Promise<void> {
+  setLazyLook(lazyLook);
   installAppRoutes();
   startAppProject(env.appProject);
   try {

@@ -16,8 +16,8 @@ export function text(page: Page, value: string): Locator {
   return shown(page.getByText(value, { exact: true }));
 }
 
-/** From a fresh start: the splash, the three intro slides and a city, up to the sign-in screen. */
-export async function reachSignIn(page: Page, city = 'Pune'): Promise<void> {
+/** From a fresh start: the splash, the three intro slides and a city, until sign-in opens. */
+export async function chooseCity(page: Page, city = 'Pune'): Promise<void> {
   await text(page, 'Fresh milk & groceries').waitFor();
   await button(page, 'Continue').click();
   await text(page, 'Subscription choice').waitFor();
@@ -26,6 +26,11 @@ export async function reachSignIn(page: Page, city = 'Pune'): Promise<void> {
   await button(page, 'Get Started').click();
   await button(page, city).click();
   await button(page, 'CONTINUE').click();
+}
+
+/** From a fresh start: the splash, the three intro slides and a city, up to the sign-in screen. */
+export async function reachSignIn(page: Page, city = 'Pune'): Promise<void> {
+  await chooseCity(page, city);
   await text(page, 'Welcome Back!').waitFor();
 }
 
@@ -61,6 +66,16 @@ export async function spoilNextReplies(script: string, kind: string, times = 1):
   });
   if (reply.status !== 204)
     throw new Error(`dev-backend refused to spoil ${script}: ${reply.status}`);
+}
+
+/** dev-backend refuses the next requests of the web build's files whose address holds `part`. */
+export async function refuseNextFiles(part: string, times = 1): Promise<void> {
+  const reply = await fetch(`${E2E_BASE_URL}__dev/fail`, {
+    method: 'POST',
+    body: JSON.stringify({ file: part, times }),
+  });
+  if (reply.status !== 204)
+    throw new Error(`dev-backend refused to refuse ${part}: ${reply.status}`);
 }
 
 /** The main shell shows its floating tab bar. */

@@ -4,7 +4,9 @@ import { Outfit_500Medium } from '@expo-google-fonts/outfit/500Medium';
 import { Outfit_700Bold } from '@expo-google-fonts/outfit/700Bold';
 import { Outfit_800ExtraBold } from '@expo-google-fonts/outfit/800ExtraBold';
 import { Outfit_900Black } from '@expo-google-fonts/outfit/900Black';
-import { useFonts } from 'expo-font';
+import { loadAsync, useFonts } from 'expo-font';
+import { useEffect } from 'react';
+import { Platform } from 'react-native';
 
 /**
  * The app's font families. The "Gilroy" names are drawn with an open font of similar geometry;
@@ -33,8 +35,18 @@ export const font = {
   brand: 'Kanit',
 } as const satisfies Record<string, FontFamily>;
 
-/** True once the fonts are ready, or failed to load, in which case the system font stands in. */
+const inBrowser = Platform.OS === 'web';
+
+/**
+ * True once the fonts are ready, or failed to load, in which case the system font stands in. In
+ * the browser nothing waits for them: each text takes its font as it arrives, the splash's first,
+ * so that a slow line does not carry the others before it.
+ */
 export function useAppFonts(): boolean {
-  const [loaded, error] = useFonts(appFonts);
-  return loaded || error !== null;
+  const [loaded, error] = useFonts(inBrowser ? { Kanit: appFonts.Kanit } : appFonts);
+  const settled = loaded || error !== null;
+  useEffect(() => {
+    if (inBrowser && settled) loadAsync(appFonts).catch(() => {});
+  }, [settled]);
+  return inBrowser || settled;
 }

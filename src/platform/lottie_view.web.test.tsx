@@ -1,9 +1,10 @@
-import { render } from '@testing-library/react-native';
-import lottie, { type AnimationConfigWithData } from 'lottie-web';
+import { act, render } from '@testing-library/react-native';
+import lottie from 'lottie-web/build/player/lottie_light';
+import type { AnimationConfigWithData } from 'lottie-web';
 
 import { LottieAnimation } from './lottie_view.web';
 
-jest.mock('lottie-web', () => ({ loadAnimation: jest.fn() }));
+jest.mock('lottie-web/build/player/lottie_light', () => ({ loadAnimation: jest.fn() }));
 
 const loadAnimation = jest.mocked(lottie.loadAnimation);
 /** The options of each load, in order: this view always hands the data over itself. */
@@ -20,6 +21,14 @@ const second = { nm: 'second', layers: [] };
 
 describe('LottieAnimation in the browser', () => {
   beforeEach(() => loadAnimation.mockReset());
+
+  it('fetches the player when the first animation is shown, and plays it then', async () => {
+    playerStub();
+    render(<LottieAnimation source={first} />);
+    expect(loads()).toHaveLength(0);
+    await act(async () => {});
+    expect(loads().map((options) => options.animationData)).toEqual([first]);
+  });
 
   it('plays the animation as SVG inside its own view, looping by default', () => {
     playerStub();

@@ -3,18 +3,20 @@ import type { ReactElement } from 'react';
 import { OrderController } from '@/controller/order_controller';
 import { SubscriptionorderController } from '@/controller/subscriptionorder_controller';
 import { navigation } from '@/platform/navigation';
-import { AddressScreen } from '@/screens/address/address_screen';
-import { MapScreen } from '@/screens/address/map_screen';
 import { registry } from '@/platform/registry';
-import { BottomBar } from '@/screens/bottombar/bottombar';
-import { CartScreen } from '@/screens/cart/cart_screen';
-import { LoginScreen } from '@/screens/login/login_screen';
-import { NewPasswordSheet } from '@/screens/login/new_password_sheet';
-import { NotificationScreen } from '@/screens/notification/notification_screen';
-import { OrderhistoryScreen } from '@/screens/order/orderhistory_screen';
-import { SelectCityScreen } from '@/screens/selectcity_screen/select_city_screen';
-import { SubScribeScreen } from '@/screens/subscription/subscribe_screen';
-import { SubscrptionhistoryScreen } from '@/screens/subscription/subscrptionhistory_screen';
+import {
+  AddressScreen,
+  BottomBar,
+  CartScreen,
+  LoginScreen,
+  MapScreen,
+  NewPasswordSheet,
+  NotificationScreen,
+  OrderhistoryScreen,
+  SelectCityScreen,
+  SubScribeScreen,
+  SubscrptionhistoryScreen,
+} from '@/screens/route_pages';
 import { fillAppRoutes, type Opening } from '@/services/app_routes';
 
 function open(page: ReactElement, opening: Opening): void {

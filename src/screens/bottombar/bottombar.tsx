@@ -7,13 +7,12 @@ import { WalletController } from '@/controller/wallet_controller';
 import { useObservedValue } from '@/platform/observable_value';
 import { registry } from '@/platform/registry';
 import { Homescreen } from '@/screens/home/homescreen';
-import { ProfileScreen } from '@/screens/profilescreen/profile_screen';
 import { SearchProductScreen } from '@/screens/search/search_product_screen';
-import { Mywalletscreen } from '@/screens/wallet/mywalletscreen';
 import { appRoutes, type ShellTab } from '@/services/app_routes';
 import { isGuestUser } from '@/services/guest';
 import { useColorProvider } from '@/utils/theme';
 
+import { Mywalletscreen, ProfileScreen } from './shell_tabs';
 import { TabBar } from './tab_bar';
 
 export interface BottomBarProps {

@@ -1,8 +1,11 @@
 import { debugLog } from '@/platform/debug_log';
 import { openRazorpayCheckout, type RazorpayOutcome } from '@/platform/razorpay';
-import { openCardSheet } from '@/screens/paymentscreen/card_sheet';
 import { actionFor, type MethodTable } from '@/screens/paymentscreen/method_titles';
-import { openPaypalCheckout, type PaypalOutcome } from '@/screens/paymentscreen/open_payment_page';
+import {
+  openCardSheet,
+  openPaypalCheckout,
+  type PaypalOutcome,
+} from '@/screens/paymentscreen/open_payment_page';
 import { pagePayments, type SheetPayment } from '@/screens/paymentscreen/page_methods';
 import {
   cartRazorpayOptions,

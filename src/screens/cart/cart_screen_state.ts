@@ -14,7 +14,7 @@ import { navigation } from '@/platform/navigation';
 import { ObservableValue } from '@/platform/observable_value';
 import { prepareRazorpayCheckout } from '@/platform/razorpay';
 import { registry } from '@/platform/registry';
-import { CardEntryMemory } from '@/screens/paymentscreen/card_sheet';
+import { CardEntryMemory } from '@/screens/paymentscreen/card_entry_memory';
 import { ReferenceClaims, RepeatGuard } from '@/screens/paymentscreen/repeat_guard';
 import { appRoutes, type CartArguments } from '@/services/app_routes';
 import { getData } from '@/services/data_store';

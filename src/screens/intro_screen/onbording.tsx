@@ -11,7 +11,8 @@ import { appcolor, darkmode, lightSky, textcolor, WhiteColor, withOpacity } from
 import { elasticOut } from '@/utils/easing';
 import { useColorProvider } from '@/utils/theme';
 
-import { BoardingPage } from './boarding_page';
+import { BoardingPage, preloadStartPage } from '@/screens/route_pages';
+
 import { startRoute } from './start_route';
 
 const SPLASH_MS = 3000;
@@ -42,6 +43,7 @@ export function OnBording() {
   });
 
   useEffect(() => {
+    preloadStartPage(startRoute());
     const timer = setTimeout(() => {
       const route = startRoute();
       if (route === 'shell') appRoutes.openShell('replace');

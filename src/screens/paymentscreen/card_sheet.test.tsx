@@ -11,7 +11,9 @@ import { currencySymbol } from '@/services/currency';
 import { getData } from '@/services/data_store';
 import { AppText } from '@/utils/app_text';
 
-import { CardEntryMemory, openCardSheet, type CardSheetVariant } from './card_sheet';
+import { CardEntryMemory } from './card_entry_memory';
+import type { CardSheetVariant } from './card_sheet';
+import { openCardSheet } from './open_payment_page';
 
 const VISA = '4111111111111111';
 const FIX_ERRORS = 'Please fix the errors in red before submitting.';

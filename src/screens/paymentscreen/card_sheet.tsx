@@ -15,31 +15,13 @@ import { useColorProvider } from '@/utils/theme';
 import { useCurrencySymbol } from '@/utils/use_currency_symbol';
 
 import { CardBrandIcon } from './card_brand_icon';
+import type { CardEntryMemory } from './card_entry_memory';
 import { CardField } from './card_field';
-import { CARD_FIELD_RULES, CardUtils, type CardTypee } from './payment_card';
+import { CARD_FIELD_RULES, CardUtils } from './payment_card';
 import { PaymentCardCreated } from './payment_card_created';
 import { paymentEmail } from './payment_texts';
 import type { PageResult } from './result_checks';
 import { StripePaymentWeb } from './stripeweb';
-
-/** What a screen keeps of its card form between openings of the sheet. */
-export class CardEntryMemory {
-  /** The number as shown, which stays filled while the screen lives. */
-  cardNumberText = '';
-  /** The brand of the number as shown; none before the number is first changed. */
-  cardType: CardTypee | undefined = undefined;
-  /** Once a "Pay" has been refused, every field shows its message as it changes. */
-  cardAutovalidate = false;
-
-  rememberNumber(text: string, type: CardTypee): void {
-    this.cardNumberText = text;
-    this.cardType = type;
-  }
-
-  startValidating(): void {
-    this.cardAutovalidate = true;
-  }
-}
 
 export type CardSheetVariant = 'cart' | 'wallet';
 
@@ -98,7 +80,7 @@ const SIZE_CHANGE = LayoutAnimation.create(300, 'easeInEaseOut', 'opacity');
  * closes with the payment's reference, for the caller to place the order or credit the wallet
  * with. Without a payment the sheet stays open for another try.
  */
-function CardSheet({ variant, amount, memory }: CardSheetProps) {
+export function CardSheet({ variant, amount, memory }: CardSheetProps) {
   const look = CARD_SHEET_LOOKS[variant];
   const theme = useColorProvider();
   const symbol = useCurrencySymbol();
@@ -217,11 +199,6 @@ function CardSheet({ variant, amount, memory }: CardSheetProps) {
       </ScrollView>
     </View>
   );
-}
-
-/** Opens the card sheet; it settles with the payment's reference, or nothing when none was made. */
-export function openCardSheet(props: CardSheetProps): Promise<string | undefined> {
-  return navigation.sheet<string>(<CardSheet {...props} />, { fullHeight: true });
 }
 
 const styles = StyleSheet.create({

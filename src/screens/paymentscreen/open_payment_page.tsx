@@ -1,9 +1,8 @@
 import type { PayStackController } from '@/controller/paystack_controller';
 import { navigation } from '@/platform/navigation';
 
-import { PaymentViewWeb } from './webview';
-import { PayTmPayment } from './paytm';
-import { PaypalCheckoutPage } from './paypal_checkout';
+import type { CardSheetProps } from './card_sheet';
+import { CardSheet, PaymentViewWeb, PaypalCheckoutPage, PayTmPayment } from './payment_pages';
 import type { PaypalTransaction } from './payment_texts';
 import type { NavigationCheck, PageResult } from './result_checks';
 
@@ -17,6 +16,11 @@ export function openPaymentPage(
 
 export function openPaytmPage(uid: string | null, amount: string): Promise<PageResult | undefined> {
   return navigation.to<PageResult>(<PayTmPayment uid={uid} amount={amount} />);
+}
+
+/** Opens the card sheet; it settles with the payment's reference, or nothing when none was made. */
+export function openCardSheet(props: CardSheetProps): Promise<string | undefined> {
+  return navigation.sheet<string>(<CardSheet {...props} />, { fullHeight: true });
 }
 
 export type PaystackPayment =

@@ -4,7 +4,7 @@ import type { Datum as PaymentMethod } from '@/model/paymentgateway_model';
 import { ObservableValue } from '@/platform/observable_value';
 import { prepareRazorpayCheckout } from '@/platform/razorpay';
 import { registry } from '@/platform/registry';
-import { CardEntryMemory } from '@/screens/paymentscreen/card_sheet';
+import { CardEntryMemory } from '@/screens/paymentscreen/card_entry_memory';
 import type { MethodChoice } from '@/screens/paymentscreen/payment_sheet_frame';
 import { ReferenceClaims, RepeatGuard } from '@/screens/paymentscreen/repeat_guard';
 
