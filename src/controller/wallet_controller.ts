@@ -26,6 +26,8 @@ import { LatestRequest } from './latest_request';
 
 /** Said when the server turns the history down without a message of its own. */
 export const NO_WALLET_HISTORY = 'No wallet history found.';
+/** Said when the server turns a top-up down without a message of its own. */
+export const TOP_UP_NOT_CREDITED = 'Your wallet was not credited; please try again.';
 
 export type { TopUp };
 
@@ -109,7 +111,8 @@ export class WalletController extends CustomerController {
       { label: 'Wallet top-up', everyReply: true },
     );
     if (outcome.kind === 'failed' || !this.isCurrent) return outcome;
-    if (outcome.message !== undefined) MyToast.showToastMessage(outcome.message);
+    if (outcome.kind === 'refused') showRefusal(outcome, { whenNoMessage: TOP_UP_NOT_CREDITED });
+    else if (outcome.message !== undefined) MyToast.showToastMessage(outcome.message);
     // A refusal, too, tells the balance the server holds.
     if (outcome.reply.wallet !== undefined) this.change('wallet', outcome.reply.wallet);
     return outcome;

@@ -8,7 +8,9 @@
  *   that one value with `RequestStateView` (`allLoaded` joins several): its placeholder, its
  *   content, or `FailureView` with the sentence, RETRY and, where it has one, a second way on.
  * - An action request that no screen waits for (sign in, send a code, place an order): on a failed
- *   outcome, `showFailure(outcome)` toasts its sentence and the form stays as it was.
+ *   outcome, `showFailure(outcome)` toasts its sentence and the form stays as it was; a refusal,
+ *   `showRefusal(outcome, { whenNoMessage })`, the server's message or else the action's own
+ *   sentence of what failed and what to do.
  * - Texts of the server in tiles, sheets and rows go through `ServerText` (utils/server_text.tsx).
  *
  * A failure never shows as an empty result or as success; a screen's own messages stay.
