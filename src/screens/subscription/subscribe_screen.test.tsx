@@ -193,11 +193,20 @@ describe('opening', () => {
     expect(screen.getByRole('button', { name: 'Pack 500 ml' })).toBeTruthy();
   });
 
+  let heldOptions: typeof backend.state.catalogue.deliveryOptions = [];
   it.each([
     [
       'the delivery options',
       () => (backend.state.catalogue.deliveryOptions[0].title = 7 as never),
       () => (backend.state.catalogue.deliveryOptions[0].title = '7 Deliveries'),
+    ],
+    [
+      'the delivery options, sent as null,',
+      () => {
+        heldOptions = backend.state.catalogue.deliveryOptions;
+        backend.state.catalogue.deliveryOptions = null as never;
+      },
+      () => (backend.state.catalogue.deliveryOptions = heldOptions),
     ],
     [
       'the time slots',
@@ -208,12 +217,15 @@ describe('opening', () => {
     spoil();
     const home = await openSubscribe();
     expect(screen.queryByRole('button', { name: 'SUBSCRIBE' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Recharge/Top' })).toBeNull();
     expect(screen.getByRole('alert', { name: /cannot read/ })).toBeTruthy();
 
     mend();
     fireEvent.press(screen.getByRole('button', { name: 'RETRY' }));
     await answered(home);
     expect(screen.getByRole('button', { name: 'SUBSCRIBE' })).toBeTruthy();
+    press('Recharge/Top');
+    expect(screen.getByRole('radio', { name: '15 Deliveries' })).toBeTruthy();
   });
 });
 
