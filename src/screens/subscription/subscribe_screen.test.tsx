@@ -6,13 +6,14 @@ import { navigation } from '@/platform/navigation';
 import { registry } from '@/platform/registry';
 import { appRoutes } from '@/services/app_routes';
 import { cartBox } from '@/services/record_boxes';
+import { catalogueProduct } from '@/utils/catalogue_product';
 import type { SubscribeHandOff } from '@/utils/subscribe_hand_off';
 
 import { withEmptyCart } from '../../../test/cart_box';
 import { cartLine, putLines } from '../../../test/cart_lines';
 import { signIn, startAfresh } from '../../../test/customer_state';
 import { withDevBackend } from '../../../test/dev_backend';
-import { loadedHome } from '../../../test/home_reply_fixture';
+import { homeReply, loadedHome } from '../../../test/home_reply_fixture';
 import { productJson, variationJson } from '../../../test/product_json';
 import { expectToast, showScreen } from '../../../test/screen_host';
 import { SubScribeScreen } from './subscribe_screen';
@@ -33,6 +34,14 @@ const milk = productJson('1', {
   ],
 });
 const curd = productJson('2', { product_title: 'Curd' });
+/** Paneer in two packs, found by a search but not among the home products. */
+const paneer = productJson('3', {
+  product_title: 'Paneer',
+  product_info: [
+    variationJson('301', { product_type: '200 g', product_sprice: '90' }),
+    variationJson('302', { product_type: '500 g', product_sprice: '200' }),
+  ],
+});
 
 function handOff(values: Partial<SubscribeHandOff> = {}): SubscribeHandOff {
   return {
@@ -330,24 +339,42 @@ describe('the product card', () => {
     expect(screen.getByText('₹40')).toBeTruthy();
   });
 
-  it('takes the line of the pack left behind out of the cart, and forgets the schedule picked', async () => {
-    await openSubscribe();
-    chooseSchedule();
-    press('Add');
-    await pickPack('500 ml', '1 L');
+  it.each([
+    ['the home tab', handOff(), ['500 ml', '1 L'], ['101', '102'], '₹76'],
+    [
+      'a search hit not among the home products',
+      handOff({
+        attributeId: '301',
+        productname: 'Paneer',
+        ptype: '200 g',
+        sprice: '90',
+        productdata: homeReply({ f_stock: [paneer] }).resultData!.fStock.map(catalogueProduct),
+      }),
+      ['200 g', '500 g'],
+      ['301', '302'],
+      '₹200',
+    ],
+  ])(
+    'from %s takes the line of the pack left behind out of the cart, and forgets the schedule picked',
+    async (_, given, [left, taken], [leftId, takenId], price) => {
+      await openSubscribe(given);
+      chooseSchedule();
+      press('Add');
+      await pickPack(left, taken);
 
-    expect(cartBox().get('101')).toBeUndefined();
-    expect(screen.getByText('₹76')).toBeTruthy();
-    for (const placeholder of ['Select Delivery', 'Start Date', 'Start Time']) {
-      expect(screen.getAllByText(placeholder).length).toBeGreaterThan(0);
-    }
-    press('Add');
-    expect(cartBox().keys()).toEqual(['102']);
-    press('Recharge/Top');
-    pick('15 Deliveries');
-    press('SUBSCRIBE');
-    await expectToast('Please select Start date');
-  });
+      expect(cartBox().get(leftId)).toBeUndefined();
+      expect(screen.getByText(price)).toBeTruthy();
+      for (const placeholder of ['Select Delivery', 'Start Date', 'Start Time']) {
+        expect(screen.getAllByText(placeholder).length).toBeGreaterThan(0);
+      }
+      press('Add');
+      expect(cartBox().keys()).toEqual([takenId]);
+      press('Recharge/Top');
+      pick('15 Deliveries');
+      press('SUBSCRIBE');
+      await expectToast('Please select Start date');
+    },
+  );
 });
 
 describe('SUBSCRIBE', () => {
