@@ -1,4 +1,11 @@
-import { act, fireEvent, getDefaultNormalizer, screen } from '@testing-library/react-native';
+import {
+  act,
+  fireEvent,
+  getDefaultNormalizer,
+  screen,
+  within,
+} from '@testing-library/react-native';
+import { Image } from 'expo-image';
 
 import { HomeScreenController } from '@/controller/homescreen_controller';
 import { SubScibeController } from '@/controller/subscibe_controller';
@@ -378,6 +385,14 @@ describe('the product card', () => {
 });
 
 describe('SUBSCRIBE', () => {
+  it('carries the briefcase icon', async () => {
+    await openSubscribe();
+    const button = within(screen.getByRole('button', { name: 'SUBSCRIBE' }));
+    expect(button.UNSAFE_getByType(Image).props.source).toBe(
+      require('../../../assets/brifcase.png'),
+    );
+  });
+
   it('asks for what is missing, in order, and writes nothing until all is chosen', async () => {
     const cart = cartOpens();
     await openSubscribe();
