@@ -124,6 +124,17 @@ describe('the order details', () => {
   });
 
   it.each([
+    ['null', null],
+    ['missing', undefined],
+  ])('show a product whose total is %s, with the total not available', async (_, total) => {
+    const noTotal = [orderedProductJson('Cow Milk', { Product_total: total })];
+    await openDetails('31', detailsReply('31', {}, noTotal));
+    expect(valueOf('Total')).toHaveTextContent('Not available');
+    expect(valueOf('Total')).toHaveStyle({ color: greycolor });
+    expect(valueOf('Price')).toHaveTextContent('₹45.00');
+  });
+
+  it.each([
     [null, 'Prepaid'],
     ['null', 'Prepaid'],
     ['Cash On Delivery', 'Cash On Delivery'],
