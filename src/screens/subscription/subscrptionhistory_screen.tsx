@@ -6,6 +6,7 @@ import { debugLine } from '@/platform/debug_log';
 import { navigation } from '@/platform/navigation';
 import { usePutController } from '@/platform/use_controller';
 import { HistoryPage } from '@/screens/order/history_page';
+import { subscriptionStatusColor } from '@/utils/status_colors';
 
 import { SubscrptioninformationScreen } from './subscrptioninformation_screen';
 
@@ -28,6 +29,7 @@ export function SubscrptionhistoryScreen() {
       onRetry={() => void controller.subscriptionOrderHistory()}
       caption="Subscription ID"
       emptyText="No subscriptions found"
+      statusColor={subscriptionStatusColor}
       onOpen={(row) => openDetails(controller, row)}
     />
   );
