@@ -131,6 +131,7 @@ export function OrderinformationScreen({ orderId }: { orderId: string }) {
       <RequestStateView
         state={orders.detailsOf(orderId)}
         placeholder={<OrderInfoShimmer />}
+        title="Order info not found"
         onRetry={() => void orders.orderinformation(orderId)}
       >
         {(details) => (

@@ -241,8 +241,8 @@ describe('the subscription details', () => {
       await openDetails(RUNNING, answer);
 
       if (toast) expect(screen.getByText(toast)).toBeTruthy();
+      expect(screen.getByRole('header', { name: 'Info not found' })).toBeTruthy();
       expect(screen.getByRole('alert')).toBeTruthy();
-      expect(screen.queryByText('Info not found')).toBeNull();
       expect(button('Vacation')).toBeDisabled();
 
       fireEvent.press(button('RETRY'));

@@ -150,6 +150,7 @@ export function SubscrptioninformationScreen({ subscriptionId }: { subscriptionI
       <RequestStateView
         state={controller.detailsOf(subscriptionId)}
         placeholder={<OrderInfoShimmer />}
+        title="Info not found"
         onRetry={() => void controller.subscriptionOrderInformation(subscriptionId)}
       >
         {(details) => <SubscriptionDetails controller={controller} details={details} />}
