@@ -11,6 +11,8 @@
  *   outcome, `showFailure(outcome)` toasts its sentence and the form stays as it was; a refusal,
  *   `showRefusal(outcome, { whenNoMessage })`, the server's message or else the action's own
  *   sentence of what failed and what to do.
+ * - A list that came with a bad row (`partialList` of model/record.ts) shows the rows before it,
+ *   then `CutShortNotice` with its sentence and RETRY.
  * - Texts of the server in tiles, sheets and rows go through `ServerText` (utils/server_text.tsx).
  *
  * A failure never shows as an empty result or as success; a screen's own messages stay.
@@ -80,6 +82,19 @@ export function FailureView({ message, onRetry, otherWay, title }: FailureViewPr
   );
 }
 
+/** Below the rows of a list that the server sent only in part: what is missing, and RETRY. */
+export function CutShortNotice({ message, onRetry }: { message: string; onRetry: () => void }) {
+  const theme = useColorProvider();
+  return (
+    <View style={styles.cutShort}>
+      <AppText accessibilityRole="alert" style={[styles.message, { color: theme.mainTextColor }]}>
+        {message}
+      </AppText>
+      <AppButton buttontext="RETRY" width={180} shadow={false} onPress={onRetry} />
+    </View>
+  );
+}
+
 export interface RequestStateViewProps<T> extends Omit<FailureViewProps, 'message'> {
   state: RequestState<T>;
   /** Shown while the request runs. */
@@ -117,4 +132,5 @@ const styles = StyleSheet.create({
   title: { fontFamily: font.extraBold, fontSize: 22, textAlign: 'center' },
   message: { fontFamily: font.medium, fontSize: 15, lineHeight: 22, textAlign: 'center' },
   buttons: { alignItems: 'center', gap: 12, marginTop: 10 },
+  cutShort: { alignItems: 'center', gap: 12, paddingHorizontal: 24, paddingVertical: 20 },
 });
