@@ -68,12 +68,11 @@ export function NotificationScreen() {
               contentContainerStyle={styles.list}
               renderItem={({ item }) => <NotificationCard notification={item} />}
               ListFooterComponent={
-                cutShort ? (
-                  <CutShortNotice
-                    message={NOTIFICATIONS_CUT_SHORT}
-                    onRetry={() => void notifications.fetchNotifications()}
-                  />
-                ) : null
+                <CutShortNotice
+                  cutShort={cutShort}
+                  message={NOTIFICATIONS_CUT_SHORT}
+                  onRetry={() => void notifications.fetchNotifications()}
+                />
               }
             />
           )

@@ -70,12 +70,11 @@ export function WalletHistoryScreen() {
                 <WalletHistoryRow position={index + 1} movement={item} currency={currency} />
               )}
               ListFooterComponent={
-                cutShort ? (
-                  <CutShortNotice
-                    message={HISTORY_CUT_SHORT}
-                    onRetry={() => void wallet.wallethistory()}
-                  />
-                ) : null
+                <CutShortNotice
+                  cutShort={cutShort}
+                  message={HISTORY_CUT_SHORT}
+                  onRetry={() => void wallet.wallethistory()}
+                />
               }
             />
           )

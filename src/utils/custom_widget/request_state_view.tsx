@@ -21,6 +21,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import type { PartialRows } from '@/model/record';
 import { font } from '@/platform/fonts';
 import { AppText } from '@/utils/app_text';
 import { appcolor, greycolor, withOpacity } from '@/utils/colors';
@@ -82,9 +83,17 @@ export function FailureView({ message, onRetry, otherWay, title }: FailureViewPr
   );
 }
 
+export interface CutShortNoticeProps {
+  /** Why the list ends early; nothing is shown when it does not. */
+  cutShort: PartialRows<unknown>['cutShort'];
+  message: string;
+  onRetry: () => void;
+}
+
 /** Below the rows of a list that the server sent only in part: what is missing, and RETRY. */
-export function CutShortNotice({ message, onRetry }: { message: string; onRetry: () => void }) {
+export function CutShortNotice({ cutShort, message, onRetry }: CutShortNoticeProps) {
   const theme = useColorProvider();
+  if (!cutShort) return null;
   return (
     <View style={styles.cutShort}>
       <AppText accessibilityRole="alert" style={[styles.message, { color: theme.mainTextColor }]}>
