@@ -32,7 +32,7 @@ export async function walletHistoryBench(): Promise<void> {
       fn: () => {
         const json: unknown = JSON.parse(text);
         if (ReplyFrame.fromJson(json).accepted)
-          sink += WalletReport.fromJson(json).walletitem.length;
+          sink += WalletReport.fromJson(json).walletitem.rows.length;
       },
     },
     {

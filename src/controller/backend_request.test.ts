@@ -12,6 +12,7 @@ import {
   request,
   settledState,
   showFailure,
+  showListRefusal,
   showRefusal,
 } from './backend_request';
 
@@ -86,6 +87,9 @@ describe('request', () => {
   it.each([
     ['with its message', { ResponseMsg: 'No city today' }, 'No city today'],
     ['without a message', {}, undefined],
+    // A message that says nothing is no message.
+    ['with an empty message', { ResponseMsg: '' }, undefined],
+    ['with a message of blanks', { ResponseMsg: '  \n ' }, undefined],
   ])(
     'takes "Result" "false" %s as a refusal, which a waiting screen shows',
     async (_, values, message) => {
@@ -146,16 +150,10 @@ describe('showRefusal and showFailure', () => {
   });
 
   it.each([
-    ["the server's message", 'No city today', undefined, 'No city today'],
-    [
-      "the server's message before the screen's own",
-      'No city today',
-      'None found.',
-      'No city today',
-    ],
-    ["the screen's own text without a server message", undefined, 'None found.', 'None found.'],
-  ])('shows %s in the brand toast', (_, message, whenNoMessage, shown) => {
-    showRefusal({ message }, { whenNoMessage });
+    ["the server's message", 'No city today', 'No city today'],
+    ["the caller's own sentence without a server message", undefined, 'None found.'],
+  ])('shows %s in the brand toast', (_, message, shown) => {
+    showRefusal({ message }, { whenNoMessage: 'None found.' });
     expect(brand.mock.calls).toEqual([[shown]]);
   });
 
@@ -164,10 +162,19 @@ describe('showRefusal and showFailure', () => {
     expect(brand.mock.calls).toEqual([['Try later.']]);
   });
 
-  it('shows nothing when there is no text at all, and the plain look when asked', () => {
-    showRefusal({ message: undefined });
-    showRefusal({ message: 'Please choose a city first' }, { look: 'plain' });
+  it('shows the plain look when asked', () => {
+    showRefusal({ message: undefined }, { look: 'plain', whenNoMessage: 'Choose a city first.' });
+    showListRefusal({ message: 'No city today' }, 'plain');
     expect(brand).not.toHaveBeenCalled();
-    expect(jest.mocked(showToast).mock.calls).toEqual([['Please choose a city first']]);
+    expect(jest.mocked(showToast).mock.calls).toEqual([
+      ['Choose a city first.'],
+      ['No city today'],
+    ]);
+  });
+
+  it("leaves a refused list without a message to its screen's failure view", () => {
+    showListRefusal({ message: undefined });
+    showListRefusal({ message: 'No city today' });
+    expect(brand.mock.calls).toEqual([['No city today']]);
   });
 });

@@ -107,7 +107,8 @@ export async function request<T>(
   }
   try {
     const frame = ReplyFrame.fromJson(answer.json);
-    const message = frame.responseMsg;
+    // A blank message says nothing, so it counts as none.
+    const message = frame.responseMsg?.trim() ? frame.responseMsg : undefined;
     if (frame.accepted)
       return { kind: 'accepted', reply: reply.fromJson(answer.json) as T, message };
     return {
@@ -144,16 +145,32 @@ export function showFailure(failure: RequestFailure): void {
   MyToast.showToastMessage(failure.message);
 }
 
+type ToastLook = 'brand' | 'plain';
+
+function toast(text: string, look: ToastLook): void {
+  if (look === 'brand') MyToast.showToastMessage(text);
+  else showToast(boundText(text));
+}
+
 /**
- * Shows a refusal: the server's message, or `whenNoMessage` (a screen's own text) when the server
- * sent none; nothing when there is neither. In the brand toast unless `look` says 'plain'.
+ * Shows the refusal of an action in one sentence: the server's message, or `whenNoMessage` when
+ * the server sent none, which says what failed and what to do. In the brand toast unless `look`
+ * says 'plain'.
  */
 export function showRefusal(
   refusal: { message: string | undefined },
-  { look = 'brand', whenNoMessage }: { look?: 'brand' | 'plain'; whenNoMessage?: string } = {},
+  { look = 'brand', whenNoMessage }: { look?: ToastLook; whenNoMessage: string },
 ): void {
-  const text = refusal.message ?? whenNoMessage;
-  if (text === undefined) return;
-  if (look === 'brand') MyToast.showToastMessage(text);
-  else showToast(boundText(text));
+  toast(refusal.message ?? whenNoMessage, look);
+}
+
+/**
+ * Shows the server's message of a refused request that a screen waits for; without one, the
+ * screen's failure view is the sentence.
+ */
+export function showListRefusal(
+  refusal: { message: string | undefined },
+  look: ToastLook = 'brand',
+): void {
+  if (refusal.message !== undefined) toast(refusal.message, look);
 }

@@ -2,7 +2,7 @@ import { Citylistinfo } from '@/model/citylist_model';
 import { Controller } from '@/platform/controller';
 import { LOADING, type RequestState } from '@/utils/request_state';
 
-import { request, settledState, showRefusal } from './backend_request';
+import { request, settledState, showListRefusal } from './backend_request';
 
 /** The cities the business delivers to. */
 export class CitylistController extends Controller {
@@ -13,7 +13,7 @@ export class CitylistController extends Controller {
     // Each visit waits for the list afresh: a tap picks a tile of the list that answered.
     this.change('cityListState', LOADING);
     const outcome = await request('d_city.php', null, Citylistinfo);
-    if (outcome.kind === 'refused') showRefusal(outcome);
+    if (outcome.kind === 'refused') showListRefusal(outcome);
     this.change('cityListState', settledState(outcome));
   }
 }

@@ -6,10 +6,20 @@ import { getData } from '@/services/data_store';
 import { MyToast } from '@/utils/my_toast';
 import { LOADING, reloading, type RequestState } from '@/utils/request_state';
 
-import { everyReplyState, request, showFailure, type RequestOutcome } from './backend_request';
+import {
+  everyReplyState,
+  request,
+  showFailure,
+  showRefusal,
+  type RequestOutcome,
+} from './backend_request';
 
 /** "0": no coupon applied. */
 export const NO_COUPON = '0';
+
+/** Said for a refused check without a message; the order is where the coupon counts. */
+export const COUPON_NOT_CHECKED =
+  'The coupon could not be checked just now; your order will be checked when you place it.';
 
 /** The coupon list and the coupon applied to the cart. */
 export class CouponController extends CustomerController {
@@ -45,8 +55,13 @@ export class CouponController extends CustomerController {
       ReplyEnvelope,
       { label: 'Coupon check', everyReply: true },
     );
-    if (outcome.kind === 'failed') showFailure(outcome);
-    else MyToast.showToastMessage(outcome.reply.responseMsg);
+    if (outcome.kind === 'failed') {
+      showFailure(outcome);
+    } else if (outcome.kind === 'refused') {
+      showRefusal(outcome, { whenNoMessage: COUPON_NOT_CHECKED });
+    } else if (outcome.message !== undefined) {
+      MyToast.showToastMessage(outcome.message);
+    }
   }
 
   /** Applies the coupon, or with `NO_COUPON` drops the one applied. */

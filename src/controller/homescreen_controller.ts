@@ -14,7 +14,7 @@ import {
   request,
   requestFailure,
   settledState,
-  showRefusal,
+  showListRefusal,
   type RequestOutcome,
 } from './backend_request';
 import { LatestRequest } from './latest_request';
@@ -78,7 +78,7 @@ export class HomeScreenController extends CustomerController {
       this.homeInfo = outcome.reply;
       this.applySettings(outcome.reply);
     } else if (outcome.kind === 'refused') {
-      showRefusal(outcome, { look: 'plain' });
+      showListRefusal(outcome, 'plain');
     } else if (outcome.reason === 'status') {
       showToast('Something went wrong');
     }
@@ -105,7 +105,7 @@ export class HomeScreenController extends CustomerController {
     this.change('timeslotState', reloading(this.timeslotState));
     const outcome = await request('d_timeslot.php', null, Timeslotinfo, { label: 'Time slots' });
     if (outcome.kind === 'accepted') this.timeslotInfo = outcome.reply;
-    else if (outcome.kind === 'refused') showRefusal(outcome);
+    else if (outcome.kind === 'refused') showListRefusal(outcome);
     this.change('timeslotState', settledState(outcome));
     return outcome;
   }
@@ -123,7 +123,7 @@ export class HomeScreenController extends CustomerController {
       label: 'Delivery options',
     });
     if (outcome.kind === 'accepted') this.deliveryInfo = outcome.reply;
-    else if (outcome.kind === 'refused') showRefusal(outcome);
+    else if (outcome.kind === 'refused') showListRefusal(outcome);
     this.change('deliveryState', settledState(outcome));
     return outcome;
   }

@@ -15,13 +15,31 @@ import { request, showFailure, showRefusal, type RequestOutcome } from './backen
 /** Shown when an accepted sign-in or sign-up brings no customer id, so nobody can be signed in. */
 export const NO_CUSTOMER_ID = 'Could not sign you in: the server sent no customer id.';
 
+// Said for refusals that came without a message of their own.
+export const SIGN_IN_REFUSED =
+  'Could not sign you in; check your number and password and try again.';
+export const SIGN_UP_UNCONFIRMED = 'Your sign-up could not be confirmed; please try again.';
+export const NUMBER_NOT_REGISTERED = 'This number is not registered; please check it or sign up.';
+export const NUMBER_TAKEN = 'This number is already registered; please sign in.';
+export const NUMBER_NOT_CHECKED = 'Your number could not be checked; please try again.';
+
+/**
+ * What to say when the number check stops a sign-in or a recovery (`wanted` 'registered') or a
+ * sign-up (`wanted` 'free') and the server sent no message.
+ */
+export function numberCheckSentence(check: Mobilecheckinfo, wanted: 'registered' | 'free'): string {
+  if (wanted === 'registered' && check.numberIsFree) return NUMBER_NOT_REGISTERED;
+  if (wanted === 'free' && check.numberIsRegistered) return NUMBER_TAKEN;
+  return NUMBER_NOT_CHECKED;
+}
+
 /** The account requests of sign-in, sign-up, the code screen and password recovery. */
 export class LoginRegisterController extends Controller {
   /** "Result" of the last log-in reply. */
   lastResult = '';
   /**
-   * The number of the last sign-up that brought no usable reply: its account may exist all the
-   * same, which the next number check tells.
+   * The number of the last sign-up that brought no usable reply, or a refusal without a word: its
+   * account may exist all the same, which the next number check tells.
    */
   unansweredSignup?: string;
 
@@ -46,7 +64,7 @@ export class LoginRegisterController extends Controller {
     }
     this.lastResult = outcome.reply.result ?? '';
     if (outcome.kind === 'refused') {
-      showRefusal(outcome);
+      showRefusal(outcome, { whenNoMessage: SIGN_IN_REFUSED });
       return outcome;
     }
     getData.save('Firstuser', true);
@@ -71,18 +89,31 @@ export class LoginRegisterController extends Controller {
         Registerinfo,
       ),
     );
-    this.unansweredSignup = outcome.kind === 'failed' ? mobile : undefined;
+    this.noteUnanswered(mobile, outcome);
     if (outcome.kind === 'accepted') {
       getData.save('Firstuser', true);
       getData.save('Remember', true);
       await this.enterShell();
       if (outcome.message !== undefined) MyToast.showToastMessage(outcome.message);
     } else if (outcome.kind === 'refused') {
-      showRefusal(outcome);
+      showRefusal(outcome, { whenNoMessage: SIGN_UP_UNCONFIRMED });
     } else {
       showFailure(outcome);
     }
     return outcome;
+  }
+
+  /**
+   * Keeps the number of a sign-up that the server may have taken without saying so. A refusal in
+   * words of the same number keeps it too: the account may be the one that earlier try created.
+   */
+  private noteUnanswered(mobile: string, outcome: RequestOutcome<unknown, unknown>): void {
+    const unclear =
+      outcome.kind === 'failed' || (outcome.kind === 'refused' && outcome.message === undefined);
+    if (unclear) this.unansweredSignup = mobile;
+    else if (outcome.kind === 'accepted' || this.unansweredSignup !== mobile) {
+      this.unansweredSignup = undefined;
+    }
   }
 
   /**

@@ -1,3 +1,4 @@
+import { DecodeError } from '@/model/record';
 import { NOBODY_SIGNED_IN } from '@/services/customer';
 
 import { watchBackendRequests } from '../../test/backend_requests';
@@ -17,7 +18,7 @@ afterEach(() => jest.restoreAllMocks());
 function listOf(controller: NotificationController) {
   const state = controller.notificationState;
   if (state.kind !== 'loaded') throw new Error(`notifications ${state.kind}`);
-  return state.value;
+  return state.value.rows;
 }
 
 async function loadedController(): Promise<NotificationController> {
@@ -51,20 +52,33 @@ describe('NotificationController.fetchNotifications', () => {
   it.each([
     [
       'a third notification without a title',
-      notificationReply([
+      [notificationJson('1'), notificationJson('2'), { ...notificationJson('3'), title: null }],
+      ['1', '2'],
+    ],
+    [
+      'a second one whose date is no date',
+      [
         notificationJson('1'),
-        notificationJson('2'),
-        { ...notificationJson('3'), title: null },
-      ]),
+        notificationJson('2', { datetime: 'yesterday' }),
+        notificationJson('3'),
+      ],
+      ['1'],
     ],
     [
-      'a date that is no date',
-      notificationReply([notificationJson('1'), notificationJson('2', { datetime: 'yesterday' })]),
+      'a first one dated a day that does not exist',
+      [notificationJson('1', { datetime: '2025-02-30' }), notificationJson('2')],
+      [],
     ],
-    [
-      'a date of a day that does not exist',
-      notificationReply([notificationJson('1', { datetime: '2025-02-30' })]),
-    ],
+  ])('keeps the notifications before %s, and says the list ends early', async (_, list, ids) => {
+    const controller = await loadedController();
+    watchBackendRequests().answerNext(notificationReply(list));
+    await controller.fetchNotifications();
+    expect(listOf(controller).map((item) => item.id)).toEqual(ids);
+    const state = controller.notificationState;
+    expect(state.kind === 'loaded' && state.value.cutShort).toBeInstanceOf(DecodeError);
+  });
+
+  it.each([
     ['a refusal', jsonReply({ Result: 'false', ResponseMsg: 'No notifications' })],
     ['status 500', jsonReply({}, 500)],
     ['no connection', new TypeError('fetch failed')],

@@ -1,29 +1,36 @@
 import { NotificationList, type Notificationinfo } from '@/model/notification_model';
-import { debugLine, debugLog } from '@/platform/debug_log';
+import { DecodeError, type PartialRows } from '@/model/record';
+import { debugLine } from '@/platform/debug_log';
 import { JSON_HEADERS } from '@/platform/http';
 import { CustomerController } from '@/services/customer_session';
 import { LOADING, loadedState, type RequestState } from '@/utils/request_state';
 
-import { request, requestFailure, settledState, type RequestOutcome } from './backend_request';
+import { request, settledState } from './backend_request';
 import { startCustomerRequest } from './customer_request';
 import { LatestRequest } from './latest_request';
 
-/** A list whose dates do not all read fails whole, like any reply that does not decode. */
-function withDates(outcome: RequestOutcome<NotificationList>): RequestOutcome<NotificationList> {
-  if (outcome.kind !== 'accepted') return outcome;
-  const undated = outcome.reply.notificationData.findIndex((item) => item.sentAt === null);
-  if (undated < 0) return outcome;
-  debugLog(
-    'Undecodable reply of d_notification_list.php',
-    `$.NotificationData[${undated}].datetime: expected an ISO 8601 date and time`,
-  );
-  return requestFailure('undecodable');
+/** The notifications up to the first bad one, a date that does not read included. */
+function datedRows({
+  rows,
+  cutShort,
+}: PartialRows<Notificationinfo>): PartialRows<Notificationinfo> {
+  const undated = rows.findIndex((item) => item.sentAt === null);
+  if (undated < 0) return { rows, cutShort };
+  const path = `.NotificationData[${undated}].datetime`;
+  return {
+    rows: rows.slice(0, undated),
+    cutShort: new DecodeError(
+      path,
+      'an ISO 8601 date and time',
+      JSON.stringify(rows[undated].datetime),
+    ),
+  };
 }
 
 /** The signed-in customer's notifications, in the order the server sends them. */
 export class NotificationController extends CustomerController {
   /** The list as the notification screen waits for it. */
-  notificationState: RequestState<Notificationinfo[]> = LOADING;
+  notificationState: RequestState<PartialRows<Notificationinfo>> = LOADING;
   readonly headers = JSON_HEADERS;
   private readonly requests = new LatestRequest();
 
@@ -35,20 +42,19 @@ export class NotificationController extends CustomerController {
     if (!started) return;
     const body = { uid: started.uid };
     debugLine(`Notification Request Body: ${JSON.stringify(body)}`);
-    const outcome = withDates(
-      await request('d_notification_list.php', body, NotificationList, {
-        headers: this.headers,
-        label: 'Notifications',
-      }),
-    );
+    const outcome = await request('d_notification_list.php', body, NotificationList, {
+      headers: this.headers,
+      label: 'Notifications',
+    });
     if (!this.requests.isLatest(started.ticket) || !this.isCurrent) return;
-    if (outcome.kind === 'refused') debugLine(`Notification error: ${outcome.message}`);
-    if (outcome.kind === 'failed') debugLine(`Error fetching notifications: ${outcome.reason}`);
-    this.change(
-      'notificationState',
-      outcome.kind === 'accepted'
-        ? loadedState(outcome.reply.notificationData)
-        : settledState<Notificationinfo[]>(outcome),
-    );
+    if (outcome.kind !== 'accepted') {
+      if (outcome.kind === 'refused') debugLine(`Notification error: ${outcome.message}`);
+      else debugLine(`Error fetching notifications: ${outcome.reason}`);
+      this.change('notificationState', settledState<PartialRows<Notificationinfo>>(outcome));
+      return;
+    }
+    const list = datedRows(outcome.reply.notificationData);
+    if (list.cutShort) debugLine(`Error fetching notifications: ${list.cutShort.message}`);
+    this.change('notificationState', loadedState(list));
   }
 }

@@ -23,6 +23,8 @@ import type { OrderValues } from './order_body';
 import { sendOrder, type OrderOutcome } from './order_placement';
 
 const NO_ORDERS = 'No orders found.';
+/** Said for a refused cancel without a message. */
+export const NOT_CANCELLED = 'Your order could not be cancelled; please try again.';
 
 /** One-time orders: placing, the customer's order list, one order's details and cancelling. */
 export class OrderController extends CustomerController {
@@ -124,7 +126,7 @@ export class OrderController extends CustomerController {
       else {
         void this.orderhistory();
         if (outcome.kind === 'accepted') MyToast.showToastMessage(outcome.reply.responseMsg);
-        else showRefusal(outcome);
+        else showRefusal(outcome, { whenNoMessage: NOT_CANCELLED });
       }
       return outcome;
     } finally {

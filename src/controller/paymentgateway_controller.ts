@@ -23,7 +23,9 @@ export class PaymentgatewayController extends Controller {
     if (outcome.kind === 'accepted') this.gatewayInfo = outcome.reply;
     const held = this.gatewayInfo;
     if (outcome.kind === 'refused' && held) {
-      showRefusal(outcome);
+      showRefusal(outcome, {
+        whenNoMessage: 'The payment methods could not be refreshed; please try again.',
+      });
       this.change('gatewayState', loadedState(held));
     } else {
       this.change('gatewayState', settledState(outcome));

@@ -25,6 +25,9 @@ import { LatestRequest } from './latest_request';
 import type { OrderValues } from './order_body';
 import { sendOrder, type OrderOutcome } from './order_placement';
 
+/** Said for a refused skip or extension without a message. */
+export const DAYS_NOT_CHANGED = 'Your delivery days could not be changed; please try again.';
+
 /** "skip" moves each picked delivery past the last one; "extended" adds one per picked day. */
 export type DayChange = 'skip' | 'extended';
 
@@ -168,7 +171,8 @@ export class SubscriptionorderController extends CustomerController {
       showFailure(outcome);
     } else {
       void this.subscriptionOrderInformation(orderId);
-      MyToast.showToastMessage(outcome.reply.responseMsg);
+      if (outcome.kind === 'refused') showRefusal(outcome, { whenNoMessage: DAYS_NOT_CHANGED });
+      else if (outcome.message !== undefined) MyToast.showToastMessage(outcome.message);
     }
     this.isChangingDays = false;
     this.requestEnded();

@@ -4,6 +4,12 @@ import { MyToast } from '@/utils/my_toast';
 
 import { request, showRefusal, type RequestOutcome } from './backend_request';
 
+/**
+ * Said when no code could be sent: for a refusal without a reason, and by VERIFY NOW rather than
+ * calling the entry wrong.
+ */
+export const CODE_NOT_SENT = 'The code could not be sent; tap Resend Code to try again.';
+
 /** Asks the backend to send a one-time code to a number. */
 export class VerificationController extends Controller {
   /**
@@ -15,7 +21,7 @@ export class VerificationController extends Controller {
       logReply: false,
     });
     if (outcome.kind === 'accepted') this.update();
-    else if (outcome.kind === 'refused') showRefusal(outcome);
+    else if (outcome.kind === 'refused') showRefusal(outcome, { whenNoMessage: CODE_NOT_SENT });
     else if (outcome.reason === 'status') MyToast.showToastMessage('Something Went Wrong!');
     return outcome;
   }

@@ -51,7 +51,8 @@ describe('WalletController.wallethistory', () => {
     if (state.kind !== 'loaded') throw new Error(`history ${state.kind}`);
     const movements = backend.state.wallets.historyRows('1');
     expect(movements.length).toBeGreaterThan(2);
-    expect(state.value.walletitem.map((item) => item.toJson())).toEqual(movements);
+    expect(state.value.walletitem.rows.map((item) => item.toJson())).toEqual(movements);
+    expect(state.value.walletitem.cutShort).toBeUndefined();
     expect(wallet.wallet).toBe('150');
     expect(getData.read('wallet')).toBe('150');
     expect(notified).toHaveBeenCalled();
@@ -80,22 +81,6 @@ describe('WalletController.wallethistory', () => {
     ],
     ['status 500', jsonReply({}, 500), 'Server error: 500', expect.any(String)],
     ['no connection', new TypeError('fetch failed'), 'Something went wrong.', expect.any(String)],
-    [
-      'a row whose amount is a number',
-      jsonReply({ ...envelope, Walletitem: [row('Top-up'), row('Paid', 'Debit', 40 as never)] }),
-      'Something went wrong.',
-      expect.any(String),
-    ],
-    [
-      'a third row without a status, after two good ones',
-      jsonReply({
-        ...envelope,
-        Walletitem: [row('Top-up'), row('Refund'), { message: 'Paid', amt: '40' }],
-        wallet: '99',
-      }),
-      'Something went wrong.',
-      expect.any(String),
-    ],
   ])(
     'after %s: says so, shows no rows and keeps the stored balance',
     async (_, answer, said, failure) => {
@@ -111,12 +96,42 @@ describe('WalletController.wallethistory', () => {
     },
   );
 
+  it.each([
+    [
+      'a second row whose amount is a number',
+      [row('Top-up'), row('Paid', 'Debit', 40 as never), row('Refund')],
+      ['Top-up'],
+    ],
+    [
+      'a third row without a status',
+      [row('Top-up'), row('Refund'), { message: 'Paid', amt: '40' }],
+      ['Top-up', 'Refund'],
+    ],
+    ['a first row that is no object', ['Top-up', row('Refund')], []],
+  ])(
+    'after %s: shows the rows before it, says something went wrong and keeps the balance',
+    async (_, Walletitem, shown) => {
+      const wallet = await loadedWallet();
+      watchBackendRequests().answerNext(jsonReply({ ...envelope, Walletitem, wallet: '99' }));
+
+      await wallet.wallethistory();
+
+      expect(plainToast).toHaveBeenLastCalledWith('Something went wrong.');
+      const state = wallet.historyState;
+      if (state.kind !== 'loaded') throw new Error(`history ${state.kind}`);
+      expect(state.value.walletitem.rows.map((item) => item.message)).toEqual(shown);
+      expect(state.value.walletitem.cutShort).toBeDefined();
+      expect(wallet.wallet).toBe('150');
+      expect(getData.read('wallet')).toBe('150');
+    },
+  );
+
   it('takes an empty history as an empty list', async () => {
     watchBackendRequests().answerNext(jsonReply({ ...envelope, Walletitem: [], wallet: '0' }));
     const wallet = new WalletController();
     await wallet.wallethistory();
     const state = wallet.historyState;
-    expect(state.kind === 'loaded' && state.value.walletitem).toEqual([]);
+    expect(state.kind === 'loaded' && state.value.walletitem).toEqual({ rows: [] });
   });
 
   it('lets only the latest of two overlapping requests decide', async () => {
@@ -130,9 +145,9 @@ describe('WalletController.wallethistory', () => {
     release();
     await first;
     const state = wallet.historyState;
-    expect(state.kind === 'loaded' && state.value.walletitem.map((item) => item.message)).toEqual([
-      'Only',
-    ]);
+    expect(
+      state.kind === 'loaded' && state.value.walletitem.rows.map((item) => item.message),
+    ).toEqual(['Only']);
     expect(getData.read('wallet')).toBe('25');
   });
 

@@ -26,6 +26,10 @@ import { LatestRequest } from './latest_request';
 
 /** Said when the server turns the history down without a message of its own. */
 export const NO_WALLET_HISTORY = 'No wallet history found.';
+/** Said when the history could not be read, whole or in part. */
+const HISTORY_NOT_READ = 'Something went wrong.';
+/** Said when the server turns a top-up down without a message of its own. */
+export const TOP_UP_NOT_CREDITED = 'Your wallet was not credited; please try again.';
 
 export type { TopUp };
 
@@ -78,8 +82,16 @@ export class WalletController extends CustomerController {
     });
     if (!this.historyRequests.isLatest(started.ticket) || !this.isCurrent) return;
     if (outcome.kind === 'accepted') {
-      getData.save('wallet', outcome.reply.wallet);
-      this.wallet = outcome.reply.wallet;
+      const { cutShort } = outcome.reply.walletitem;
+      if (cutShort) {
+        // The movements before the bad one still show; a reply that does not read whole tells
+        // no balance.
+        debugLog('Error fetching wallet history: ', cutShort.message);
+        showToast(HISTORY_NOT_READ);
+      } else {
+        getData.save('wallet', outcome.reply.wallet);
+        this.wallet = outcome.reply.wallet;
+      }
       this.change('historyState', settledState(outcome));
     } else if (outcome.kind === 'refused') {
       showRefusal(outcome, { look: 'plain', whenNoMessage: NO_WALLET_HISTORY });
@@ -109,7 +121,8 @@ export class WalletController extends CustomerController {
       { label: 'Wallet top-up', everyReply: true },
     );
     if (outcome.kind === 'failed' || !this.isCurrent) return outcome;
-    if (outcome.message !== undefined) MyToast.showToastMessage(outcome.message);
+    if (outcome.kind === 'refused') showRefusal(outcome, { whenNoMessage: TOP_UP_NOT_CREDITED });
+    else if (outcome.message !== undefined) MyToast.showToastMessage(outcome.message);
     // A refusal, too, tells the balance the server holds.
     if (outcome.reply.wallet !== undefined) this.change('wallet', outcome.reply.wallet);
     return outcome;
@@ -146,7 +159,5 @@ export class WalletController extends CustomerController {
 
 function showHistoryFailure(failure: RequestFailure): void {
   debugLog('Error fetching wallet history: ', `${failure.reason} ${failure.status ?? ''}`);
-  showToast(
-    failure.reason === 'status' ? `Server error: ${failure.status}` : 'Something went wrong.',
-  );
+  showToast(failure.reason === 'status' ? `Server error: ${failure.status}` : HISTORY_NOT_READ);
 }

@@ -16,15 +16,16 @@ describe('DeliverylistApiModel (lenient)', () => {
     expect(decodeOption({ id, title: '7 Deliveries' }).id).toBe(expected);
   });
 
-  it('takes a missing title as absent and a missing or null list as empty', () => {
+  it('takes a missing title as absent and an empty list as no options', () => {
     const option = decodeOption({ id: '1', de_digit: '7', status: '1' });
     expect(option.title).toBeUndefined();
     expect(option.toJson()).toEqual({ id: '1', title: null, de_digit: '7', status: '1' });
-    expect(DeliverylistApiModel.fromJson({}).deliverylist).toEqual([]);
-    expect(DeliverylistApiModel.fromJson({ Deliverylist: null }).deliverylist).toEqual([]);
+    expect(DeliverylistApiModel.fromJson({ Deliverylist: [] }).deliverylist).toEqual([]);
   });
 
   it.each([
+    ['a missing list', {}],
+    ['a null list', { Deliverylist: null }],
     ['a title that is a number', { Deliverylist: [{ id: '1', title: 7 }] }],
     ['an option that is text', { Deliverylist: ['7 Deliveries'] }],
     ['a list that is an object', { Deliverylist: { id: '1' } }],

@@ -1,4 +1,4 @@
-import { lenientRecord, list, text, textForm } from './record';
+import { lenientRecord, requiredList, text, textForm } from './record';
 import { envelope } from './reply_envelope';
 
 /** One delivery option; the first word of its title is the number of deliveries. */
@@ -10,9 +10,12 @@ export class Deliverylist extends lenientRecord({
   status: text('status'),
 }) {}
 
-/** The delivery-option reply. */
+/**
+ * The delivery-option reply. Without its list it offers nothing to choose from, so it fails like
+ * a reply that does not decode rather than passing for an empty choice.
+ */
 export class DeliverylistApiModel extends lenientRecord({
-  deliverylist: list('Deliverylist', Deliverylist),
+  deliverylist: requiredList('Deliverylist', Deliverylist),
   ...envelope,
 }) {}
 

@@ -1,5 +1,5 @@
 import { parseIsoDateTime } from './iso_date_time';
-import { list, strictRecord, text } from './record';
+import { partialList, strictRecord, text } from './record';
 import { envelope } from './reply_envelope';
 
 /** One notification the backend keeps for the customer. */
@@ -18,8 +18,8 @@ export class Notificationinfo extends strictRecord({
   }
 }
 
-/** The notification-list reply. */
+/** The notification-list reply; a bad notification ends the list there, the ones before it stay. */
 export class NotificationList extends strictRecord({
   ...envelope,
-  notificationData: list('NotificationData', Notificationinfo),
+  notificationData: partialList('NotificationData', Notificationinfo),
 }) {}

@@ -8,7 +8,9 @@ import {
   type Mode,
   nested,
   optionalText,
+  partialList,
   raw,
+  requiredList,
   sharedRecord,
   strictRecord,
   text,
@@ -191,6 +193,46 @@ describe('records holding records', () => {
 
   it('names the record it is given in a failure', () => {
     expect(() => Item.inMode('strict').fromJson({}, '$.hit')).toThrow('$.hit.name:');
+  });
+});
+
+describe('lists that decode otherwise', () => {
+  class Slots extends lenientRecord({ slots: requiredList('slots', Stamp) }) {}
+  class Rows extends strictRecord({ rows: partialList('rows', Stamp), total: text('total') }) {}
+  class LenientRows extends lenientRecord({ rows: partialList('rows', Stamp) }) {}
+
+  it.each([
+    ['missing', {}, 'undefined'],
+    ['null', { slots: null }, 'null'],
+  ])('fails a lenient reply whose required list is %s', (_, json, found) => {
+    expect(() => Slots.fromJson(json)).toThrow(`$.slots: expected a list, found ${found}`);
+    expect(Slots.fromJson({ slots: [] }).slots).toEqual([]);
+  });
+
+  it('keeps the rows before the first bad one, and why the list ends there', () => {
+    const reply = Rows.fromJson({
+      rows: [{ at: '9:00' }, { at: '10:00' }, { at: 11 }, { at: '12:00' }],
+      total: '4',
+    });
+    expect(reply.rows.rows.map((row) => row.at)).toEqual(['9:00', '10:00']);
+    expect(reply.rows.cutShort).toBeInstanceOf(DecodeError);
+    expect(reply.rows.cutShort?.message).toBe('.rows[2].at: expected text, found number');
+    expect(reply.toJson()).toEqual({ rows: [{ at: '9:00' }, { at: '10:00' }], total: '4' });
+
+    const whole = Rows.fromJson({ rows: [{ at: '9:00' }], total: '1' });
+    expect(whole.rows).toEqual({ rows: [expect.any(Stamp)] });
+  });
+
+  it.each([
+    ['a list that is not one', { rows: {}, total: '1' }, '$.rows: expected a list'],
+    ['a bad value beside the list', { rows: [{ at: '9:00' }], total: 1 }, '$.total:'],
+    ['a null list in a strict reply', { rows: null, total: '0' }, '$.rows: expected a list'],
+  ])('still fails the whole reply on %s', (_, json, failure) => {
+    expect(() => Rows.fromJson(json)).toThrow(failure);
+  });
+
+  it('takes a missing list of a lenient reply as no rows', () => {
+    expect(LenientRows.fromJson({}).rows).toEqual({ rows: [] });
   });
 });
 

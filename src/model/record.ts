@@ -20,7 +20,9 @@
  * the text of any value (7 gives "7"); `anyText`, the same with "null" for a null or missing
  * value, in every mode; `integer`; `truth`, true or false; `dateTime`, an ISO 8601 date or
  * date-time text held as a `Date` and written back as its day ("2026-03-07"); `raw`, any JSON
- * value as it came; `nested`, one record; `list`, a list of records.
+ * value as it came; `nested`, one record; `list`, a list of records; `requiredList`, a list that
+ * must be there even in a lenient record; `partialList`, a list whose rows are kept up to the
+ * first that fails, held as `PartialRows`.
  *
  * Modes: a `strictRecord` fails on any missing, null or mistyped value. A `lenientRecord` takes a
  * missing or null value as absent and a missing or null list as empty, but a value of another
@@ -30,7 +32,8 @@
  * is what a controller hands to `request` (`controller/backend_request.ts`).
  *
  * A failure throws `DecodeError` with the path of the bad value, for example
- * "$.ResultData.f_stock[3].product_id: expected text, found number", and fails the whole reply.
+ * "$.ResultData.f_stock[3].product_id: expected text, found number", and fails the whole reply,
+ * except for a bad row of a `partialList`, which only ends that list.
  */
 
 import { isoDayText, parseIsoDate } from './iso_date';
@@ -61,6 +64,8 @@ const LIST = 6;
 const TRUTH = 7;
 const DATE_TIME = 8;
 const ANY_TEXT = 9;
+const REQUIRED_LIST = 10;
+const PARTIAL_LIST = 11;
 type Kind =
   | typeof TEXT
   | typeof OPTIONAL_TEXT
@@ -71,7 +76,9 @@ type Kind =
   | typeof LIST
   | typeof TRUTH
   | typeof DATE_TIME
-  | typeof ANY_TEXT;
+  | typeof ANY_TEXT
+  | typeof REQUIRED_LIST
+  | typeof PARTIAL_LIST;
 
 declare const valueTypes: unique symbol;
 declare const tableType: unique symbol;
@@ -166,6 +173,25 @@ export const nested = <C extends RecordClass>(key: string, record: C) =>
 
 export const list = <C extends RecordClass>(key: string, record: C) =>
   field<InMode<C, 'strict'>[], InMode<C, 'lenient'>[]>(key, LIST, record);
+
+/** A list that must be there even in a lenient record: a reply without it has nothing to offer. */
+export const requiredList = <C extends RecordClass>(key: string, record: C) =>
+  field<InMode<C, 'strict'>[], InMode<C, 'lenient'>[]>(key, REQUIRED_LIST, record);
+
+/** The rows of a list up to the first that does not decode. */
+export interface PartialRows<R> {
+  readonly rows: readonly R[];
+  /** Why the rows end before the list does; undefined when every row decoded. */
+  readonly cutShort?: DecodeError;
+}
+
+/** A list whose rows are kept up to the first bad one, which ends it instead of the reply. */
+export const partialList = <C extends RecordClass>(key: string, record: C) =>
+  field<PartialRows<InMode<C, 'strict'>>, PartialRows<InMode<C, 'lenient'>>>(
+    key,
+    PARTIAL_LIST,
+    record,
+  );
 
 // The members of a decoded record live in one array under this key and are read through getters:
 // filling an array costs far less than adding named properties one by one, which keeps decoding
@@ -281,6 +307,15 @@ function decode(
         else if (lenient && value == null) decoded = [];
         else throw mistyped(entry, 'a list', value);
         break;
+      case REQUIRED_LIST:
+        if (Array.isArray(value)) decoded = decodeList(entry, value, mode);
+        else throw mistyped(entry, 'a list', value);
+        break;
+      case PARTIAL_LIST:
+        if (Array.isArray(value)) decoded = decodePartialList(entry, value, mode);
+        else if (lenient && value == null) decoded = { rows: [] };
+        else throw mistyped(entry, 'a list', value);
+        break;
     }
     values[index] = decoded;
   }
@@ -308,6 +343,20 @@ function decodeList(entry: Entry, items: unknown[], mode: Mode): Decoded[] {
   return decoded;
 }
 
+function decodePartialList(entry: Entry, items: unknown[], mode: Mode): PartialRows<Decoded> {
+  const rows: Decoded[] = [];
+  for (let index = 0; index < items.length; index++) {
+    try {
+      rows.push(decode(entry.record!, entry.recordEntries!, entry.recordMode, items[index], mode));
+    } catch (error) {
+      const failure = within(error, `.${entry.key}[${index}]`);
+      if (!(failure instanceof DecodeError)) throw failure;
+      return { rows, cutShort: failure };
+    }
+  }
+  return { rows };
+}
+
 function decodeRoot(type: RuntimeRecord, json: unknown, mode: Mode, path: string): Decoded {
   try {
     return decode(type, type.entries, type.mode, json, mode);
@@ -320,10 +369,15 @@ function encode(entries: readonly Entry[], values: unknown[]): JsonObject {
   const json: JsonObject = {};
   entries.forEach(({ key, kind }, index) => {
     const value = values[index];
-    if (kind === LIST) json[key] = (value as Decoded[]).map((item) => item.toJson());
-    else if (kind === NESTED) json[key] = value === undefined ? null : (value as Decoded).toJson();
-    else if (kind === DATE_TIME) json[key] = value === undefined ? null : isoDayText(value as Date);
-    else json[key] = value ?? null;
+    if (kind === LIST || kind === REQUIRED_LIST) {
+      json[key] = (value as Decoded[]).map((item) => item.toJson());
+    } else if (kind === PARTIAL_LIST) {
+      json[key] = (value as PartialRows<Decoded>).rows.map((item) => item.toJson());
+    } else if (kind === NESTED) {
+      json[key] = value === undefined ? null : (value as Decoded).toJson();
+    } else if (kind === DATE_TIME) {
+      json[key] = value === undefined ? null : isoDayText(value as Date);
+    } else json[key] = value ?? null;
   });
   return json;
 }

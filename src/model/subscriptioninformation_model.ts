@@ -1,4 +1,4 @@
-import { dateTime, integer, list, nested, strictRecord, text, textForm } from './record';
+import { anyText, dateTime, integer, list, nested, strictRecord, text } from './record';
 import { envelope } from './reply_envelope';
 
 /** One scheduled delivery day of a subscribed product. */
@@ -26,8 +26,8 @@ export class OrderProductDatum extends strictRecord({
   productPrice: text('Product_price'),
   productVariation: text('Product_variation'),
   deliveryTimeslot: text('Delivery_Timeslot'),
-  /** The text form of the value as it came: the number 120 is "120". */
-  productTotal: textForm('Product_total'),
+  /** The text form of the value as it came: the number 120 is "120", null is "null". */
+  productTotal: anyText('Product_total'),
   totaldelivery: text('totaldelivery'),
   startdate: dateTime('startdate'),
   /** The delivery days in reply order. */

@@ -1,4 +1,4 @@
-import { list, strictRecord, text, textForm } from './record';
+import { partialList, strictRecord, text, textForm } from './record';
 import { envelope } from './reply_envelope';
 
 /** One wallet movement. */
@@ -16,10 +16,13 @@ export class Wallethistoryinfo extends strictRecord({
   }
 }
 
-/** The wallet history reply: every movement and the balance they come to. */
+/**
+ * The wallet history reply: every movement and the balance they come to. A bad movement ends the
+ * list there; the ones before it still show.
+ */
 export class WalletReport extends strictRecord({
   ...envelope,
-  walletitem: list('Walletitem', Wallethistoryinfo),
+  walletitem: partialList('Walletitem', Wallethistoryinfo),
   /** The current balance, as text whatever form the server gives it in. */
   wallet: textForm('wallet'),
 }) {}

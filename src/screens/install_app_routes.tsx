@@ -46,6 +46,7 @@ export function installAppRoutes(): void {
             name={address.name}
             mobile={address.mobile}
             landmark={address.landmark}
+            pincode={address.pincode}
             addressType={address.type}
           />
         ) : (

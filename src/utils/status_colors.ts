@@ -1,15 +1,27 @@
 import { appcolor, Darkblue, greycolor, RedColor, yelloColor } from './colors';
 
-// One table for the statuses of orders and of subscriptions; their texts do not overlap.
-const STATUS_COLORS: ReadonlyMap<string, string> = new Map([
-  ['active', appcolor],
-  ['delivered', appcolor],
-  ['pending', yelloColor],
-  ['cancelled', RedColor],
-  ['completed', Darkblue],
-]);
+/** The colour a history draws a status in, whatever its case. */
+export type StatusColor = (status: string) => string;
 
-/** The colour of an order's or a subscription's status, whatever its case; grey for any other. */
-export function statusColor(status: string): string {
-  return STATUS_COLORS.get(status.toLowerCase()) ?? greycolor;
+function statusColors(table: ReadonlyMap<string, string>): StatusColor {
+  return (status) => table.get(status.toLowerCase()) ?? greycolor;
 }
+
+/** One-time orders: a delivered order is green; "completed" is none of their statuses. */
+export const orderStatusColor = statusColors(
+  new Map([
+    ['delivered', appcolor],
+    ['pending', yelloColor],
+    ['cancelled', RedColor],
+  ]),
+);
+
+/** Subscriptions: a running one is green, one that has ended blue. */
+export const subscriptionStatusColor = statusColors(
+  new Map([
+    ['active', appcolor],
+    ['pending', yelloColor],
+    ['cancelled', RedColor],
+    ['completed', Darkblue],
+  ]),
+);

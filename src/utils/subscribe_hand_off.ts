@@ -10,9 +10,9 @@ export interface SubscribeHandOff {
   /** The variation's listed price. */
   orignalprice: string;
   /**
-   * Where the screen finds the product's variations: "home" (the home products, at `index`),
-   * "collection" and "search" (the products handed over in `productdata`), any other text the
-   * sub-category answer (sub-category `index1`, product `index`).
+   * The view it comes from, which decides how the screen treats a change of variation: "home"
+   * (the home, see-all, search and sub-category views), "collection" (with its products in
+   * `productdata`), "cart edit" (a cart line). The screen finds the product by its variation's id.
    */
   pagetype: string;
   productname: string;
@@ -24,7 +24,7 @@ export interface SubscribeHandOff {
   productid: string;
   index: number;
   index1: number;
-  /** The products whose variations the screen offers, for "collection" and "search". */
+  /** The products whose variations the screen offers: a collection's, or a search hit. */
   productdata?: readonly CatalogueProduct[];
   /** "cart edit": the line's delivery-option title. */
   selectdelivery?: string;

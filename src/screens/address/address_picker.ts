@@ -58,13 +58,21 @@ function errorText(error: unknown): string {
  * one moves the marker at once and looks its point up, and only the latest pick's answer counts,
  * so a slow answer for an earlier point never names a later one.
  */
+/** A saved address being edited: its point and what was stored of its place. */
+export interface SavedAddress {
+  point: GeoPoint;
+  addressLine: string;
+  pincode: string;
+}
+
 export class AddressPicker extends ObservableValue<PickerState> {
   private readonly picks = new LatestRequest();
   private camera: MapController | null = null;
   private closed = false;
+  private readonly saved?: SavedAddress;
 
-  /** With a saved address's point and line, the map opens there; without, it waits for `locate`. */
-  constructor(saved?: { point: GeoPoint; addressLine: string }) {
+  /** With a saved address, the map opens at its point; without, it waits for `locate`. */
+  constructor(saved?: SavedAddress) {
     super({
       opening: saved ? { centre: saved.point, zoom: PICKED_ZOOM } : null,
       point: saved?.point ?? null,
@@ -72,6 +80,7 @@ export class AddressPicker extends ObservableValue<PickerState> {
       place: null,
       lookingUp: false,
     });
+    this.saved = saved;
   }
 
   /**
@@ -127,30 +136,38 @@ export class AddressPicker extends ObservableValue<PickerState> {
 
   /**
    * The point and its place when the address can be saved with them: a point is picked and its
-   * own place has been looked up; otherwise why not.
+   * own place has been looked up, or it is still the saved point, whose stored place stands until
+   * a lookup answers; otherwise why not.
    */
   picked(): PickedAddress {
-    const { point, place, lookingUp } = this.value;
+    const { point, lookingUp } = this.value;
     if (!point) return { ready: false, problem: NO_POINT };
+    const place = this.value.place ?? this.storedPlaceOf(point);
+    if (place) return { ready: true, point, place };
     if (lookingUp) {
       return {
         ready: false,
         problem: 'Still finding the address of this point; please try again in a moment',
       };
     }
-    if (!place) {
-      return {
-        ready: false,
-        problem: 'The address of this point could not be found; please tap the map again',
-      };
-    }
-    return { ready: true, point, place };
+    return {
+      ready: false,
+      problem: 'The address of this point could not be found; please tap the map again',
+    };
   }
 
   /** The page has gone: late answers and camera moves are dropped. */
   close(): void {
     this.closed = true;
     this.camera = null;
+  }
+
+  /** The saved place, while the point is the saved one; the stored address has no city. */
+  private storedPlaceOf(point: GeoPoint): LookedUpPlace | null {
+    const saved = this.saved;
+    if (!saved || saved.point.latitude !== point.latitude) return null;
+    if (saved.point.longitude !== point.longitude) return null;
+    return { addressLine: saved.addressLine, city: '', pincode: saved.pincode };
   }
 
   private async recentre(point: GeoPoint, ticket: number): Promise<void> {

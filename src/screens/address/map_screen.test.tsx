@@ -60,6 +60,7 @@ const OFFICE: MapScreenProps = {
   name: 'Asha Verma',
   mobile: '9876543210',
   landmark: 'Opposite Fergusson College Gate',
+  pincode: '411005',
   addressType: 'Office',
 };
 
@@ -404,6 +405,53 @@ describe('the map picker editing an address', () => {
       type: 'Office',
       landmark: 'Near Fergusson College Gate',
     });
+  });
+
+  it.each<[string, () => Promise<void>]>([
+    ['before the lookup of the saved point answers', async () => {}],
+    ['after that lookup failed', () => lookups[0].fail()],
+  ])('saves a change of name with the stored line and postal code %s', async (_, lookup) => {
+    const requests = watchBackendRequests();
+    await openPicker(OFFICE);
+    await lookup();
+    await openForm();
+    fill({ 'Full Name': 'Asha V.' });
+    await save('Update Location');
+    expect(saves(requests)).toEqual([
+      expect.objectContaining({
+        address: OFFICE.address,
+        pincode: '411005',
+        city: '',
+        name: 'Asha V.',
+        lat_map: '18.52991',
+        long_map: '73.84702',
+        aid: '2',
+      }),
+    ]);
+    await waitFor(() => expect(pages()).toEqual([AddressScreen]));
+  });
+
+  it('still asks for the lookup of a point it was moved to, however it went', async () => {
+    const requests = watchBackendRequests();
+    await openPicker(OFFICE);
+    await lookups[0].fail();
+    await tap(KOTHRUD);
+    await openForm();
+    await save('Update Location');
+    await screen.findByText(
+      'Still finding the address of this point; please try again in a moment',
+    );
+    await lookups[1].fail();
+    await save('Update Location');
+    await screen.findByText(
+      'The address of this point could not be found; please tap the map again',
+    );
+    await tap(KOTHRUD);
+    await lookups[2].answer([KOTHRUD_PLACE]);
+    await save('Update Location');
+    expect(saves(requests)).toEqual([
+      expect.objectContaining({ address: KOTHRUD_LINE, pincode: '411038', city: 'Pune' }),
+    ]);
   });
 
   it.each([

@@ -41,6 +41,8 @@ export interface MapScreenProps {
   name?: string;
   mobile?: string;
   landmark?: string;
+  /** The saved postal code, which an edit keeps while the point has not moved. */
+  pincode?: string;
   /** The address's type, which an edit keeps unless another chip is chosen. */
   addressType?: string;
   /** True: editing the address above; anything else: adding a new one. */
@@ -51,9 +53,11 @@ const MARKER_ID = 'selected-location';
 const markerIcon = require('../../../assets/placeholder.png');
 
 /** The picker of an edit starts at the saved point when it is one; otherwise at the device's. */
-function newPicker({ isUpdate, latitude, longitude, address }: MapScreenProps): AddressPicker {
+function newPicker({ isUpdate, latitude, longitude, address, pincode }: MapScreenProps) {
   const point = isUpdate === true ? storedPoint(latitude, longitude) : null;
-  return new AddressPicker(point ? { point, addressLine: address ?? '' } : undefined);
+  return new AddressPicker(
+    point ? { point, addressLine: address ?? '', pincode: pincode ?? '' } : undefined,
+  );
 }
 
 /**

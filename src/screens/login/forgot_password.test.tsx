@@ -1,10 +1,14 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { noConnection } from '../../../test/backend_requests';
+import { noConnection, watchBackendRequests } from '../../../test/backend_requests';
+import { jsonReply } from '../../../test/customer_state';
 import { withDevBackend } from '../../../test/dev_backend';
 
 import { ForgetPasswordController } from '@/controller/forgetpassword_controller';
-import { LoginRegisterController } from '@/controller/loginregister_controller';
+import {
+  LoginRegisterController,
+  NUMBER_NOT_REGISTERED,
+} from '@/controller/loginregister_controller';
 import { VerificationController } from '@/controller/verification_controller';
 import { navigation } from '@/platform/navigation';
 import { registry } from '@/platform/registry';
@@ -61,6 +65,13 @@ describe('GENERATE OTP', () => {
   it('tells a number that is not registered so', async () => {
     await generate('9000000000');
     await expectToast('Mobile number is not registered yet');
+    expect(navigation.stack).toHaveLength(1);
+  });
+
+  it('tells a number that is not registered so when the check says it without a word', async () => {
+    watchBackendRequests().answerNext(jsonReply({ Result: 'true', otp_auth: 'No' }));
+    await generate('9000000000');
+    await expectToast(NUMBER_NOT_REGISTERED);
     expect(navigation.stack).toHaveLength(1);
   });
 

@@ -3,7 +3,10 @@ import { StyleSheet, View } from 'react-native';
 
 import { showFailure, showRefusal } from '@/controller/backend_request';
 import { ForgetPasswordController } from '@/controller/forgetpassword_controller';
-import { LoginRegisterController } from '@/controller/loginregister_controller';
+import {
+  LoginRegisterController,
+  numberCheckSentence,
+} from '@/controller/loginregister_controller';
 import { navigation } from '@/platform/navigation';
 import { useController, usePutController } from '@/platform/use_controller';
 import { AppText } from '@/utils/app_text';
@@ -35,7 +38,7 @@ export function ForgotPassword() {
     if (check.kind === 'failed') {
       showFailure(check);
     } else if (!check.reply.numberIsRegistered) {
-      showRefusal(check);
+      showRefusal(check, { whenNoMessage: numberCheckSentence(check.reply, 'registered') });
     } else if (!check.reply.needsCode) {
       void recovery.forgetPasswordBottomSheet(mobile);
     } else {

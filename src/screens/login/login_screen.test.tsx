@@ -4,7 +4,13 @@ import { watchBackendRequests } from '../../../test/backend_requests';
 import { jsonReply } from '../../../test/customer_state';
 import { withDevBackend } from '../../../test/dev_backend';
 
-import { LoginRegisterController } from '@/controller/loginregister_controller';
+import {
+  LoginRegisterController,
+  NUMBER_NOT_CHECKED,
+  NUMBER_NOT_REGISTERED,
+  NUMBER_TAKEN,
+  SIGN_UP_UNCONFIRMED,
+} from '@/controller/loginregister_controller';
 import { VerificationController } from '@/controller/verification_controller';
 import { navigation } from '@/platform/navigation';
 import { getPreferences } from '@/platform/preferences';
@@ -96,6 +102,16 @@ describe('SIGN IN', () => {
     expect(login).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['a free number', 'true', NUMBER_NOT_REGISTERED],
+    ['an answer it does not know', 'later', NUMBER_NOT_CHECKED],
+  ])('says so when the check finds %s without a word', async (_, result, said) => {
+    watchBackendRequests().answerNext(jsonReply({ Result: result, ResponseMsg: '' }));
+    signIn('9000000000', 'milk1234');
+    await expectToast(said);
+    expect(login).not.toHaveBeenCalled();
+  });
+
   it('ignores taps while it runs: one log-in, one shell', async () => {
     signIn('9876543210', 'milk1234');
     expect(screen.getByRole('button', { name: 'SIGN IN' })).toBeBusy();
@@ -183,29 +199,47 @@ describe('CREATE ACCOUNT', () => {
     expect(screen.getByDisplayValue('Neha Singh')).toBeTruthy();
   });
 
-  it('tells the customer to sign in when a sign-up whose reply was lost went through', async () => {
-    const requests = watchBackendRequests();
-    requests.answerNext(numberCheck('true'));
-    requests.answerNext(new Response('{"ResponseCode":"200","Result":"tr', { status: 200 }));
-    fillSignUp({ name: 'Neha Singh', mobile: '5559990000', password: 'ghee' });
-    press('CREATE ACCOUNT');
-    await expectToast('The server sent a reply the app cannot read; please try again.');
-    // The server made the account all the same.
-    backend.state.customers.register({
-      name: 'Neha Singh',
-      mobile: '5559990000',
-      ccode: '+91',
-      password: 'ghee',
-      refercode: '',
-    });
+  it.each([
+    [
+      'was lost',
+      new Response('{"ResponseCode":"200","Result":"tr', { status: 200 }),
+      'The server sent a reply the app cannot read; please try again.',
+    ],
+    ['was refused without a word', jsonReply({ Result: 'false' }), SIGN_UP_UNCONFIRMED],
+  ])(
+    'tells the customer to sign in when a sign-up whose reply %s went through',
+    async (_, reply, said) => {
+      const requests = watchBackendRequests();
+      requests.answerNext(numberCheck('true'));
+      requests.answerNext(reply);
+      fillSignUp({ name: 'Neha Singh', mobile: '5559990000', password: 'ghee' });
+      press('CREATE ACCOUNT');
+      await expectToast(said);
+      // The server made the account all the same.
+      backend.state.customers.register({
+        name: 'Neha Singh',
+        mobile: '5559990000',
+        ccode: '+91',
+        password: 'ghee',
+        refercode: '',
+      });
 
+      press('CREATE ACCOUNT');
+      await expectToast(ACCOUNT_CREATED);
+      expect(screen.getByText('Welcome Back!')).toBeTruthy();
+      expect(screen.getByDisplayValue('5559990000')).toBeTruthy();
+      type('Password', 'ghee');
+      press('SIGN IN');
+      await screen.findByText('Main shell at tab 0');
+    },
+  );
+
+  it('says a number is taken when the check says so without a word', async () => {
+    watchBackendRequests().answerNext(jsonReply({ Result: 'false', otp_auth: 'No' }));
+    fillSignUp({ name: 'Asha', mobile: '9876543210', password: 'ghee' });
     press('CREATE ACCOUNT');
-    await expectToast(ACCOUNT_CREATED);
-    expect(screen.getByText('Welcome Back!')).toBeTruthy();
-    expect(screen.getByDisplayValue('5559990000')).toBeTruthy();
-    type('Password', 'ghee');
-    press('SIGN IN');
-    await screen.findByText('Main shell at tab 0');
+    await expectToast(NUMBER_TAKEN);
+    expect(register).not.toHaveBeenCalled();
   });
 
   it('shows the refusal of a number that is taken', async () => {

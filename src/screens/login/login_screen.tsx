@@ -3,7 +3,10 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { showFailure, showRefusal } from '@/controller/backend_request';
-import { LoginRegisterController } from '@/controller/loginregister_controller';
+import {
+  LoginRegisterController,
+  numberCheckSentence,
+} from '@/controller/loginregister_controller';
 import { font } from '@/platform/fonts';
 import { LottieAnimation } from '@/platform/lottie_view';
 import { navigation, useBackInterceptor } from '@/platform/navigation';
@@ -88,7 +91,7 @@ export function LoginScreen() {
       const check = await account.mobilecheckApi(countryCode, loginMobile);
       if (check.kind === 'failed') showFailure(check);
       else if (check.reply.numberIsRegistered) await account.loginApi(loginMobile, loginPassword);
-      else showRefusal(check);
+      else showRefusal(check, { whenNoMessage: numberCheckSentence(check.reply, 'registered') });
     });
   };
 
@@ -108,7 +111,7 @@ export function LoginScreen() {
         setLoginMobile(signupMobile);
         setSelectedTab(0);
       } else if (!check.reply.numberIsFree) {
-        showRefusal(check);
+        showRefusal(check, { whenNoMessage: numberCheckSentence(check.reply, 'free') });
       } else if (!check.reply.needsCode) {
         await account.registerApi(
           countryCode,

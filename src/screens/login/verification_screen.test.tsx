@@ -6,7 +6,7 @@ import { withDevBackend } from '../../../test/dev_backend';
 
 import type { RequestOutcome } from '@/controller/backend_request';
 import { LoginRegisterController } from '@/controller/loginregister_controller';
-import { VerificationController } from '@/controller/verification_controller';
+import { CODE_NOT_SENT, VerificationController } from '@/controller/verification_controller';
 import { Otpinfo } from '@/model/otp_model';
 import { navigation } from '@/platform/navigation';
 import { getPreferences } from '@/platform/preferences';
@@ -15,7 +15,6 @@ import { readGuestPreference } from '@/services/guest';
 
 import { expectToast, showScreen, typeSlowly } from '../../../test/screen_host';
 import {
-  CODE_NOT_SENT,
   codeMatches,
   VerificationScreen,
   type VerificationScreenProps,

@@ -5,7 +5,7 @@ import { settledState } from '@/controller/backend_request';
 import { ForgetPasswordController } from '@/controller/forgetpassword_controller';
 import { LatestRequest } from '@/controller/latest_request';
 import { LoginRegisterController } from '@/controller/loginregister_controller';
-import { VerificationController } from '@/controller/verification_controller';
+import { CODE_NOT_SENT, VerificationController } from '@/controller/verification_controller';
 import { font } from '@/platform/fonts';
 import { useController, usePutController } from '@/platform/use_controller';
 import { AppText } from '@/utils/app_text';
@@ -34,9 +34,6 @@ export interface VerificationScreenProps {
 }
 
 const RESEND_SECONDS = 30;
-
-/** Said for VERIFY NOW when no code could be sent, rather than calling the entry wrong. */
-export const CODE_NOT_SENT = 'The code could not be sent; tap Resend Code to try again.';
 
 /** The entry matches when it spells, as a whole number, the code the server sent. */
 export function codeMatches(code: string, expectedOtp: number | undefined): boolean {

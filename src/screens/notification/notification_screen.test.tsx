@@ -9,7 +9,7 @@ import { withDevBackend } from '../../../test/dev_backend';
 import { notificationJson, notificationReply } from '../../../test/notification_json';
 import { LOOPBACK_WAIT, showScreen } from '../../../test/screen_host';
 import { notificationIcon } from './notification_card';
-import { NotificationScreen } from './notification_screen';
+import { NOTIFICATIONS_CUT_SHORT, NotificationScreen } from './notification_screen';
 
 withDevBackend();
 
@@ -57,7 +57,7 @@ describe('the notification screen', () => {
     expect(screen.getByText("We'll notify you when something important happens.")).toBeTruthy();
   });
 
-  it('shows a list with a bad notification as a failure, never as part of the list', async () => {
+  it('shows the notifications before a bad one, says the rest is missing, and loads it again', async () => {
     requests.answerNext(
       notificationReply([
         notificationJson('1'),
@@ -66,8 +66,24 @@ describe('the notification screen', () => {
       ]),
     );
     await showNotifications();
-    expect(screen.queryByText('TITLE 1')).toBeNull();
+    expect(screen.getByText('TITLE 1')).toBeTruthy();
+    expect(screen.getByText('TITLE 2')).toBeTruthy();
+    expect(screen.getByText(NOTIFICATIONS_CUT_SHORT)).toHaveProp('accessibilityRole', 'alert');
+    fireEvent.press(screen.getByLabelText('RETRY'));
+    expect(await screen.findByText('REFER CREDIT ADDED', {}, LOOPBACK_WAIT)).toBeTruthy();
+    expect(screen.queryByText(NOTIFICATIONS_CUT_SHORT)).toBeNull();
+  });
+
+  it('says so of a list whose first notification is bad, rather than showing none', async () => {
+    requests.answerNext(notificationReply([{ ...notificationJson('1'), datetime: 'soon' }]));
+    await showNotifications();
+    expect(screen.getByText(NOTIFICATIONS_CUT_SHORT)).toBeTruthy();
     expect(screen.queryByText('No Notifications Yet')).toBeNull();
+  });
+
+  it('shows a failed list as a failure with RETRY', async () => {
+    requests.answerNext(new TypeError('fetch failed'));
+    await showNotifications();
     expect(screen.getByText('Could not load your notifications')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('RETRY'));
     expect(await screen.findByText('REFER CREDIT ADDED', {}, LOOPBACK_WAIT)).toBeTruthy();

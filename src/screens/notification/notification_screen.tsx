@@ -11,11 +11,14 @@ import { AppText } from '@/utils/app_text';
 import { greycolor } from '@/utils/colors';
 import { CustomAppbar } from '@/utils/custom_widget/custom_appbar';
 import { NotificationShimmer } from '@/utils/custom_widget/placeholders';
-import { RequestStateView } from '@/utils/custom_widget/request_state_view';
+import { CutShortNotice, RequestStateView } from '@/utils/custom_widget/request_state_view';
 import { StatusBarSpace } from '@/utils/custom_widget/status_bar_space';
 import { useColorProvider } from '@/utils/theme';
 
 import { NotificationCard } from './notification_card';
+
+/** Below the notifications of a list that came with one that could not be read. */
+export const NOTIFICATIONS_CUT_SHORT = 'Some notifications could not be shown.';
 
 function NoNotifications() {
   const theme = useColorProvider();
@@ -55,15 +58,22 @@ export function NotificationScreen() {
         onRetry={() => void notifications.fetchNotifications()}
         otherWay={{ label: 'BACK', onPress: () => navigation.back() }}
       >
-        {(list) =>
-          list.length === 0 ? (
+        {({ rows, cutShort }) =>
+          rows.length === 0 && !cutShort ? (
             <NoNotifications />
           ) : (
             <FlatList
-              data={list}
+              data={rows}
               keyExtractor={(item, index) => `${item.id}:${index}`}
               contentContainerStyle={styles.list}
               renderItem={({ item }) => <NotificationCard notification={item} />}
+              ListFooterComponent={
+                <CutShortNotice
+                  cutShort={cutShort}
+                  message={NOTIFICATIONS_CUT_SHORT}
+                  onRetry={() => void notifications.fetchNotifications()}
+                />
+              }
             />
           )
         }

@@ -12,6 +12,7 @@ import { OrderHistoryShimmer } from '@/utils/custom_widget/placeholders';
 import { RequestStateView } from '@/utils/custom_widget/request_state_view';
 import { StatusBarSpace } from '@/utils/custom_widget/status_bar_space';
 import type { RequestState } from '@/utils/request_state';
+import type { StatusColor } from '@/utils/status_colors';
 import { useColorProvider } from '@/utils/theme';
 
 /** What a row of the order and subscription histories shows of its record. */
@@ -28,6 +29,8 @@ interface HistoryListProps<Entry extends HistoryEntry> {
   caption: string;
   /** Said under the animation when there are no rows. */
   emptyText: string;
+  /** Orders and subscriptions colour their statuses each their own way. */
+  statusColor: StatusColor;
   onOpen: (row: Entry) => void;
 }
 
@@ -45,6 +48,7 @@ function HistoryList<Entry extends HistoryEntry>({
   rows,
   caption,
   emptyText,
+  statusColor,
   onOpen,
 }: HistoryListProps<Entry> & { rows: readonly Entry[] }) {
   if (rows.length === 0) return <NoRows text={emptyText} />;
@@ -57,6 +61,7 @@ function HistoryList<Entry extends HistoryEntry>({
         <HistoryRow
           title={`${caption}: #${row.id}`}
           status={row.status}
+          statusColor={statusColor}
           total={row.total}
           deliveryName={row.deliveryName}
           dayText={isoDayText(row.date)}

@@ -89,6 +89,9 @@ describe('the order history', () => {
     ['pending', 'PENDING', yelloColor],
     ['Cancelled', 'CANCELLED', RedColor],
     ['Processing', 'PROCESSING', greycolor],
+    // The blue of an ended subscription is no order's.
+    ['Completed', 'COMPLETED', greycolor],
+    ['Active', 'ACTIVE', greycolor],
   ])('draws the status %p as %p in its colour', async (status, chip, color) => {
     await openHistory(listReply([orderRowJson('31', { status })]));
     expect(screen.getByText(chip)).toHaveStyle({ color });

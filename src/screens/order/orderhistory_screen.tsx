@@ -5,6 +5,7 @@ import type { OrderHistory } from '@/model/orderhistory_model';
 import { navigation } from '@/platform/navigation';
 import { registry } from '@/platform/registry';
 import { usePutController } from '@/platform/use_controller';
+import { orderStatusColor } from '@/utils/status_colors';
 
 import { HistoryPage } from './history_page';
 import { OrderinformationScreen } from './orderinformation_screen';
@@ -42,6 +43,7 @@ export function OrderhistoryScreen() {
       onRetry={() => void orders.orderhistory()}
       caption="Order ID"
       emptyText="No orders found"
+      statusColor={orderStatusColor}
       onOpen={(row) => void open(row)}
     />
   );

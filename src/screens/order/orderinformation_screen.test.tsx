@@ -124,6 +124,17 @@ describe('the order details', () => {
   });
 
   it.each([
+    ['null', null],
+    ['missing', undefined],
+  ])('show a product whose total is %s, with the total not available', async (_, total) => {
+    const noTotal = [orderedProductJson('Cow Milk', { Product_total: total })];
+    await openDetails('31', detailsReply('31', {}, noTotal));
+    expect(valueOf('Total')).toHaveTextContent('Not available');
+    expect(valueOf('Total')).toHaveStyle({ color: greycolor });
+    expect(valueOf('Price')).toHaveTextContent('₹45.00');
+  });
+
+  it.each([
     [null, 'Prepaid'],
     ['null', 'Prepaid'],
     ['Cash On Delivery', 'Cash On Delivery'],
@@ -204,12 +215,12 @@ describe('the order details', () => {
       'a product without a name',
       detailsReply('31', {}, [orderedProductJson('Cow Milk', { Product_name: null })]),
     ],
-  ])('say the details failed after %s, and load them on RETRY', async (_, answer) => {
+  ])('say no details are held after %s, and load them on RETRY', async (_, answer) => {
     const order = ownOrder('Delivered');
     await openDetails(order.id, answer);
 
+    expect(screen.getByRole('header', { name: 'Order info not found' })).toBeTruthy();
     expect(screen.getByRole('alert')).toBeTruthy();
-    expect(screen.queryByText('Order info not found')).toBeNull();
     expect(screen.queryByText('Item Details')).toBeNull();
 
     fireEvent.press(button('RETRY'));

@@ -11,7 +11,7 @@ import { navigation, useEntry } from '@/platform/navigation';
 import { useController } from '@/platform/use_controller';
 import { BusyAppButton } from '@/screens/login/busy_button';
 import { AppText } from '@/utils/app_text';
-import { appcolor, greycolor, RedColor } from '@/utils/colors';
+import { greycolor, RedColor } from '@/utils/colors';
 import { CustomAppbar } from '@/utils/custom_widget/custom_appbar';
 import { DeliveryInfoCard } from '@/utils/custom_widget/delivery_info_card';
 import { CardDivider, DetailsCard, SectionTitle } from '@/utils/custom_widget/details_card';
@@ -19,6 +19,7 @@ import { InfoRow } from '@/utils/custom_widget/info_row';
 import { NoteBox } from '@/utils/custom_widget/note_box';
 import { OrderInfoShimmer } from '@/utils/custom_widget/placeholders';
 import { ProductStrip } from '@/utils/custom_widget/product_strip';
+import { ProductTotalRow } from '@/utils/custom_widget/product_total_row';
 import { RequestStateView } from '@/utils/custom_widget/request_state_view';
 import { StatusBarSpace } from '@/utils/custom_widget/status_bar_space';
 import { SummaryCard } from '@/utils/custom_widget/summary_card';
@@ -40,12 +41,7 @@ function ItemDetails({ product }: { product: OrderProductDatum }) {
       <CardDivider />
       <InfoRow label="Quantity" value={`x${product.productQuantity}`} />
       <CardDivider />
-      <InfoRow
-        label="Total"
-        value={`${currency}${product.productTotal}`}
-        bold
-        valueColor={appcolor}
-      />
+      <ProductTotalRow label="Total" total={product.productTotal} />
     </DetailsCard>
   );
 }
@@ -135,6 +131,7 @@ export function OrderinformationScreen({ orderId }: { orderId: string }) {
       <RequestStateView
         state={orders.detailsOf(orderId)}
         placeholder={<OrderInfoShimmer />}
+        title="Order info not found"
         onRetry={() => void orders.orderinformation(orderId)}
       >
         {(details) => (

@@ -333,7 +333,7 @@ describe('the search-result tile and its sheet', () => {
       discount: '5',
       image: record.productImg,
       orignalprice: '210',
-      pagetype: 'search',
+      pagetype: 'home',
       productname: 'Fresh Paneer',
       productprice: '210',
       ptype: '500 g',
@@ -356,7 +356,7 @@ describe('the search-result tile and its sheet', () => {
     expect(lines()).toEqual([]);
     expect(pages()).toEqual([Before, SearchProductScreen, SubScribeScreen]);
     expect(openSubscribe).toHaveBeenCalledWith(
-      expect.objectContaining({ pagetype: 'search', index: 1, index1: 1, ptype: '200 g' }),
+      expect.objectContaining({ pagetype: 'home', index: 1, index1: 1, ptype: '200 g' }),
     );
   });
 

@@ -81,7 +81,7 @@ function HitList({ hits }: { hits: Hit[] }) {
             product={product}
             config={productTiles.search}
             // The hit itself goes along, so that the create-subscription screen offers its packs.
-            place={{ pagetype: 'search', index, index1: index, productdata: [product] }}
+            place={{ pagetype: 'home', index, index1: index, productdata: [product] }}
           />
         </Pressable>
       )}

@@ -467,7 +467,7 @@ describe('the tiles of the sub-category screen', () => {
           discount: '5',
           image: product.productImg,
           orignalprice: '66',
-          pagetype: 'subcategory',
+          pagetype: 'home',
           productname: 'Full Cream Milk',
           productprice: '66',
           ptype: '1 L',

@@ -165,7 +165,7 @@ function ProductSections({
             <ProductTile
               product={item.product}
               config={productTiles.subcategory}
-              place={{ pagetype: 'subcategory', index: item.index, index1: section.index1 }}
+              place={{ pagetype: 'home', index: item.index, index1: section.index1 }}
             />
           </View>
         )}

@@ -1,4 +1,11 @@
-import { act, fireEvent, getDefaultNormalizer, screen } from '@testing-library/react-native';
+import {
+  act,
+  fireEvent,
+  getDefaultNormalizer,
+  screen,
+  within,
+} from '@testing-library/react-native';
+import { Image } from 'expo-image';
 
 import { HomeScreenController } from '@/controller/homescreen_controller';
 import { SubScibeController } from '@/controller/subscibe_controller';
@@ -6,13 +13,14 @@ import { navigation } from '@/platform/navigation';
 import { registry } from '@/platform/registry';
 import { appRoutes } from '@/services/app_routes';
 import { cartBox } from '@/services/record_boxes';
+import { catalogueProduct } from '@/utils/catalogue_product';
 import type { SubscribeHandOff } from '@/utils/subscribe_hand_off';
 
 import { withEmptyCart } from '../../../test/cart_box';
 import { cartLine, putLines } from '../../../test/cart_lines';
 import { signIn, startAfresh } from '../../../test/customer_state';
 import { withDevBackend } from '../../../test/dev_backend';
-import { loadedHome } from '../../../test/home_reply_fixture';
+import { homeReply, loadedHome } from '../../../test/home_reply_fixture';
 import { productJson, variationJson } from '../../../test/product_json';
 import { expectToast, showScreen } from '../../../test/screen_host';
 import { SubScribeScreen } from './subscribe_screen';
@@ -33,6 +41,14 @@ const milk = productJson('1', {
   ],
 });
 const curd = productJson('2', { product_title: 'Curd' });
+/** Paneer in two packs, found by a search but not among the home products. */
+const paneer = productJson('3', {
+  product_title: 'Paneer',
+  product_info: [
+    variationJson('301', { product_type: '200 g', product_sprice: '90' }),
+    variationJson('302', { product_type: '500 g', product_sprice: '200' }),
+  ],
+});
 
 function handOff(values: Partial<SubscribeHandOff> = {}): SubscribeHandOff {
   return {
@@ -193,11 +209,20 @@ describe('opening', () => {
     expect(screen.getByRole('button', { name: 'Pack 500 ml' })).toBeTruthy();
   });
 
+  let heldOptions: typeof backend.state.catalogue.deliveryOptions = [];
   it.each([
     [
       'the delivery options',
       () => (backend.state.catalogue.deliveryOptions[0].title = 7 as never),
       () => (backend.state.catalogue.deliveryOptions[0].title = '7 Deliveries'),
+    ],
+    [
+      'the delivery options, sent as null,',
+      () => {
+        heldOptions = backend.state.catalogue.deliveryOptions;
+        backend.state.catalogue.deliveryOptions = null as never;
+      },
+      () => (backend.state.catalogue.deliveryOptions = heldOptions),
     ],
     [
       'the time slots',
@@ -208,12 +233,15 @@ describe('opening', () => {
     spoil();
     const home = await openSubscribe();
     expect(screen.queryByRole('button', { name: 'SUBSCRIBE' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Recharge/Top' })).toBeNull();
     expect(screen.getByRole('alert', { name: /cannot read/ })).toBeTruthy();
 
     mend();
     fireEvent.press(screen.getByRole('button', { name: 'RETRY' }));
     await answered(home);
     expect(screen.getByRole('button', { name: 'SUBSCRIBE' })).toBeTruthy();
+    press('Recharge/Top');
+    expect(screen.getByRole('radio', { name: '15 Deliveries' })).toBeTruthy();
   });
 });
 
@@ -318,27 +346,53 @@ describe('the product card', () => {
     expect(screen.getByText('₹40')).toBeTruthy();
   });
 
-  it('takes the line of the pack left behind out of the cart, and forgets the schedule picked', async () => {
-    await openSubscribe();
-    chooseSchedule();
-    press('Add');
-    await pickPack('500 ml', '1 L');
+  it.each([
+    ['the home tab', handOff(), ['500 ml', '1 L'], ['101', '102'], '₹76'],
+    [
+      'a search hit not among the home products',
+      handOff({
+        attributeId: '301',
+        productname: 'Paneer',
+        ptype: '200 g',
+        sprice: '90',
+        productdata: homeReply({ f_stock: [paneer] }).resultData!.fStock.map(catalogueProduct),
+      }),
+      ['200 g', '500 g'],
+      ['301', '302'],
+      '₹200',
+    ],
+  ])(
+    'from %s takes the line of the pack left behind out of the cart, and forgets the schedule picked',
+    async (_, given, [left, taken], [leftId, takenId], price) => {
+      await openSubscribe(given);
+      chooseSchedule();
+      press('Add');
+      await pickPack(left, taken);
 
-    expect(cartBox().get('101')).toBeUndefined();
-    expect(screen.getByText('₹76')).toBeTruthy();
-    for (const placeholder of ['Select Delivery', 'Start Date', 'Start Time']) {
-      expect(screen.getAllByText(placeholder).length).toBeGreaterThan(0);
-    }
-    press('Add');
-    expect(cartBox().keys()).toEqual(['102']);
-    press('Recharge/Top');
-    pick('15 Deliveries');
-    press('SUBSCRIBE');
-    await expectToast('Please select Start date');
-  });
+      expect(cartBox().get(leftId)).toBeUndefined();
+      expect(screen.getByText(price)).toBeTruthy();
+      for (const placeholder of ['Select Delivery', 'Start Date', 'Start Time']) {
+        expect(screen.getAllByText(placeholder).length).toBeGreaterThan(0);
+      }
+      press('Add');
+      expect(cartBox().keys()).toEqual([takenId]);
+      press('Recharge/Top');
+      pick('15 Deliveries');
+      press('SUBSCRIBE');
+      await expectToast('Please select Start date');
+    },
+  );
 });
 
 describe('SUBSCRIBE', () => {
+  it('carries the briefcase icon', async () => {
+    await openSubscribe();
+    const button = within(screen.getByRole('button', { name: 'SUBSCRIBE' }));
+    expect(button.UNSAFE_getByType(Image).props.source).toBe(
+      require('../../../assets/brifcase.png'),
+    );
+  });
+
   it('asks for what is missing, in order, and writes nothing until all is chosen', async () => {
     const cart = cartOpens();
     await openSubscribe();

@@ -36,6 +36,7 @@ import { SubscribeVisit, type FoundProduct } from './subscribe_visit';
 import { WeekdayCircles } from './weekday_circles';
 
 const editIcon = require('../../../assets/document-editor.png');
+const briefcase = require('../../../assets/brifcase.png');
 
 const TITLE = 'Create Subscription';
 
@@ -151,7 +152,11 @@ function SubscriptionForm({
               <ScheduleRows visit={visit} options={deliveryInfo.deliverylist} />
             </ScrollView>
             <View style={styles.bottomBar}>
-              <AppButton buttontext="SUBSCRIBE" onPress={() => visit.subscribe()} />
+              <AppButton
+                buttontext="SUBSCRIBE"
+                icon={briefcase}
+                onPress={() => visit.subscribe()}
+              />
             </View>
           </>
         )}

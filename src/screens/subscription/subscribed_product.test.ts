@@ -67,10 +67,19 @@ describe('the product being subscribed', () => {
       handOff('collection', '602', { index: 5, productdata: collection }),
       ['601', '602'],
     ],
-    ['a search result', handOff('search', '701', { productdata: collection.slice(1) }), ['701']],
+    [
+      'a search hit, handed over with it',
+      handOff('home', '602', { productdata: collection.slice(0, 1) }),
+      ['601', '602'],
+    ],
+    [
+      'a sub-category product, handed over as from home',
+      handOff('home', '502', { index: 1, index1: 1 }),
+      ['501', '502'],
+    ],
     ['a cart line of a sub-category product', handOff('cart edit', '502'), ['501', '502']],
     ['a cart line found nowhere, as its own pack', handOff('cart edit', '999'), ['999']],
-    ['a home product not among the home products', handOff('home', '301'), null],
+    ['a product of a home view found nowhere', handOff('home', '999'), null],
     ['a collection without its products', handOff('collection', '601'), null],
     ['an empty attribute id', handOff('home', ''), null],
   ])('for %s', (_, given, variationIds) => {

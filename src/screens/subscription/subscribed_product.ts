@@ -14,7 +14,6 @@ export interface SourceRules {
 
 const SOURCE_RULES: Readonly<Record<string, SourceRules>> = {
   home: { forgetsSchedule: true, labelsOnce: false },
-  search: { forgetsSchedule: true, labelsOnce: false },
   'cart edit': { forgetsSchedule: true, labelsOnce: false },
   collection: { forgetsSchedule: false, labelsOnce: true },
 };
@@ -49,14 +48,17 @@ function subcategoryProducts({ subcategories }: ProductSources): CatalogueProduc
 /** The products among which the hand-off's variation is looked for. */
 function sourceProducts(handOff: SubscribeHandOff, sources: ProductSources): CatalogueProduct[] {
   switch (handOff.pagetype) {
+    // The home, search and sub-category views all hand over "home", the search with its hit; a
+    // cart line may come from any view. The data held now is all there is to look in.
     case 'home':
-      return homeProducts(sources);
-    case 'collection':
-    case 'search':
-      return [...(handOff.productdata ?? [])];
-    // A cart line may come from any view; the data held now is all there is to look in.
     case 'cart edit':
-      return [...homeProducts(sources), ...subcategoryProducts(sources)];
+      return [
+        ...(handOff.productdata ?? []),
+        ...homeProducts(sources),
+        ...subcategoryProducts(sources),
+      ];
+    case 'collection':
+      return [...(handOff.productdata ?? [])];
     default:
       return subcategoryProducts(sources);
   }

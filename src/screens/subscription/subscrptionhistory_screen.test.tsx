@@ -94,6 +94,7 @@ describe('the subscription history', () => {
     ['CANCELLED', 'CANCELLED', RedColor],
     ['Completed', 'COMPLETED', Darkblue],
     ['Paused', 'PAUSED', greycolor],
+    ['Delivered', 'DELIVERED', greycolor],
   ])('draws the status %p as %p in its colour', async (status, chip, color) => {
     watchBackendRequests().answerNext(listReply([row('7', status)]));
     await openHistory();

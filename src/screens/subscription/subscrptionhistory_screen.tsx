@@ -6,6 +6,7 @@ import { navigation } from '@/platform/navigation';
 import { registry } from '@/platform/registry';
 import { usePutController } from '@/platform/use_controller';
 import { HistoryPage } from '@/screens/order/history_page';
+import { subscriptionStatusColor } from '@/utils/status_colors';
 
 import { SubscrptioninformationScreen } from './subscrptioninformation_screen';
 
@@ -29,6 +30,7 @@ export function SubscrptionhistoryScreen() {
       onRetry={() => void controller.subscriptionOrderHistory()}
       caption="Subscription ID"
       emptyText="No subscriptions found"
+      statusColor={subscriptionStatusColor}
       onOpen={(row) => openSubscriptionDetails(row.id)}
     />
   );

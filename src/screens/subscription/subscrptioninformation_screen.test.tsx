@@ -158,6 +158,22 @@ describe('the subscription details', () => {
     }
   });
 
+  it('show a product whose total came as null, with the total not available', async () => {
+    const noTotal = [{ ...twoProducts[0], Product_total: null }, twoProducts[1]];
+    await openDetails('900', detailsReply('900', {}, noTotal));
+
+    expect(valueOf('Total Value')).toHaveTextContent('Not available');
+    expect(valueOf('Total Value')).toHaveStyle({ color: greycolor });
+    expect(valueOf('Grand Total')).toHaveTextContent('₹400.00');
+    // The server gets back the total as it holds it.
+    openVacation();
+    fireEvent.press(button('Wed 04 Mar'));
+    requests.answerNext(jsonReply({ Result: 'true', ResponseMsg: 'Skipped' }));
+    fireEvent.press(button('Skip'));
+    await answered();
+    expect(sentBody('skip_extend.php')).toMatchObject({ item_id: '11', total: 'null' });
+  });
+
   it.each([
     ['an empty note shows no note box', '', false],
     ['a note of blanks is still a note', ' ', true],
@@ -225,8 +241,8 @@ describe('the subscription details', () => {
       await openDetails(RUNNING, answer);
 
       if (toast) expect(screen.getByText(toast)).toBeTruthy();
+      expect(screen.getByRole('header', { name: 'Info not found' })).toBeTruthy();
       expect(screen.getByRole('alert')).toBeTruthy();
-      expect(screen.queryByText('Info not found')).toBeNull();
       expect(button('Vacation')).toBeDisabled();
 
       fireEvent.press(button('RETRY'));

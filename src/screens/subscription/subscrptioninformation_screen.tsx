@@ -22,6 +22,7 @@ import { InfoRow } from '@/utils/custom_widget/info_row';
 import { NoteBox } from '@/utils/custom_widget/note_box';
 import { OrderInfoShimmer } from '@/utils/custom_widget/placeholders';
 import { ProductStrip } from '@/utils/custom_widget/product_strip';
+import { ProductTotalRow } from '@/utils/custom_widget/product_total_row';
 import { RequestStateView } from '@/utils/custom_widget/request_state_view';
 import { StatusBarSpace } from '@/utils/custom_widget/status_bar_space';
 import { SummaryCard } from '@/utils/custom_widget/summary_card';
@@ -58,12 +59,7 @@ function ItemDetails({ product }: { product: OrderProductDatum }) {
       <InfoRow label="Deliveries" value={product.totaldelivery} />
       <InfoRow label="Timeslot" value={product.deliveryTimeslot} />
       <CardDivider />
-      <InfoRow
-        label="Total Value"
-        value={`${currency}${product.productTotal}`}
-        bold
-        valueColor={appcolor}
-      />
+      <ProductTotalRow label="Total Value" total={product.productTotal} />
     </DetailsCard>
   );
 }
@@ -154,6 +150,7 @@ export function SubscrptioninformationScreen({ subscriptionId }: { subscriptionI
       <RequestStateView
         state={controller.detailsOf(subscriptionId)}
         placeholder={<OrderInfoShimmer />}
+        title="Info not found"
         onRetry={() => void controller.subscriptionOrderInformation(subscriptionId)}
       >
         {(details) => <SubscriptionDetails controller={controller} details={details} />}

@@ -11,7 +11,7 @@ import { jsonReply, signIn, startAfresh } from '../../../test/customer_state';
 import { withDevBackend } from '../../../test/dev_backend';
 import { LOOPBACK_WAIT, showScreen } from '../../../test/screen_host';
 import { Mywalletscreen } from './mywalletscreen';
-import { WalletHistoryScreen } from './wallet_history_screen';
+import { HISTORY_CUT_SHORT, WalletHistoryScreen } from './wallet_history_screen';
 
 withDevBackend();
 
@@ -77,16 +77,28 @@ describe('the wallet history', () => {
     await untilLoaded();
   });
 
+  it.each([
+    ['a second', [{ message: 'Top-up', status: 'Credit', amt: '10' }], ['Top-up']],
+    ['the first', [], []],
+  ])(
+    'shows the movements before %s that cannot be read, says the rest is missing, and loads it again',
+    async (_, before, shown) => {
+      requests.answerNext(report([...before, { message: 'Paid', status: 'Debit', amt: 40 }]));
+      await showHistory();
+      for (const message of shown) expect(screen.getByText(message)).toBeTruthy();
+      expect(screen.queryByText('Paid')).toBeNull();
+      expect(screen.getByText(HISTORY_CUT_SHORT)).toHaveProp('accessibilityRole', 'alert');
+      expect(screen.queryByTestId('no-wallet-history')).toBeNull();
+      fireEvent.press(screen.getByLabelText('RETRY'));
+      expect(await screen.findByText('Sign-up bonus', {}, LOOPBACK_WAIT)).toBeTruthy();
+      expect(screen.queryByText(HISTORY_CUT_SHORT)).toBeNull();
+    },
+  );
+
   it('shows a failed history with RETRY, never as an empty one, and loads it again', async () => {
-    requests.answerNext(
-      report([
-        { message: 'Top-up', status: 'Credit', amt: '10' },
-        { message: 'Paid', status: 'Debit', amt: 40 },
-      ]),
-    );
+    requests.answerNext(new TypeError('fetch failed'));
     await showHistory();
     expect(screen.getByText('Could not load the wallet history')).toBeTruthy();
-    expect(screen.queryByText('Top-up')).toBeNull();
     expect(screen.queryByTestId('no-wallet-history')).toBeNull();
     fireEvent.press(screen.getByLabelText('RETRY'));
     expect(await screen.findByText('Sign-up bonus', {}, LOOPBACK_WAIT)).toBeTruthy();

@@ -7,12 +7,15 @@ import { navigation } from '@/platform/navigation';
 import { useController } from '@/platform/use_controller';
 import { BackImageHeader } from '@/utils/custom_widget/back_image_header';
 import { WalletHistoryShimmer } from '@/utils/custom_widget/placeholders';
-import { RequestStateView } from '@/utils/custom_widget/request_state_view';
+import { CutShortNotice, RequestStateView } from '@/utils/custom_widget/request_state_view';
 import { StatusBarSpace } from '@/utils/custom_widget/status_bar_space';
 import { useColorProvider } from '@/utils/theme';
 import { useCurrencySymbol } from '@/utils/use_currency_symbol';
 
 import { WALLET_HISTORY_ROW_HEIGHT, WalletHistoryRow } from './wallet_history_row';
+
+/** Below the movements of a history that came with one that could not be read. */
+export const HISTORY_CUT_SHORT = 'Some of your wallet history could not be shown.';
 
 function NoHistory() {
   const { width, height } = useWindowDimensions();
@@ -49,12 +52,12 @@ export function WalletHistoryScreen() {
         onRetry={() => void wallet.wallethistory()}
         otherWay={{ label: 'BACK', onPress: () => navigation.back() }}
       >
-        {(report) =>
-          report.walletitem.length === 0 ? (
+        {({ walletitem: { rows, cutShort } }) =>
+          rows.length === 0 && !cutShort ? (
             <NoHistory />
           ) : (
             <FlatList
-              data={report.walletitem}
+              data={rows}
               keyExtractor={(_, index) => String(index)}
               contentContainerStyle={styles.list}
               ItemSeparatorComponent={() => <View style={{ height: gap }} />}
@@ -66,6 +69,13 @@ export function WalletHistoryScreen() {
               renderItem={({ item, index }) => (
                 <WalletHistoryRow position={index + 1} movement={item} currency={currency} />
               )}
+              ListFooterComponent={
+                <CutShortNotice
+                  cutShort={cutShort}
+                  message={HISTORY_CUT_SHORT}
+                  onRetry={() => void wallet.wallethistory()}
+                />
+              }
             />
           )
         }

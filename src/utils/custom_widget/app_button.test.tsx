@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Dimensions, StyleSheet } from 'react-native';
 
@@ -93,6 +94,19 @@ describe('AppButton', () => {
     expect(drawn.label).toBe('Place order');
     expect(screen.getByText('Place order')).toBeTruthy();
     expect(screen.queryByText('Continue')).toBeNull();
+  });
+
+  it.each([
+    ['the brand look', {}, '#FFFFFF'],
+    ['no gradient', { gradient: false }, GREEN],
+  ])('draws its icon in the text colour, in %s', (_, look, color) => {
+    const briefcase = require('../../../assets/brifcase.png');
+    renderButton({ buttontext: 'SUBSCRIBE', icon: briefcase, ...look });
+    expect(screen.UNSAFE_getByType(Image).props).toMatchObject({
+      source: briefcase,
+      tintColor: color,
+    });
+    expect(screen.getByText('SUBSCRIBE')).toHaveStyle({ color });
   });
 
   it('runs its action on a tap', () => {

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, useWindowDimensions, type ViewStyle } from 'reac
 
 import { font } from '@/platform/fonts';
 import { AppText } from '@/utils/app_text';
+import { AssetImage, type AssetImageProps } from '@/utils/asset_image';
 import { appcolor, brandGradient, WhiteColor, withOpacity } from '@/utils/colors';
 
 export interface AppButtonProps {
@@ -16,6 +17,8 @@ export interface AppButtonProps {
   buttontext?: string;
   customColor?: string;
   textColor?: string;
+  /** A bundled one-colour icon before the text, drawn in the text's colour. */
+  icon?: AssetImageProps['source'];
 }
 
 /** The app's main button: brand gradient and green shadow unless told otherwise. */
@@ -28,11 +31,13 @@ export function AppButton({
   buttontext,
   customColor,
   textColor,
+  icon,
 }: AppButtonProps) {
   const screen = useWindowDimensions();
   const text = title ?? buttontext ?? '';
   const showsGradient = gradient && customColor === undefined;
   const outlined = !gradient && customColor === undefined;
+  const color = textColor ?? (gradient ? WhiteColor : appcolor);
   const face: ViewStyle = {
     width: width ?? screen.width * 0.9,
     backgroundColor: customColor ?? (showsGradient ? appcolor : WhiteColor),
@@ -49,15 +54,21 @@ export function AppButton({
       style={[styles.face, face]}
     >
       {showsGradient && <LinearGradient {...brandGradient} style={styles.gradient} />}
-      <AppText style={[styles.text, { color: textColor ?? (gradient ? WhiteColor : appcolor) }]}>
-        {text}
-      </AppText>
+      {icon !== undefined && <AssetImage source={icon} size={22} tintColor={color} />}
+      <AppText style={[styles.text, { color }]}>{text}</AppText>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  face: { height: 56, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
+  face: {
+    height: 56,
+    borderRadius: 18,
+    flexDirection: 'row',
+    gap: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   gradient: { ...StyleSheet.absoluteFill, borderRadius: 18 },
   text: { fontFamily: font.bold, fontSize: 18, letterSpacing: 0.5, textAlign: 'center' },
 });

@@ -5,6 +5,7 @@ import { font } from '@/platform/fonts';
 import { AppText } from '@/utils/app_text';
 import { appcolor, greycolor, softShadow } from '@/utils/colors';
 import { ServerText } from '@/utils/server_text';
+import type { StatusColor } from '@/utils/status_colors';
 import { useColorProvider } from '@/utils/theme';
 import { useCurrencySymbol } from '@/utils/use_currency_symbol';
 
@@ -14,6 +15,7 @@ export interface HistoryRowProps {
   /** The id with its caption, "Order ID: #31"; what assistive technology announces. */
   title: string;
   status: string;
+  statusColor: StatusColor;
   /** The amount as the server sent it, without the currency sign. */
   total: string;
   deliveryName: string;
@@ -26,6 +28,7 @@ export interface HistoryRowProps {
 export function HistoryRow({
   title,
   status,
+  statusColor,
   total,
   deliveryName,
   dayText,
@@ -45,7 +48,7 @@ export function HistoryRow({
       ]}
     >
       <View style={styles.top}>
-        <StatusChip status={status} />
+        <StatusChip status={status} colorOf={statusColor} />
         <ServerText text={`${currency}${total}`} style={styles.amount} />
       </View>
       <View style={styles.bottom}>

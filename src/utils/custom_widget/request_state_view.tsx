@@ -8,7 +8,11 @@
  *   that one value with `RequestStateView` (`allLoaded` joins several): its placeholder, its
  *   content, or `FailureView` with the sentence, RETRY and, where it has one, a second way on.
  * - An action request that no screen waits for (sign in, send a code, place an order): on a failed
- *   outcome, `showFailure(outcome)` toasts its sentence and the form stays as it was.
+ *   outcome, `showFailure(outcome)` toasts its sentence and the form stays as it was; a refusal,
+ *   `showRefusal(outcome, { whenNoMessage })`, the server's message or else the action's own
+ *   sentence of what failed and what to do.
+ * - A list that came with a bad row (`partialList` of model/record.ts) shows the rows before it,
+ *   then `CutShortNotice` with its sentence and RETRY.
  * - Texts of the server in tiles, sheets and rows go through `ServerText` (utils/server_text.tsx).
  *
  * A failure never shows as an empty result or as success; a screen's own messages stay.
@@ -17,6 +21,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import type { PartialRows } from '@/model/record';
 import { font } from '@/platform/fonts';
 import { AppText } from '@/utils/app_text';
 import { appcolor, greycolor, withOpacity } from '@/utils/colors';
@@ -78,6 +83,27 @@ export function FailureView({ message, onRetry, otherWay, title }: FailureViewPr
   );
 }
 
+export interface CutShortNoticeProps {
+  /** Why the list ends early; nothing is shown when it does not. */
+  cutShort: PartialRows<unknown>['cutShort'];
+  message: string;
+  onRetry: () => void;
+}
+
+/** Below the rows of a list that the server sent only in part: what is missing, and RETRY. */
+export function CutShortNotice({ cutShort, message, onRetry }: CutShortNoticeProps) {
+  const theme = useColorProvider();
+  if (!cutShort) return null;
+  return (
+    <View style={styles.cutShort}>
+      <AppText accessibilityRole="alert" style={[styles.message, { color: theme.mainTextColor }]}>
+        {message}
+      </AppText>
+      <AppButton buttontext="RETRY" width={180} shadow={false} onPress={onRetry} />
+    </View>
+  );
+}
+
 export interface RequestStateViewProps<T> extends Omit<FailureViewProps, 'message'> {
   state: RequestState<T>;
   /** Shown while the request runs. */
@@ -115,4 +141,5 @@ const styles = StyleSheet.create({
   title: { fontFamily: font.extraBold, fontSize: 22, textAlign: 'center' },
   message: { fontFamily: font.medium, fontSize: 15, lineHeight: 22, textAlign: 'center' },
   buttons: { alignItems: 'center', gap: 12, marginTop: 10 },
+  cutShort: { alignItems: 'center', gap: 12, paddingHorizontal: 24, paddingVertical: 20 },
 });

@@ -4,11 +4,11 @@ import { font } from '@/platform/fonts';
 import { AppText } from '@/utils/app_text';
 import { withOpacity } from '@/utils/colors';
 import { boundText } from '@/utils/server_text';
-import { statusColor } from '@/utils/status_colors';
+import type { StatusColor } from '@/utils/status_colors';
 
-/** The status of an order or a subscription, in capitals on a tint of its colour. */
-export function StatusChip({ status }: { status: string }) {
-  const color = statusColor(status);
+/** The status of an order or a subscription, in capitals on a tint of the colour `colorOf` gives. */
+export function StatusChip({ status, colorOf }: { status: string; colorOf: StatusColor }) {
+  const color = colorOf(status);
   return (
     <View
       style={[
