@@ -82,6 +82,19 @@ describe.each(kinds)('placing a $kind order', ({ lines: linesOf, place, placed }
     expect(toasts).toHaveBeenCalledWith(expect.stringMatching(/placed successfully/));
   });
 
+  it('takes an order whose reply has a blank message without an empty toast', async () => {
+    const lines = linesOf();
+    putLines(...lines);
+    watchBackendRequests().answerNext(
+      jsonReply({ ResponseCode: '200', Result: 'true', ResponseMsg: '  ' }),
+    );
+    const toasts = jest.spyOn(MyToast, 'showToastMessage');
+
+    expect((await place(lines, paidByWallet(lines)))?.kind).toBe('accepted');
+    expect(cartBox().keys()).toEqual([]);
+    expect(toasts).not.toHaveBeenCalled();
+  });
+
   it.each([
     ['a total that does not add up', { totalCents: 100 }, 'The order total does not add up'],
     [

@@ -40,7 +40,9 @@ export async function sendOrder(
     { label: 'Order reply' },
   );
   if (outcome.kind === 'accepted') {
-    MyToast.showToastMessage(outcome.reply.responseMsg);
+    // The cart's own dialog says it was placed; a blank message adds no empty toast.
+    if (outcome.reply.responseMsg.trim() !== '')
+      MyToast.showToastMessage(outcome.reply.responseMsg);
     cart.deleteAll(lines.map((line) => line.id));
     debugLine('------------------ order placed ----------------------');
   } else if (outcome.kind === 'refused') {
