@@ -170,6 +170,38 @@ describe('paying the cart', () => {
     },
   );
 
+  browserTest(
+    'the card sheet keeps its sides while its fields are refused, and shows the CVV hint whole',
+    async (page) => {
+      await openCart(page);
+      await payWith(page, 'Stripe');
+      const title = text(page, 'Add Your payment information');
+      const side = (await title.boundingBox())?.x;
+      expect(side).toBeGreaterThan(0);
+      const hint = text(page, 'Number behind the card');
+      expect(
+        await hint.evaluate(
+          (element) =>
+            element.scrollWidth <= element.clientWidth &&
+            element.scrollHeight <= element.clientHeight,
+        ),
+      ).toBe(true);
+
+      await button(page, 'Pay ₹88.00').click();
+      await text(page, 'This field is required').waitFor();
+      // The expiry is typed last, so its field keeps the focus.
+      await typeCard(page, '4111111111111112', { cvv: '04', expiry: '13' });
+      await text(page, 'Expiry month is invalid').waitFor();
+      expect((await title.boundingBox())?.x).toBe(side);
+      const width = page.viewportSize()?.width ?? 0;
+      for (const field of ['Number', 'CVV', 'Expiry Date']) {
+        const box = await label(page, field).boundingBox();
+        expect(box?.x).toBeGreaterThanOrEqual(side ?? 0);
+        expect((box?.x ?? 0) + (box?.width ?? width)).toBeLessThanOrEqual(width - (side ?? 0));
+      }
+    },
+  );
+
   describe.each([
     {
       kind: 'a payment page',

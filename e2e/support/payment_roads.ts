@@ -38,10 +38,16 @@ export async function chooseMethod(page: Page, method: string): Promise<void> {
   throw new Error(`The payment sheet did not mark ${method} after three taps`);
 }
 
-/** On the open card sheet: the number, a CVV and an expiry in December of next year. */
-export async function typeCard(page: Page, number: string): Promise<void> {
+/** On the open card sheet: the number, and unless given a CVV and an expiry in next December. */
+export async function typeCard(
+  page: Page,
+  number: string,
+  {
+    cvv = '042',
+    expiry = `12${String((new Date().getFullYear() + 1) % 100).padStart(2, '0')}`,
+  } = {},
+): Promise<void> {
   await label(page, 'Number').pressSequentially(number);
-  await label(page, 'CVV').pressSequentially('042');
-  const year = String((new Date().getFullYear() + 1) % 100).padStart(2, '0');
-  await label(page, 'Expiry Date').pressSequentially(`12${year}`);
+  await label(page, 'CVV').pressSequentially(cvv);
+  await label(page, 'Expiry Date').pressSequentially(expiry);
 }
