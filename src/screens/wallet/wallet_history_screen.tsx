@@ -1,7 +1,8 @@
 import { useEffect } from 'react';
-import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { WalletController } from '@/controller/wallet_controller';
+import { useScreenSize } from '@/platform/app_column';
 import { LottieAnimation } from '@/platform/lottie_view';
 import { navigation } from '@/platform/navigation';
 import { useController } from '@/platform/use_controller';
@@ -15,7 +16,7 @@ import { useCurrencySymbol } from '@/utils/use_currency_symbol';
 import { WALLET_HISTORY_ROW_HEIGHT, WalletHistoryRow } from './wallet_history_row';
 
 function NoHistory() {
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useScreenSize();
   return (
     <View testID="no-wallet-history" style={styles.centre}>
       <LottieAnimation
@@ -29,7 +30,7 @@ function NoHistory() {
 /** Every movement of the customer's wallet, newest as the server orders them. */
 export function WalletHistoryScreen() {
   const theme = useColorProvider();
-  const { height } = useWindowDimensions();
+  const { height } = useScreenSize();
   const wallet = useController(WalletController);
   const currency = useCurrencySymbol();
 
