@@ -12,7 +12,7 @@ import { useColorProvider } from '@/utils/theme';
 
 let backButtonInstalled = false;
 
-/** Only the page around the column follows the look here; what it holds is left alone. */
+/** The column on a page of the current look; a change of look redraws this, not the stack. */
 function ColumnInLook({ children }: { children: ReactNode }) {
   const theme = useColorProvider();
   return <AppColumn surroundColor={theme.isDark ? BlackColor : lightgrey}>{children}</AppColumn>;
