@@ -10,6 +10,18 @@ const belowScreens = [
   'src/platform/**',
 ];
 
+const importsOfScreens = {
+  group: ['@/screens', '@/screens/*', '**/screens', '**/screens/*'],
+  message: 'Only start-up and screens import screens; use the entry points of services/app_routes.',
+};
+
+// In a wide browser window the app is drawn in a column narrower than the window.
+const windowSize = {
+  name: 'react-native',
+  importNames: ['useWindowDimensions', 'Dimensions'],
+  message: 'Take the size the app draws in from useScreenSize of platform/app_column.',
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -56,20 +68,19 @@ module.exports = defineConfig([
     rules: { 'no-console': 'error' },
   },
   {
+    files: ['src/**'],
+    ignores: ['src/**/*.test.*'],
+    rules: { 'no-restricted-imports': ['error', { paths: [windowSize] }] },
+  },
+  {
     files: belowScreens,
+    rules: { 'no-restricted-imports': ['error', { patterns: [importsOfScreens] }] },
+  },
+  {
+    files: belowScreens,
+    ignores: ['src/**/*.test.*'],
     rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              group: ['@/screens', '@/screens/*', '**/screens', '**/screens/*'],
-              message:
-                'Only start-up and screens import screens; use the entry points of services/app_routes.',
-            },
-          ],
-        },
-      ],
+      'no-restricted-imports': ['error', { paths: [windowSize], patterns: [importsOfScreens] }],
     },
   },
 ]);

@@ -11,7 +11,7 @@ import {
 } from './support/app_roads';
 import { browserTest } from './support/browser_test';
 import { label, openMilkCart, PLACED } from './support/cart_roads';
-import { chooseMethod, paymentPage, payments } from './support/payment_roads';
+import { chooseMethod, paymentPage, payments, typeCard } from './support/payment_roads';
 import { subscribeForAWeek } from './support/subscribe_roads';
 
 const SHEET = 'Select Payment Method';
@@ -49,6 +49,26 @@ async function expectOneOrderPaidBy(method: string, id: string): Promise<void> {
   });
 }
 
+/**
+ * The payment page's frame goes on to a page of its own, as a bank's check would, which gives the
+ * frame a history entry of its own; it returns once that page is shown.
+ */
+async function frameGoesOn(page: Page): Promise<void> {
+  const frame = paymentPage(page);
+  await frame.getByRole('button', { name: 'Pay', exact: true }).waitFor();
+  await frame.locator('body').evaluate(() => {
+    // Once this evaluation has returned, so that leaving the page does not cut it short.
+    setTimeout(() => window.location.assign(`${window.location.href}&step=2`));
+  });
+  await page.waitForFunction(() => {
+    const shownPage = document.querySelector('iframe')?.contentWindow;
+    return (
+      shownPage?.location.href.endsWith('&step=2') && shownPage.document.readyState === 'complete'
+    );
+  });
+  await frame.getByRole('button', { name: 'Pay', exact: true }).waitFor();
+}
+
 async function openCart(page: Page): Promise<void> {
   await signInRemembered(page);
   await openMilkCart(page);
@@ -59,10 +79,7 @@ describe('paying the cart', () => {
     await openCart(page);
     await payWith(page, 'Stripe');
     await text(page, 'Add Your payment information').waitFor();
-    await label(page, 'Number').pressSequentially('4111111111111112');
-    await label(page, 'CVV').pressSequentially('042');
-    const year = String((new Date().getFullYear() + 1) % 100).padStart(2, '0');
-    await label(page, 'Expiry Date').pressSequentially(`12${year}`);
+    await typeCard(page, '4111111111111112');
     await button(page, 'Pay ₹88.00').click();
     await text(page, 'Card is invalid').waitFor();
 
@@ -189,6 +206,79 @@ describe('paying the cart', () => {
       await expectOneOrderPaidBy('Payfast', '9');
     },
   );
+
+  browserTest(
+    'the card sheet keeps its sides while its fields are refused, and shows the CVV hint whole',
+    async (page) => {
+      await openCart(page);
+      await payWith(page, 'Stripe');
+      const title = text(page, 'Add Your payment information');
+      const side = (await title.boundingBox())?.x;
+      expect(side).toBeGreaterThan(0);
+      const hint = text(page, 'Number behind the card');
+      expect(
+        await hint.evaluate(
+          (element) =>
+            element.scrollWidth <= element.clientWidth &&
+            element.scrollHeight <= element.clientHeight,
+        ),
+      ).toBe(true);
+
+      await button(page, 'Pay ₹88.00').click();
+      await text(page, 'This field is required').waitFor();
+      // The expiry is typed last, so its field keeps the focus.
+      await typeCard(page, '4111111111111112', { cvv: '04', expiry: '13' });
+      await text(page, 'Expiry month is invalid').waitFor();
+      expect((await title.boundingBox())?.x).toBe(side);
+      const width = page.viewportSize()?.width ?? 0;
+      for (const field of ['Number', 'CVV', 'Expiry Date']) {
+        const box = await label(page, field).boundingBox();
+        expect(box?.x).toBeGreaterThanOrEqual(side ?? 0);
+        expect((box?.x ?? 0) + (box?.width ?? width)).toBeLessThanOrEqual(width - (side ?? 0));
+      }
+    },
+  );
+
+  describe.each([
+    {
+      kind: 'a payment page',
+      open: (page: Page) => payWith(page, 'FlutterWave'),
+      after: 'Cart',
+    },
+    {
+      kind: 'the card page',
+      open: async (page: Page) => {
+        await payWith(page, 'Stripe');
+        await typeCard(page, '4111111111111111');
+        await button(page, 'Pay ₹88.00').click();
+      },
+      after: 'Add Your payment information',
+    },
+    {
+      kind: "PayPal's approval page",
+      open: (page: Page) => payWith(page, 'Paypal'),
+      after: 'Cart',
+    },
+  ])('the browser back on $kind', ({ open, after }) => {
+    browserTest(
+      'closes it without a payment, even after it went on to another page',
+      async (page) => {
+        await openCart(page);
+        await open(page);
+        await frameGoesOn(page);
+
+        await page.goBack();
+        await text(page, after).waitFor();
+        expect(await page.locator('iframe').count()).toBe(0);
+        expect((await placedByTheApp()).orders).toEqual([]);
+        expect((await payments()).filter(({ status }) => status === 'success')).toEqual([]);
+
+        // The app still hears the next back: it leaves the sheet or the cart.
+        await page.goBack();
+        await text(page, after).waitFor({ state: 'hidden' });
+      },
+    );
+  });
 
   browserTest('a subscription cart is never offered cash on delivery', async (page) => {
     await signInRemembered(page);

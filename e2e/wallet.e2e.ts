@@ -4,7 +4,7 @@ import { button, shown, signInRemembered, text } from './support/app_roads';
 import { browserTest } from './support/browser_test';
 import { label } from './support/cart_roads';
 import { E2E_BASE_URL } from './support/e2e_settings';
-import { chooseMethod, paymentPage, payments } from './support/payment_roads';
+import { chooseMethod, paymentPage, payments, typeCard } from './support/payment_roads';
 
 interface Wallet {
   balance: string;
@@ -64,10 +64,7 @@ describe('topping up the wallet', () => {
   browserTest('by card', async (page) => {
     await topUpWith(page, '100', 'Stripe');
     await text(page, 'Add Your payment information').waitFor();
-    await label(page, 'Number').pressSequentially('4111111111111111');
-    await label(page, 'CVV').pressSequentially('042');
-    const year = String((new Date().getFullYear() + 1) % 100).padStart(2, '0');
-    await label(page, 'Expiry Date').pressSequentially(`12${year}`);
+    await typeCard(page, '4111111111111111');
     await button(page, 'Pay ₹100.00').click();
     await paymentPage(page).getByRole('button', { name: 'Pay', exact: true }).click();
 

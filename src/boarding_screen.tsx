@@ -1,15 +1,27 @@
-import { useEffect } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { AppColumn } from '@/platform/app_column';
 import { useAppFonts } from '@/platform/fonts';
 import { installBackButton, navigation, NavigatorView } from '@/platform/navigation';
 import { SnackBarHost } from '@/platform/snack_bar';
 import { ToastHost } from '@/platform/toast';
 import { OnBording } from '@/screens/intro_screen/onbording';
+import { BlackColor, lightgrey } from '@/utils/colors';
+import { useColorProvider } from '@/utils/theme';
 
 let backButtonInstalled = false;
 
-/** The root view: the navigation stack, whose first page is the splash, with toasts above it. */
+/** The column on a page of the current look; a change of look redraws this, not the stack. */
+function ColumnInLook({ children }: { children: ReactNode }) {
+  const theme = useColorProvider();
+  return <AppColumn surroundColor={theme.isDark ? BlackColor : lightgrey}>{children}</AppColumn>;
+}
+
+/**
+ * The root view: the navigation stack, whose first page is the splash, with toasts above it, all
+ * in the app's column.
+ */
 export function BoardingScreen() {
   const fontsReady = useAppFonts();
 
@@ -22,15 +34,20 @@ export function BoardingScreen() {
     if (navigation.stack.length === 0) void navigation.offAll(<OnBording />);
   }, []);
 
-  if (!fontsReady) return <View style={styles.fill} />;
   return (
-    <View style={styles.fill}>
-      <NavigatorView />
-      <SnackBarHost />
-      <View style={styles.toastLayer} pointerEvents="box-none">
-        <ToastHost />
+    <ColumnInLook>
+      <View style={styles.fill}>
+        {fontsReady && (
+          <>
+            <NavigatorView />
+            <SnackBarHost />
+            <View style={styles.toastLayer} pointerEvents="box-none">
+              <ToastHost />
+            </View>
+          </>
+        )}
       </View>
-    </View>
+    </ColumnInLook>
   );
 }
 

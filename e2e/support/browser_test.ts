@@ -21,19 +21,32 @@ function artifactName(testName: string): string {
   return `${testName.replace(/[^a-z0-9]+/gi, '_').replace(/^_|_$/g, '')}.png`;
 }
 
+/** The screen a test runs on: a phone's touch screen, unless a test asks for a desktop's. */
+export interface TestScreen {
+  width: number;
+  height: number;
+  touch: boolean;
+}
+
+const PHONE: TestScreen = { width: 390, height: 844, touch: true };
+
 /**
- * A test in a fresh browser profile on a phone-sized touch screen, against dev-backend at its
- * seed. An error thrown in the page fails the test too; a failure keeps a screenshot in
- * e2e/artifacts/.
+ * A test in a fresh browser profile on a phone-sized touch screen, or the screen given, against
+ * dev-backend at its seed. An error thrown in the page fails the test too; a failure keeps a
+ * screenshot in e2e/artifacts/.
  */
-export function browserTest(name: string, body: (page: Page) => Promise<void>): void {
+export function browserTest(
+  name: string,
+  body: (page: Page) => Promise<void>,
+  screen: TestScreen = PHONE,
+): void {
   test(name, async () => {
     browser ??= await launchChromium();
     await resetBackend();
     const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      hasTouch: true,
-      isMobile: true,
+      viewport: { width: screen.width, height: screen.height },
+      hasTouch: screen.touch,
+      isMobile: screen.touch,
     });
     const page = await context.newPage();
     const pageErrors: string[] = [];

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { shown } from './app_roads';
+import { label } from './cart_roads';
 import { E2E_BASE_URL } from './e2e_settings';
 
 /** One payment as dev-backend's ledger recorded it. */
@@ -35,4 +36,18 @@ export async function chooseMethod(page: Page, method: string): Promise<void> {
     }
   }
   throw new Error(`The payment sheet did not mark ${method} after three taps`);
+}
+
+/** On the open card sheet: the number, and unless given a CVV and an expiry in next December. */
+export async function typeCard(
+  page: Page,
+  number: string,
+  {
+    cvv = '042',
+    expiry = `12${String((new Date().getFullYear() + 1) % 100).padStart(2, '0')}`,
+  } = {},
+): Promise<void> {
+  await label(page, 'Number').pressSequentially(number);
+  await label(page, 'CVV').pressSequentially(cvv);
+  await label(page, 'Expiry Date').pressSequentially(expiry);
 }

@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { Linking, useWindowDimensions } from 'react-native';
+import { Linking } from 'react-native';
 import RenderHtml, {
   defaultSystemFonts,
   isDomElement,
@@ -8,6 +8,7 @@ import RenderHtml, {
   type RenderersProps,
 } from 'react-native-render-html';
 
+import { useScreenSize } from './app_column';
 import { textcolor, WhiteColor } from '../utils/colors';
 import type { FontFamily } from './fonts';
 import { DROPPED_TAGS, isAllowedImageSource, isOpenableLink } from './html_rules';
@@ -47,7 +48,7 @@ export function HtmlText({
   fontSize = 14,
   contentWidth,
 }: HtmlTextProps) {
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   const baseStyle = useMemo<MixedStyleDeclaration>(
     () => ({ color: dark ? WhiteColor : textcolor, fontFamily, fontSize }),
     [dark, fontFamily, fontSize],

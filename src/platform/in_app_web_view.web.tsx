@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { InAppWebViewProps } from './in_app_web_view';
+import { keepBackWithTheApp } from './navigation/back_button.web';
 
 export type { InAppWebViewProps } from './in_app_web_view';
 
@@ -68,6 +69,7 @@ export function InAppWebView({
   }, [onToasterMessage]);
 
   const loaded = () => {
+    keepBackWithTheApp();
     if (frame.current) checkFrameLoad(frame.current, onNavigation);
     onPageFinished?.();
   };

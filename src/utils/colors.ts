@@ -34,6 +34,9 @@ export const methodRowBorder = '#D6D6D6';
 /** The light tile behind a payment method's logo. */
 export const logoTile = '#F2F4F9';
 
+/** The app's column against the page around it in a wide browser window. */
+export const columnShadow = '0px 0px 24px 0px rgba(0, 0, 0, 0.12)';
+
 /** Shades of the standard grey and yellow. */
 export const grey100 = '#F5F5F5';
 export const grey200 = '#EEEEEE';

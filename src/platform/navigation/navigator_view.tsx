@@ -5,11 +5,11 @@ import {
   type PanResponderInstance,
   Pressable,
   StyleSheet,
-  useWindowDimensions,
   View,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useScreenSize } from '../app_column';
 import { EntryContext } from './entry_context';
 import { navigation, type Entry } from './navigator';
 
@@ -77,7 +77,7 @@ function useDragToClose(entry: Entry): {
 }
 
 function SheetFrame({ entry, children }: { entry: Entry; children: ReactNode }) {
-  const { height } = useWindowDimensions();
+  const { height } = useScreenSize();
   const progress = useEnterAnimation();
   const { drag, handlers } = useDragToClose(entry);
   const enter = progress.interpolate({ inputRange: [0, 1], outputRange: [height * 0.3, 0] });

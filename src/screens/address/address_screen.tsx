@@ -1,8 +1,9 @@
 import { useEffect, useState } from 'react';
-import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { AddressController } from '@/controller/address_controller';
 import type { AddressList } from '@/model/addresslist_model';
+import { useScreenSize } from '@/platform/app_column';
 import { debugLine } from '@/platform/debug_log';
 import { font } from '@/platform/fonts';
 import { readDevicePosition } from '@/platform/location';
@@ -39,7 +40,7 @@ function askForPosition(): void {
 }
 
 function NoAddresses() {
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useScreenSize();
   return (
     <View style={styles.empty}>
       <LottieAnimation

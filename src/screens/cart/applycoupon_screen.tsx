@@ -1,8 +1,9 @@
 import { useEffect } from 'react';
-import { FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { CouponController } from '@/controller/coupon_controller';
 import type { Couponlist } from '@/model/coupon_model';
+import { useScreenSize } from '@/platform/app_column';
 import { font } from '@/platform/fonts';
 import { HtmlText } from '@/platform/html_text';
 import { LottieAnimation } from '@/platform/lottie_view';
@@ -94,7 +95,7 @@ function CouponCard({ coupon, value, onApply }: CouponCardProps) {
 }
 
 function NoCoupons() {
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useScreenSize();
   return (
     <View style={[styles.empty, { paddingTop: height * 0.22 }]}>
       <LottieAnimation

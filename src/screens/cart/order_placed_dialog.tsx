@@ -1,5 +1,6 @@
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { useScreenSize } from '@/platform/app_column';
 import { font } from '@/platform/fonts';
 import { LottieAnimation } from '@/platform/lottie_view';
 import { navigation, useBackInterceptor, useEntry } from '@/platform/navigation';
@@ -15,7 +16,7 @@ const doorDelivery = require('../../../assets/door-delivery.json');
 function OrderPlacedDialog() {
   const theme = useColorProvider();
   const entry = useEntry();
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useScreenSize();
   useBackInterceptor(() => {
     if (entry) navigation.backFrom(entry.id);
     return true;

@@ -1,6 +1,7 @@
-import { useWindowDimensions, View } from 'react-native';
+import { View } from 'react-native';
 
 import { HomeScreenController } from '@/controller/homescreen_controller';
+import { useScreenSize } from '@/platform/app_column';
 import { navigation } from '@/platform/navigation';
 import { useObservedValue } from '@/platform/observable_value';
 import { useController } from '@/platform/use_controller';
@@ -19,7 +20,7 @@ export interface TimeSlotRowsProps {
 
 /** The delivery time slots as radio rows, with a spinner while they load and RETRY if they fail. */
 export function TimeSlotRows({ selectedIndex, onPick }: TimeSlotRowsProps) {
-  const { height } = useWindowDimensions();
+  const { height } = useScreenSize();
   const home = useController(HomeScreenController);
   return (
     <RequestStateView

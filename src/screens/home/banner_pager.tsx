@@ -6,12 +6,12 @@ import {
   FlatList,
   Pressable,
   StyleSheet,
-  useWindowDimensions,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
 
 import type { Banner } from '@/model/homescreen_model';
+import { useScreenSize } from '@/platform/app_column';
 import { font } from '@/platform/fonts';
 import { AppText } from '@/utils/app_text';
 import { appcolor, black, softShadow, WhiteColor, withOpacity } from '@/utils/colors';
@@ -107,7 +107,7 @@ export interface BannerPagerProps {
  * next tick goes on from the page that was swiped to.
  */
 export function BannerPager({ banners, running, onOpen }: BannerPagerProps) {
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   const pageWidth = width * PAGE_SHARE;
   const list = useRef<FlatList<Banner>>(null);
   const [current, setCurrent] = useState(0);

@@ -1,6 +1,7 @@
-import { FlatList, RefreshControl, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import type { Collection, ResultData } from '@/model/homescreen_model';
+import { useScreenSize } from '@/platform/app_column';
 import { TAB_BAR_CLEARANCE } from '@/screens/bottombar/tab_bar';
 import { openCollection } from '@/screens/collection/collection_screen';
 import { openSeeAll } from '@/screens/see_all/see_all_screen';
@@ -45,7 +46,7 @@ export interface HomeFeedProps {
 
 /** Banners, categories, the deals and the collections, under pull-to-refresh. */
 export function HomeFeed({ data, shown, onRefresh }: HomeFeedProps) {
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   const rows = feedRows(data);
   const renderRow = ({ item }: { item: FeedRow }) => {
     switch (item.kind) {

@@ -4,13 +4,13 @@ import {
   Animated,
   ScrollView,
   StyleSheet,
-  useWindowDimensions,
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useScreenSize } from '@/platform/app_column';
 import { font } from '@/platform/fonts';
 import { requestCameraPermission } from '@/platform/permissions';
 import { appRoutes } from '@/services/app_routes';
@@ -79,7 +79,7 @@ function useAnimatedPaging(pager: React.RefObject<ScrollView | null>) {
 /** The three intro slides that lead a new customer to city selection. */
 export function BoardingPage() {
   const theme = useColorProvider();
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useScreenSize();
   const [currentPage, setCurrentPage] = useState(0);
   const pager = useRef<ScrollView>(null);
   const scrollTo = useAnimatedPaging(pager);

@@ -1,5 +1,6 @@
-import { StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { useScreenSize } from '@/platform/app_column';
 import { appcolor, withOpacity } from '@/utils/colors';
 import { AppButton } from '@/utils/custom_widget/app_button';
 import { BusyIndicator } from '@/utils/custom_widget/busy_indicator';
@@ -35,7 +36,7 @@ export interface BusyAppButtonProps {
 
 /** `AppButton` in its default look, or a busy pill of the same size while its request runs. */
 export function BusyAppButton({ buttontext, onPress, busy, customColor }: BusyAppButtonProps) {
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   if (!busy)
     return <AppButton buttontext={buttontext} onPress={onPress} customColor={customColor} />;
   const color = customColor ?? appcolor;

@@ -1,6 +1,7 @@
 import { useMemo, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
+import { useScreenSize } from '@/platform/app_column';
 import { navigation, useEntry } from '@/platform/navigation';
 import { AppText } from '@/utils/app_text';
 import { greycolor } from '@/utils/colors';
@@ -14,7 +15,7 @@ import { IconTextField } from './form_fields';
 export function CountryPicker() {
   const entry = useEntry();
   const theme = useColorProvider();
-  const { height } = useWindowDimensions();
+  const { height } = useScreenSize();
   const [query, setQuery] = useState('');
   const countries = useMemo(() => searchCountries(query), [query]);
   return (

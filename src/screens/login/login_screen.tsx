@@ -1,12 +1,13 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, useState } from 'react';
-import { Animated, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Animated, ScrollView, StyleSheet, View } from 'react-native';
 
 import { showFailure, showRefusal } from '@/controller/backend_request';
 import {
   LoginRegisterController,
   numberCheckSentence,
 } from '@/controller/loginregister_controller';
+import { useScreenSize } from '@/platform/app_column';
 import { font } from '@/platform/fonts';
 import { LottieAnimation } from '@/platform/lottie_view';
 import { navigation, useBackInterceptor } from '@/platform/navigation';
@@ -50,7 +51,7 @@ function useFormFade(selectedTab: number): Animated.Value {
 /** Sign-in, sign-up and guest entry. */
 export function LoginScreen() {
   const theme = useColorProvider();
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useScreenSize();
   const account = usePutController(() => new LoginRegisterController());
 
   const [countryCode, setCountryCode] = useState('');

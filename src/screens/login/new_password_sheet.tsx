@@ -1,6 +1,7 @@
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { FieldText, ForgetPasswordController } from '@/controller/forgetpassword_controller';
+import { useScreenSize } from '@/platform/app_column';
 import { font } from '@/platform/fonts';
 import { showToast } from '@/platform/toast';
 import { useController } from '@/platform/use_controller';
@@ -75,7 +76,7 @@ function SheetPasswordField({
 /** The sheet on which a customer who has proved the number chooses a new password. */
 export function NewPasswordSheet({ mobile }: { mobile: string }) {
   const theme = useColorProvider();
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   const controller = useController(ForgetPasswordController);
   const { newPasswordController, confirmPasswordController } = controller;
 

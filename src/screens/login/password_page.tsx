@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions, type ViewStyle } from 'react-native';
+import { ScrollView, StyleSheet, type ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useScreenSize } from '@/platform/app_column';
 import { font } from '@/platform/fonts';
 import { LottieAnimation } from '@/platform/lottie_view';
 import { AppText } from '@/utils/app_text';
@@ -21,7 +22,7 @@ export interface PasswordPageProps {
 /** The frame of the code and recovery screens: back tile, padlock animation and heading. */
 export function PasswordPage({ title, heading, columnStyle, children }: PasswordPageProps) {
   const theme = useColorProvider();
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   return (
     <SafeAreaView
       edges={['top']}

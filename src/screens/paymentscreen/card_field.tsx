@@ -3,8 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { font } from '@/platform/fonts';
 import { AppText, AppTextInput } from '@/utils/app_text';
-import { appcolor, Greycolor, lightgrey, RedColor } from '@/utils/colors';
-import { useColorProvider } from '@/utils/theme';
+import { appcolor, Greycolor, lightgrey, RedColor, transparent } from '@/utils/colors';
 
 import { useFocus } from '../login/form_fields';
 import { applyCardFieldRules, type CardFieldRules } from './payment_card';
@@ -16,13 +15,23 @@ export interface CardFieldProps {
   rules: CardFieldRules;
   value: string;
   onChange: (text: string) => void;
+  /** The label and the typed text, readable on the sheet's background. */
+  textColor: string;
   /** Shown under the field in red. */
   error?: string;
 }
 
 /** One field of the card form: digits only, shaped by its rules as they are typed. */
-export function CardField({ label, hint, icon, rules, value, onChange, error }: CardFieldProps) {
-  const theme = useColorProvider();
+export function CardField({
+  label,
+  hint,
+  icon,
+  rules,
+  value,
+  onChange,
+  textColor,
+  error,
+}: CardFieldProps) {
   const focus = useFocus();
   const change = (typed: string) => {
     // The caret is taken to be at the end, where typing happens; the rules put it there too.
@@ -36,21 +45,32 @@ export function CardField({ label, hint, icon, rules, value, onChange, error }: 
   const border = error ? RedColor : focus.focused ? appcolor : lightgrey;
   return (
     <View style={styles.field}>
-      <AppText style={[styles.label, { color: theme.mainTextColor }]}>{label}</AppText>
+      <AppText style={[styles.label, { color: textColor }]}>{label}</AppText>
       <View style={[styles.box, { borderColor: border }]}>
         {icon}
-        <AppTextInput
-          value={value}
-          onChangeText={change}
-          onFocus={focus.onFocus}
-          onBlur={focus.onBlur}
-          placeholder={hint}
-          placeholderTextColor={Greycolor}
-          keyboardType="number-pad"
-          accessibilityLabel={label}
-          autoComplete="off"
-          style={[styles.input, { color: theme.mainTextColor }]}
-        />
+        <View style={styles.entry}>
+          {value === '' ? (
+            // A half-width field's hint may need two lines, which a placeholder cannot take; the
+            // placeholder itself stays, unseen, for screen readers.
+            <View style={styles.hintArea} pointerEvents="none" aria-hidden>
+              <AppText numberOfLines={2} style={styles.hint}>
+                {hint}
+              </AppText>
+            </View>
+          ) : null}
+          <AppTextInput
+            value={value}
+            onChangeText={change}
+            onFocus={focus.onFocus}
+            onBlur={focus.onBlur}
+            placeholder={hint}
+            placeholderTextColor={transparent}
+            keyboardType="number-pad"
+            accessibilityLabel={label}
+            autoComplete="off"
+            style={[styles.input, { color: textColor }]}
+          />
+        </View>
       </View>
       {error ? <AppText style={styles.error}>{error}</AppText> : null}
     </View>
@@ -69,6 +89,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 10,
   },
+  // The text field fills an area of its own: set straight in the row, a browser's field keeps a
+  // width of its own, pushes out of a half-width box and scrolls the sheet sideways when focused.
+  entry: { flex: 1, height: '100%' },
+  hintArea: { ...StyleSheet.absoluteFill, justifyContent: 'center' },
+  hint: { color: Greycolor, fontFamily: font.medium, fontSize: 14, lineHeight: 17 },
   input: { flex: 1, fontFamily: font.medium, fontSize: 15, height: '100%' },
   error: { color: RedColor, fontFamily: font.regular, fontSize: 12 },
 });

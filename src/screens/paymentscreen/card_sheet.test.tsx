@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { demoCustomer } from '../../../test/customer_state';
 import { showScreen, typeSlowly } from '../../../test/screen_host';
@@ -10,6 +11,8 @@ import { hideSnackBar } from '@/platform/snack_bar';
 import { currencySymbol } from '@/services/currency';
 import { getData } from '@/services/data_store';
 import { AppText } from '@/utils/app_text';
+import { textcolor, WhiteColor } from '@/utils/colors';
+import { notifier } from '@/utils/theme';
 
 import { CardEntryMemory } from './card_entry_memory';
 import type { CardSheetVariant } from './card_sheet';
@@ -83,6 +86,35 @@ describe('the card sheet', () => {
       expect(screen.getByPlaceholderText('MM/YY')).toBeTruthy();
     },
   );
+
+  describe.each([
+    ['cart', false, textcolor],
+    ['cart', true, textcolor],
+    ['wallet', false, textcolor],
+    ['wallet', true, WhiteColor],
+  ] as const)('of the %s, in the dark look %p', (variant, dark, color) => {
+    afterEach(() => {
+      act(() => {
+        notifier.isDark = false;
+      });
+    });
+
+    // The cart's sheet is white in both looks; the wallet's takes the look's background.
+    it(`draws its title, labels and typed digits in ${color}`, async () => {
+      notifier.isDark = dark;
+      await openSheet(variant);
+      typeSlowly('CVV', '042');
+      const texts = [
+        screen.getByText('Add Your payment information'),
+        screen.getByText('Number'),
+        screen.getByText('CVV'),
+        screen.getByDisplayValue('042'),
+      ];
+      expect(texts.map((element) => StyleSheet.flatten(element.props.style).color)).toEqual(
+        texts.map(() => color),
+      );
+    });
+  });
 
   it('shows the number in groups and the expiry with its slash, as typed', async () => {
     await openSheet('cart');

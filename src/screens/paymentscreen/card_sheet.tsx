@@ -7,7 +7,7 @@ import { navigation, useEntry } from '@/platform/navigation';
 import { customerField } from '@/services/customer';
 import { AppText } from '@/utils/app_text';
 import { AssetImage } from '@/utils/asset_image';
-import { appcolor, greycolor, WhiteColor, type ColorProvider } from '@/utils/colors';
+import { appcolor, greycolor, textcolor, WhiteColor, type ColorProvider } from '@/utils/colors';
 import { AppButton } from '@/utils/custom_widget/app_button';
 import { SheetHandle } from '@/utils/custom_widget/sheet_handle';
 import { MyToast } from '@/utils/my_toast';
@@ -27,6 +27,8 @@ export type CardSheetVariant = 'cart' | 'wallet';
 
 interface CardSheetLook {
   background(theme: ColorProvider): string;
+  /** Readable on the sheet's background in either look. */
+  textColor(theme: ColorProvider): string;
   radius: number;
   numberHint: string;
   cvvHint: string;
@@ -44,6 +46,7 @@ interface CardSheetLook {
 const CARD_SHEET_LOOKS: Record<CardSheetVariant, CardSheetLook> = {
   cart: {
     background: () => WhiteColor,
+    textColor: () => textcolor,
     radius: 20,
     numberHint: 'What number is written on card?',
     cvvHint: 'Number behind the card',
@@ -55,6 +58,7 @@ const CARD_SHEET_LOOKS: Record<CardSheetVariant, CardSheetLook> = {
   },
   wallet: {
     background: (theme) => theme.getBackgroundColor,
+    textColor: (theme) => theme.mainTextColor,
     radius: 32,
     numberHint: 'Card Number',
     cvvHint: 'CVV',
@@ -137,6 +141,7 @@ export function CardSheet({ variant, amount, memory }: CardSheetProps) {
   };
 
   const payText = `Pay ${symbol}${amount}`;
+  const textColor = look.textColor(theme);
   return (
     <View
       style={[
@@ -150,14 +155,13 @@ export function CardSheet({ variant, amount, memory }: CardSheetProps) {
     >
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <SheetHandle />
-        <AppText style={[styles.title, { color: theme.mainTextColor }]}>
-          Add Your payment information
-        </AppText>
+        <AppText style={[styles.title, { color: textColor }]}>Add Your payment information</AppText>
         <CardField
           label="Number"
           hint={look.numberHint}
           icon={<CardBrandIcon type={cardType} />}
           rules={CARD_FIELD_RULES.number}
+          textColor={textColor}
           value={number}
           onChange={changeNumber}
           error={showsMessages ? messages.number : undefined}
@@ -168,6 +172,7 @@ export function CardSheet({ variant, amount, memory }: CardSheetProps) {
             hint={look.cvvHint}
             icon={look.cvvIcon}
             rules={CARD_FIELD_RULES.cvv}
+            textColor={textColor}
             value={cvv}
             onChange={setCvv}
             error={showsMessages ? messages.cvv : undefined}
@@ -177,6 +182,7 @@ export function CardSheet({ variant, amount, memory }: CardSheetProps) {
             hint="MM/YY"
             icon={look.expiryIcon}
             rules={CARD_FIELD_RULES.expiry}
+            textColor={textColor}
             value={expiry}
             onChange={setExpiry}
             error={showsMessages ? messages.expiry : undefined}

@@ -1,7 +1,8 @@
 import { useCallback, useRef } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { env } from '@/env';
+import { useScreenSize } from '@/platform/app_column';
 import { font } from '@/platform/fonts';
 import { navigation, useEntry } from '@/platform/navigation';
 import { showSnackBar } from '@/platform/snack_bar';
@@ -49,7 +50,7 @@ export function showToasterMessage(message: string, origin: string): void {
 
 /** The spinner and the plea to wait, under or over a payment page while it works. */
 export function PaymentWaitNotice() {
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useScreenSize();
   return (
     <View style={styles.column}>
       <View style={styles.spinner}>{progressindicator()}</View>

@@ -1,7 +1,8 @@
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { PaymentgatewayController } from '@/controller/paymentgateway_controller';
 import type { Datum } from '@/model/paymentgateway_model';
+import { useScreenSize } from '@/platform/app_column';
 import { font } from '@/platform/fonts';
 import { useController } from '@/platform/use_controller';
 import { AppText } from '@/utils/app_text';
@@ -67,7 +68,7 @@ export function PaymentSheetFrame({
 }: PaymentSheetFrameProps) {
   const look = PAYMENT_SHEET_LOOKS[variant];
   const theme = useColorProvider();
-  const { height } = useWindowDimensions();
+  const { height } = useScreenSize();
   const gateways = useController(PaymentgatewayController);
   return (
     <View

@@ -1,6 +1,7 @@
 import { useState } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { useScreenSize } from '@/platform/app_column';
 import { InAppWebView } from '@/platform/in_app_web_view';
 import { grey100, WhiteColor } from '@/utils/colors';
 import { StatusBarSpace } from '@/utils/custom_widget/status_bar_space';
@@ -17,7 +18,7 @@ const CARD_CHECK = navigationCheck(cardCheck);
  * has it. It closes with the payment's "Transaction_id", or without a result.
  */
 export function StripePaymentWeb({ card }: { card: PaymentCardCreated }) {
-  const { height } = useWindowDimensions();
+  const { height } = useScreenSize();
   const [url] = useState(() => cardPageAddress(card));
   const check = usePageCheck(CARD_CHECK);
   return (

@@ -1,6 +1,7 @@
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { FStock } from '@/model/homescreen_model';
+import { useScreenSize } from '@/platform/app_column';
 import { font } from '@/platform/fonts';
 import { navigation, useEntry } from '@/platform/navigation';
 import { useBoxVersion } from '@/platform/record_store';
@@ -115,7 +116,7 @@ export interface ProductSheetProps {
 export function ProductSheet({ product, choice, config, place }: ProductSheetProps) {
   const theme = useColorProvider();
   const entry = useEntry();
-  const { height } = useWindowDimensions();
+  const { height } = useScreenSize();
   const symbol = useCurrencySymbol();
   useBoxVersion(cartBox());
   const variation = useCurrentVariation(choice);

@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { useScreenSize } from '@/platform/app_column';
 import { font } from '@/platform/fonts';
 import { navigation, useEntry } from '@/platform/navigation';
 import { appcolor, bgcolor, black, boxcolor, greycolor, withOpacity } from '@/utils/colors';
@@ -12,7 +13,7 @@ import { useCurrentVariation, type VariationChoice } from './variation_choice';
 function LabelMenu({ labels, selected }: { labels: readonly string[]; selected: string }) {
   const theme = useColorProvider();
   const entry = useEntry();
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   return (
     <View style={[styles.menu, { width: width * 0.6, backgroundColor: theme.getBGShapes }]}>
       <ScrollView>

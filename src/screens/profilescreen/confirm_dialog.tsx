@@ -1,5 +1,6 @@
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { useScreenSize } from '@/platform/app_column';
 import { font } from '@/platform/fonts';
 import { navigation, useEntry } from '@/platform/navigation';
 import { AppText } from '@/utils/app_text';
@@ -18,7 +19,7 @@ export interface ConfirmDialogProps {
 export function ConfirmDialog({ heading, question, yesColor }: ConfirmDialogProps) {
   const theme = useColorProvider();
   const entry = useEntry();
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   const answer = (yes: boolean) => {
     if (entry) navigation.backFrom(entry.id, yes);
   };

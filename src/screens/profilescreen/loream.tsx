@@ -1,5 +1,6 @@
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { useScreenSize } from '@/platform/app_column';
 import { HtmlText } from '@/platform/html_text';
 import { CustomAppbar } from '@/utils/custom_widget/custom_appbar';
 import { StatusBarSpace } from '@/utils/custom_widget/status_bar_space';
@@ -14,7 +15,7 @@ export interface LoreamProps {
 /** An information page: support, about us, the privacy policy. */
 export function Loream({ title, htmlContent }: LoreamProps) {
   const theme = useColorProvider();
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useScreenSize();
   const margin = width / 20;
   return (
     <View style={[styles.fill, { backgroundColor: theme.getBackgroundColor }]}>

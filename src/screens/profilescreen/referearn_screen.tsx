@@ -1,8 +1,9 @@
 import { useEffect } from 'react';
-import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { WalletController } from '@/controller/wallet_controller';
 import type { ReferEarninfo } from '@/model/referearn_model';
+import { useScreenSize } from '@/platform/app_column';
 import { copyText } from '@/platform/clipboard';
 import { font } from '@/platform/fonts';
 import { LottieAnimation } from '@/platform/lottie_view';
@@ -33,7 +34,7 @@ async function copyCode(code: string): Promise<void> {
 /** The referral code in a dashed box, with "Copy" beside it when there is one. */
 function CodeBox({ code }: { code: string | undefined }) {
   const theme = useColorProvider();
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   return (
     <View style={styles.dashed}>
       <View style={[styles.codeRow, { width: width * 0.4 }]}>
@@ -60,7 +61,7 @@ function CodeBox({ code }: { code: string | undefined }) {
 
 function Step({ number, text }: { number: number; text: string }) {
   const theme = useColorProvider();
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   return (
     <View style={[styles.step, { gap: width * 0.03 }]}>
       <View style={styles.disc}>
@@ -73,7 +74,7 @@ function Step({ number, text }: { number: number; text: string }) {
 
 function ReferContent({ refer }: { refer: ReferEarninfo }) {
   const theme = useColorProvider();
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useScreenSize();
   const currency = useCurrencySymbol();
   const code = refer.referralCode;
   const gap = height * 0.03;

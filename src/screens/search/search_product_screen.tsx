@@ -1,9 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useMemo, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { SearchproductController } from '@/controller/searchproduct_controller';
 import type { Searchproductinfo } from '@/model/searchproduct_model';
+import { useScreenSize } from '@/platform/app_column';
 import { font } from '@/platform/fonts';
 import { LottieAnimation } from '@/platform/lottie_view';
 import { useBackInterceptor } from '@/platform/navigation';
@@ -65,7 +66,7 @@ function RowGap() {
 }
 
 function HitList({ hits }: { hits: Hit[] }) {
-  const { height } = useWindowDimensions();
+  const { height } = useScreenSize();
   return (
     <FlatList
       data={hits}

@@ -1,7 +1,8 @@
-import { FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { HomeScreenController } from '@/controller/homescreen_controller';
 import type { ResultData } from '@/model/homescreen_model';
+import { useScreenSize } from '@/platform/app_column';
 import { font } from '@/platform/fonts';
 import { navigation } from '@/platform/navigation';
 import { useController } from '@/platform/use_controller';
@@ -62,7 +63,7 @@ function Categories({ data, width }: { data: ResultData | undefined; width: numb
 
 function FreshlyStocked({ data, width }: { data: ResultData | undefined; width: number }) {
   const theme = useColorProvider();
-  const { height } = useWindowDimensions();
+  const { height } = useScreenSize();
   const cell = cellWidth(width, STOCK_GAP);
   return (
     <FlatList
@@ -117,7 +118,7 @@ function Collections({ data }: { data: ResultData | undefined }) {
 export function SeeAllScreen({ title }: { title: SeeAllTitle }) {
   const theme = useColorProvider();
   const home = useController(HomeScreenController);
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   const contentWidth = width - 2 * SIDE;
   return (
     <View style={[styles.fill, { backgroundColor: theme.getBackgroundColor }]}>

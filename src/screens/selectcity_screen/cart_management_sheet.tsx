@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { useScreenSize } from '@/platform/app_column';
 import { font } from '@/platform/fonts';
 import { navigation, useEntry } from '@/platform/navigation';
 import { AppText } from '@/utils/app_text';
@@ -18,7 +19,7 @@ export type CartManagementChoice = 'clear' | 'cancel';
 export function CartManagementSheet() {
   const theme = useColorProvider();
   const entry = useEntry();
-  const halfWidth = (useWindowDimensions().width - 2 * SIDE_PADDING - BUTTON_GAP) / 2;
+  const halfWidth = (useScreenSize().width - 2 * SIDE_PADDING - BUTTON_GAP) / 2;
   const close = (choice: CartManagementChoice) => {
     if (entry) navigation.backFrom(entry.id, choice);
   };

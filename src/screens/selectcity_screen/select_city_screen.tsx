@@ -1,8 +1,9 @@
 import { useEffect, useState } from 'react';
-import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { CitylistController } from '@/controller/citylist_controller';
 import type { Cityitem } from '@/model/citylist_model';
+import { useScreenSize } from '@/platform/app_column';
 import { font } from '@/platform/fonts';
 import { navigation, useBackInterceptor } from '@/platform/navigation';
 import { showToast } from '@/platform/toast';
@@ -35,7 +36,7 @@ const GAP = 16;
  */
 export function SelectCityScreen({ origin }: SelectCityScreenProps) {
   const theme = useColorProvider();
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   const cities = useController(CitylistController);
   const [cityBefore] = useState(readStoredCity);
   const [selectedIndex, setSelectedIndex] = useState<number | null>(null);

@@ -1,9 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
-import { FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { HomeScreenController } from '@/controller/homescreen_controller';
 import type { Catlist } from '@/model/homescreen_model';
+import { useScreenSize } from '@/platform/app_column';
 import { font } from '@/platform/fonts';
 import { useObservedValue } from '@/platform/observable_value';
 import { useController } from '@/platform/use_controller';
@@ -16,7 +17,7 @@ import { useColorProvider } from '@/utils/theme';
 function CategoryList({ onPick }: { onPick: (category: Catlist) => void }) {
   const theme = useColorProvider();
   const home = useController(HomeScreenController);
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useScreenSize();
   const rowGap = height * 0.015;
   return (
     <View
@@ -60,7 +61,7 @@ function CategoryList({ onPick }: { onPick: (category: Catlist) => void }) {
  */
 export function BrowseMenu({ onPick }: { onPick: (category: Catlist) => void }) {
   const open = useObservedValue(isBrowseOpen);
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useScreenSize();
   return (
     <View style={styles.area} pointerEvents="box-none">
       {open ? <CategoryList onPick={onPick} /> : null}

@@ -1,16 +1,10 @@
 import { useEffect, useMemo, useRef, useState, type RefObject } from 'react';
-import {
-  Pressable,
-  SectionList,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-  type SectionListData,
-} from 'react-native';
+import { Pressable, SectionList, StyleSheet, View, type SectionListData } from 'react-native';
 
 import { SubcatproductController } from '@/controller/subcatproduct_controller';
 import type { Catlist } from '@/model/homescreen_model';
 import type { Subcatproductinfo } from '@/model/subcatproduct_model';
+import { useScreenSize } from '@/platform/app_column';
 import { font } from '@/platform/fonts';
 import { LottieAnimation } from '@/platform/lottie_view';
 import { navigation, useBackInterceptor } from '@/platform/navigation';
@@ -89,7 +83,7 @@ function closeBrowsePopup(): void {
 }
 
 function NoProducts() {
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useScreenSize();
   return (
     <View testID="no-products" style={styles.centre}>
       <LottieAnimation
@@ -145,7 +139,7 @@ function ProductSections({
   onScrollToIndexFailed,
 }: ProductSectionsProps) {
   const theme = useColorProvider();
-  const { height } = useWindowDimensions();
+  const { height } = useScreenSize();
   return (
     // A tap beside the tiles closes the Browse popup; the tiles take their own taps.
     <Pressable accessible={false} onPress={closeBrowsePopup} style={styles.fill}>

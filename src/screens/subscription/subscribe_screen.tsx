@@ -1,11 +1,12 @@
 import type { ReactNode } from 'react';
 import { useCallback, useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { HomeScreenController } from '@/controller/homescreen_controller';
 import { SubcatproductController } from '@/controller/subcatproduct_controller';
 import { SubScibeController } from '@/controller/subscibe_controller';
 import type { Deliverylist } from '@/model/deliverylist_model';
+import { useScreenSize } from '@/platform/app_column';
 import { font } from '@/platform/fonts';
 import { navigation, useBackInterceptor } from '@/platform/navigation';
 import { registry } from '@/platform/registry';
@@ -119,7 +120,7 @@ function SubscriptionForm({
   handOff: SubscribeHandOff;
   product: FoundProduct;
 }) {
-  const { height } = useWindowDimensions();
+  const { height } = useScreenSize();
   const home = useController(HomeScreenController);
   const [visit] = useState(
     () => new SubscribeVisit(handOff, product, registry.find(SubScibeController)),

@@ -1,10 +1,11 @@
-import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import {
   SubscriptionorderController,
   type DayChange,
 } from '@/controller/subscriptionorder_controller';
 import { isoDayText } from '@/model/iso_date';
+import { useScreenSize } from '@/platform/app_column';
 import { font } from '@/platform/fonts';
 import { navigation, useEntry } from '@/platform/navigation';
 import { useController } from '@/platform/use_controller';
@@ -30,7 +31,7 @@ export function VacationSheet({ subscriptionId }: { subscriptionId: string }) {
   const theme = useColorProvider();
   const entry = useEntry();
   const controller = useController(SubscriptionorderController);
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useScreenSize();
   const details = controller.detailsOf(subscriptionId);
   const product = details.kind === 'loaded' ? controller.chosenProduct(details.value) : undefined;
   const cellWidth = (width - PADDING * 2 - GAP * (COLUMNS - 1)) / COLUMNS;

@@ -1,7 +1,8 @@
 import { useEffect } from 'react';
-import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { WalletController } from '@/controller/wallet_controller';
+import { useScreenSize } from '@/platform/app_column';
 import { LottieAnimation } from '@/platform/lottie_view';
 import { navigation } from '@/platform/navigation';
 import { useController } from '@/platform/use_controller';
@@ -18,7 +19,7 @@ import { WALLET_HISTORY_ROW_HEIGHT, WalletHistoryRow } from './wallet_history_ro
 export const HISTORY_CUT_SHORT = 'Some of your wallet history could not be shown.';
 
 function NoHistory() {
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useScreenSize();
   return (
     <View testID="no-wallet-history" style={styles.centre}>
       <LottieAnimation
@@ -32,7 +33,7 @@ function NoHistory() {
 /** Every movement of the customer's wallet, newest as the server orders them. */
 export function WalletHistoryScreen() {
   const theme = useColorProvider();
-  const { height } = useWindowDimensions();
+  const { height } = useScreenSize();
   const wallet = useController(WalletController);
   const currency = useCurrencySymbol();
 

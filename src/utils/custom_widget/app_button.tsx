@@ -1,6 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { Pressable, StyleSheet, useWindowDimensions, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, type ViewStyle } from 'react-native';
 
+import { useScreenSize } from '@/platform/app_column';
 import { font } from '@/platform/fonts';
 import { AppText } from '@/utils/app_text';
 import { AssetImage, type AssetImageProps } from '@/utils/asset_image';
@@ -33,7 +34,7 @@ export function AppButton({
   textColor,
   icon,
 }: AppButtonProps) {
-  const screen = useWindowDimensions();
+  const screen = useScreenSize();
   const text = title ?? buttontext ?? '';
   const showsGradient = gradient && customColor === undefined;
   const outlined = !gradient && customColor === undefined;

@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Fragment, useMemo, type ReactElement } from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import {
   grey100,
@@ -12,6 +12,7 @@ import {
   WhiteColor,
   withOpacity,
 } from '@/utils/colors';
+import { useScreenSize } from '@/platform/app_column';
 import { useColorProvider } from '@/utils/theme';
 
 import { Bone, Skeleton, type SkeletonColors } from './skeleton';
@@ -131,7 +132,7 @@ export function HomeShimmerWidget() {
 /** The sub-category and see-all screens while their products load. */
 export function ShimmerForCollection() {
   const colors = useShimmerColors();
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   return (
     <Skeleton colors={colors} style={styles.collection}>
       <View style={styles.row}>
@@ -221,7 +222,7 @@ export function WalletShimmer() {
 /** The wallet history while it loads: rows of a number, a message and an amount. */
 export function WalletHistoryShimmer() {
   const colors = useShimmerColors();
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   return (
     <Skeleton colors={colors} style={styles.historyList}>
       {times(12, () => (
@@ -258,7 +259,7 @@ export function NotificationShimmer() {
 /** The refer-and-earn page while its data loads: the picture, the code and the steps. */
 export function ReferEarnShimmer() {
   const theme = useColorProvider();
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useScreenSize();
   return (
     <Skeleton colors={LIGHT} backgroundColor={theme.getBackgroundColor} style={styles.refer}>
       <Bone width="100%" height={0.55 * height} radius={16} />

@@ -19,9 +19,10 @@
  */
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { PartialRows } from '@/model/record';
+import { useScreenSize } from '@/platform/app_column';
 import { font } from '@/platform/fonts';
 import { AppText } from '@/utils/app_text';
 import { appcolor, greycolor, withOpacity } from '@/utils/colors';
@@ -50,7 +51,7 @@ export interface FailureViewProps {
 /** A failed request in place of what it would have shown: its sentence, RETRY and maybe more. */
 export function FailureView({ message, onRetry, otherWay, title }: FailureViewProps) {
   const theme = useColorProvider();
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   const buttonWidth = Math.min(width * 0.7, 320);
   return (
     <View style={styles.failure}>

@@ -4,12 +4,13 @@ import {
   Animated,
   ScrollView,
   StyleSheet,
-  useWindowDimensions,
   View,
   type DimensionValue,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+
+import { useScreenSize } from '@/platform/app_column';
 
 import { useLoopingProgress } from './use_looping_progress';
 
@@ -41,7 +42,7 @@ export interface SkeletonProps {
 /** A loading placeholder: its bones in the base colour under one highlight sweep, left to right. */
 export function Skeleton({ colors, style, backgroundColor, children }: SkeletonProps) {
   const progress = useLoopingProgress(SWEEP_MS);
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   const sweep = useMemo(
     () => ({ progress, colors, screenWidth: width }),
     [progress, colors, width],
