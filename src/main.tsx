@@ -11,6 +11,7 @@ import { installAppRoutes } from './screens/install_app_routes';
 import { init } from './services/controller_registration';
 import { getData } from './services/data_store';
 import { openCartBox } from './services/record_boxes';
+import { tellStorageNotices } from './services/storage_notices';
 import { startupHost, StartupHost } from './startup_host';
 import { ThemeProvider } from './utils/theme';
 
@@ -26,14 +27,18 @@ export async function initPlatformState(): Promise<void> {
   }
 }
 
-/** Readies the stores and controllers, then shows the root view; each awaited step runs in turn. */
+/**
+ * Readies the stores and controllers, then shows the root view; each awaited step runs in turn.
+ * Device storage that cannot be read does not stop it: the run keeps everything in memory.
+ */
 export async function startApp(): Promise<void> {
   installAppRoutes();
   startAppProject(env.appProject);
+  let droppedLines: number;
   try {
     await getData.init();
     await init();
-    await openCartBox();
+    droppedLines = (await openCartBox()).droppedOnOpen;
   } catch (error) {
     startupHost.fail(error);
     return;
@@ -48,6 +53,7 @@ export async function startApp(): Promise<void> {
       </SafeAreaProvider>
     </ThemeProvider>,
   );
+  tellStorageNotices(droppedLines);
 }
 
 export function main(): Promise<void> {
