@@ -10,7 +10,7 @@ import { useController } from '@/platform/use_controller';
 import { PaidFollowUpNotice } from '@/screens/paymentscreen/paid_follow_up_notice';
 import { appRoutes, type CartArguments } from '@/services/app_routes';
 import { getData } from '@/services/data_store';
-import { useFirstOwed } from '@/services/paid_follow_ups';
+import { useFirstOwed, useUnreadablePayments } from '@/services/paid_follow_ups';
 import { unplacedOrders } from '@/services/unplaced_order';
 import { AppText, AppTextInput } from '@/utils/app_text';
 import type { CartItem } from '@/utils/cartitem';
@@ -35,6 +35,10 @@ import {
 import { selectStartDate } from './delivery_date_sheet';
 import { ArrivingRow, DateStrip, SlotRow } from './schedule_rows';
 import { startTimeSheet } from './time_slot_sheet';
+
+/** Said while a paid order kept on the device no longer reads, so it cannot be offered again. */
+export const PAYMENT_NOT_READ =
+  'A payment made on this device could not be read back. Your order history shows whether its order was placed.';
 
 /** The slot row's text: the picked slot, else the first of the list, else how the list stands. */
 function useSlotText(view: CartView, cart: CartScreenState): string {
@@ -100,6 +104,7 @@ export function CartScreen(args: CartArguments) {
   const view = useObservedValue(cart.store);
   const addresses = useController(AddressController);
   const unplaced = useFirstOwed(unplacedOrders);
+  const unreadable = useUnreadablePayments(unplacedOrders);
   const slotText = useSlotText(view, cart);
   const entryId = entry?.id ?? null;
   useEffect(() => cart.open(entryId), [cart, entryId]);
@@ -165,6 +170,16 @@ export function CartScreen(args: CartArguments) {
         contentContainerStyle={styles.list}
         keyboardShouldPersistTaps="handled"
       />
+      {unreadable ? (
+        <View style={styles.notice}>
+          <PaidFollowUpNotice
+            text={PAYMENT_NOT_READ}
+            reference={unreadable.join(', ')}
+            retryLabel="Open order history"
+            onRetry={() => void appRoutes.openOrderHistory()}
+          />
+        </View>
+      ) : null}
       {unplaced ? (
         <View style={styles.notice}>
           <PaidFollowUpNotice

@@ -10,12 +10,12 @@ import { useColorProvider } from '@/utils/theme';
 export interface PaidFollowUpNoticeProps {
   /** What went through and what did not, in one sentence. */
   text: string;
-  /** The payment's reference, for the customer to quote. */
-  reference: string;
-  /** The button that tries the follow-up again with the same payment. */
+  /** The payment's reference, for the customer to quote; none when it is not known. */
+  reference?: string;
+  /** The button that tries the follow-up again with the same payment, or shows where to look. */
   retryLabel: string;
   /** The retry runs; the button takes no tap meanwhile. */
-  busy: boolean;
+  busy?: boolean;
   onRetry: () => void;
 }
 
@@ -27,7 +27,7 @@ export function PaidFollowUpNotice({
   text,
   reference,
   retryLabel,
-  busy,
+  busy = false,
   onRetry,
 }: PaidFollowUpNoticeProps) {
   const theme = useColorProvider();
@@ -46,7 +46,12 @@ export function PaidFollowUpNotice({
         <Ionicons name="alert-circle-outline" size={22} color={yelloColor} />
         <View style={styles.texts}>
           <AppText style={[styles.text, { color: theme.mainTextColor }]}>{text}</AppText>
-          <AppText selectable style={styles.reference}>{`Payment reference: ${reference}`}</AppText>
+          {reference ? (
+            <AppText
+              selectable
+              style={styles.reference}
+            >{`Payment reference: ${reference}`}</AppText>
+          ) : null}
         </View>
       </View>
       <Pressable

@@ -9,7 +9,7 @@ import { TAB_BAR_CLEARANCE } from '@/screens/bottombar/tab_bar';
 import { PaidFollowUpNotice } from '@/screens/paymentscreen/paid_follow_up_notice';
 import { appRoutes } from '@/services/app_routes';
 import { getData } from '@/services/data_store';
-import { useFirstOwed } from '@/services/paid_follow_ups';
+import { useFirstOwed, useUnreadablePayments } from '@/services/paid_follow_ups';
 import { uncreditedTopUps } from '@/services/uncredited_top_up';
 import { appcolor } from '@/utils/colors';
 import { CustomAppbar } from '@/utils/custom_widget/custom_appbar';
@@ -22,6 +22,14 @@ import { WalletBalanceCard } from './wallet_balance_card';
 import { WalletHistoryScreen } from './wallet_history_screen';
 import { WalletTabState } from './wallet_tab_state';
 import { PAID_NOT_CREDITED, retryUncreditedTopUp } from './wallet_top_up_results';
+
+/** Said while a paid top-up kept on the device no longer reads, so it cannot be offered again. */
+export const TOP_UP_NOT_READ =
+  'A payment made on this device could not be read back. Your wallet history shows whether it was credited.';
+
+function openHistory(): void {
+  void navigation.to(<WalletHistoryScreen />);
+}
 
 /** Back from the wallet goes to the shop's Home tab. */
 function leave(): void {
@@ -38,6 +46,7 @@ export function Mywalletscreen() {
   const currency = useCurrencySymbol();
   const [refreshing, setRefreshing] = useState(false);
   const uncredited = useFirstOwed(uncreditedTopUps);
+  const unreadable = useUnreadablePayments(uncreditedTopUps);
   const crediting = useObservedValue(tab.crediting);
   useEffect(() => tab.open(), [tab]);
   useBackInterceptor(() => {
@@ -71,11 +80,15 @@ export function Mywalletscreen() {
           />
         }
       >
-        <WalletBalanceCard
-          currency={currency}
-          balance={balance}
-          onHistory={() => void navigation.to(<WalletHistoryScreen />)}
-        />
+        <WalletBalanceCard currency={currency} balance={balance} onHistory={openHistory} />
+        {unreadable ? (
+          <PaidFollowUpNotice
+            text={TOP_UP_NOT_READ}
+            reference={unreadable.join(', ')}
+            retryLabel="Open wallet history"
+            onRetry={openHistory}
+          />
+        ) : null}
         {uncredited ? (
           <PaidFollowUpNotice
             text={PAID_NOT_CREDITED}
