@@ -7,6 +7,7 @@ import { shortestDecimal } from '@/utils/money';
 import { ApplycouponScreen } from './applycoupon_screen';
 import type { CartScreenState } from './cart_screen_state';
 import { askToDeleteLine } from './delete_line_dialog';
+import { feeSentence } from './delivery_fee';
 import { showDialogForSuccess } from './order_placed_dialog';
 import { paymentSheet } from './payment_sheet';
 import { startTimeSheet } from './time_slot_sheet';
@@ -22,6 +23,9 @@ export async function checkOut(cart: CartScreenState): Promise<void> {
   const step = cart.checkOutStep();
   switch (step.kind) {
     case 'nothing':
+      return;
+    case 'no fee':
+      if (cart.view.deliveryFee.kind !== 'known') showToast(feeSentence(cart.view.deliveryFee));
       return;
     case 'choose address':
       showToast(cart.isSubscription ? 'Please Select Address' : 'Please select Address');

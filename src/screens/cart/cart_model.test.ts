@@ -226,6 +226,7 @@ describe('check-out', () => {
   const ready: CheckOutFacts = {
     lineCount: 2,
     ordering: false,
+    feeKnown: true,
     subscription: false,
     chosen: { address: '' },
     saved: [home],
@@ -237,6 +238,8 @@ describe('check-out', () => {
   it.each([
     ['an empty cart', 'nothing', { lineCount: 0 }],
     ['a tap while the order request runs', 'nothing', { ordering: true }],
+    ['a delivery fee not known', 'no fee', { feeKnown: false, payableCents: 1 }],
+    ['an empty cart whose fee is not known', 'nothing', { lineCount: 0, feeKnown: false }],
     ['a one-time cart without the address list', 'choose address', { saved: undefined }],
     [
       'a one-time cart with a chosen address but no list',

@@ -6,6 +6,7 @@
 import type { AddressList } from '@/model/addresslist_model';
 import type { CalendarDay } from '@/platform/calendar_day';
 import { monthName, weekdayName } from '@/utils/date_text';
+import { centsOf, parseDecimal } from '@/utils/money';
 
 export interface CartMoney {
   subtotalCents: number;
@@ -73,6 +74,22 @@ export function couponApplied(money: CartMoney, valueCents: number): CartMoney {
 /** Coupon and wallet dropped, as after any change of the lines. */
 export function adjustmentsDropped(money: CartMoney): CartMoney {
   return { ...money, couponCents: 0, useWallet: false, walletUsedCents: 0 };
+}
+
+/**
+ * The delivery charge once it is known: the coupon and the wallet are worked out again on what is
+ * now due, as the customer chose them.
+ */
+export function withDeliveryCharge(money: CartMoney, deliveryChargeCents: number): CartMoney {
+  const charged = couponApplied({ ...money, deliveryChargeCents }, money.couponCents);
+  return walletCalculation(charged, money.useWallet);
+}
+
+/** A delivery charge as the city list states it, in cents; null for a text that is no amount. */
+export function chargeCents(text: string | null | undefined): number | null {
+  const charge = parseDecimal(text);
+  const cents = charge === null ? null : centsOf(charge);
+  return cents !== null && Number.isSafeInteger(cents) && cents >= 0 ? cents : null;
 }
 
 /** New lines: the new subtotal, and coupon and wallet dropped. */
@@ -184,6 +201,8 @@ export function dateStrip(
 export type CheckOutStep =
   /** No lines, or an order request runs. */
   | { kind: 'nothing' }
+  /** The delivery fee is not known, so neither is what the order costs. */
+  | { kind: 'no fee' }
   /** No address list has come: the customer is asked to choose an address. */
   | { kind: 'choose address' }
   /** The customer has no saved address: one has to be added. */
@@ -198,6 +217,7 @@ export type CheckOutStep =
 export interface CheckOutFacts {
   lineCount: number;
   ordering: boolean;
+  feeKnown: boolean;
   subscription: boolean;
   /** The address chosen in the address book, and its index there. */
   chosen: { address: string; index?: number };
@@ -209,12 +229,13 @@ export interface CheckOutFacts {
 }
 
 /**
- * The tests of "Check out", in order: lines, an address (a one-time order needs the saved list,
- * a subscription makes do with a chosen address), a time slot for a one-time order, then whether
- * anything is left to pay.
+ * The tests of "Check out", in order: lines, the delivery fee, an address (a one-time order needs
+ * the saved list, a subscription makes do with a chosen address), a time slot for a one-time
+ * order, then whether anything is left to pay.
  */
 export function checkOutStep(facts: CheckOutFacts): CheckOutStep {
   if (facts.lineCount === 0 || facts.ordering) return { kind: 'nothing' };
+  if (!facts.feeKnown) return { kind: 'no fee' };
   if (!facts.subscription && facts.saved === undefined) return { kind: 'choose address' };
   const delivery = deliveryAddress(facts.chosen, facts.saved);
   if (delivery.kind === 'choose') return { kind: 'choose address' };

@@ -9,7 +9,6 @@ import { useObservedValue } from '@/platform/observable_value';
 import { useController } from '@/platform/use_controller';
 import { PaidFollowUpNotice } from '@/screens/paymentscreen/paid_follow_up_notice';
 import { appRoutes, type CartArguments } from '@/services/app_routes';
-import { getData } from '@/services/data_store';
 import { useFirstOwed, useUnreadablePayments } from '@/services/paid_follow_ups';
 import { unplacedOrders } from '@/services/unplaced_order';
 import { AppText, AppTextInput } from '@/utils/app_text';
@@ -143,7 +142,7 @@ export function CartScreen(args: CartArguments) {
         {money.walletBalanceCents !== null ? (
           <WalletTile money={money} onSwitch={(on) => cart.walletCalculation(on)} />
         ) : null}
-        <Bill money={money} deliveryFee={getData.read('Deliverycharge') ?? '0'} />
+        <Bill money={money} fee={view.deliveryFee} onRetryFee={() => void cart.findDeliveryFee()} />
         <Instructions cart={cart} />
       </View>
     </View>
@@ -199,8 +198,8 @@ export function CartScreen(args: CartArguments) {
         onAdd={() => void appRoutes.openAddressBook()}
         onChange={() => void changeAddress(cart)}
         onRetry={() => void cart.loadAddresses()}
-        payableCents={payableCents(money)}
-        ordering={view.ordering}
+        payableCents={view.deliveryFee.kind === 'known' ? payableCents(money) : null}
+        waiting={view.ordering || view.deliveryFee.kind === 'finding'}
         onCheckOut={() => void checkOut(cart)}
       />
       {view.processing ? <ProcessingOverlay /> : null}
