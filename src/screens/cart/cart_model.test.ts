@@ -3,6 +3,7 @@ import { AddressList } from '@/model/addresslist_model';
 import {
   addressOnLoad,
   cartMoney,
+  chargeCents,
   checkOutStep,
   couponApplied,
   dateStrip,
@@ -295,5 +296,21 @@ describe('the delivery date', () => {
     ['a day of another year', { year: 2027, month: 1, day: 17 }, '17', 'January', 'Sunday'],
   ])('shows %s', (_, picked, day, month, weekday) => {
     expect(dateStrip(picked, { year: 2026, month: 3, day: 5 })).toEqual({ day, month, weekday });
+  });
+});
+
+describe('a delivery charge as the city list states it', () => {
+  it.each([
+    ['20', 2000],
+    ['20.5', 2050],
+    [' 15 ', 1500],
+    ['0', 0],
+    ['twenty', null],
+    ['-5', null],
+    ['1e400', null],
+    ['', null],
+    [null, null],
+  ])('%p is %p cents', (text, cents) => {
+    expect(chargeCents(text)).toBe(cents);
   });
 });
