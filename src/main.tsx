@@ -12,6 +12,7 @@ import { installAppRoutes } from './screens/install_app_routes';
 import { init } from './services/controller_registration';
 import { getData } from './services/data_store';
 import { openCartBox } from './services/record_boxes';
+import { tellStorageNotices } from './services/storage_notices';
 import { startupHost, StartupHost } from './startup_host';
 import { lazyLook } from './utils/custom_widget/lazy_look';
 import { ThemeProvider } from './utils/theme';
@@ -28,15 +29,19 @@ export async function initPlatformState(): Promise<void> {
   }
 }
 
-/** Readies the stores and controllers, then shows the root view; each awaited step runs in turn. */
+/**
+ * Readies the stores and controllers, then shows the root view; each awaited step runs in turn.
+ * Device storage that cannot be read does not stop it: the run keeps everything in memory.
+ */
 export async function startApp(): Promise<void> {
   setLazyLook(lazyLook);
   installAppRoutes();
   startAppProject(env.appProject);
+  let droppedLines: number;
   try {
     await getData.init();
     await init();
-    await openCartBox();
+    droppedLines = (await openCartBox()).droppedOnOpen;
   } catch (error) {
     startupHost.fail(error);
     return;
@@ -51,6 +56,7 @@ export async function startApp(): Promise<void> {
       </SafeAreaProvider>
     </ThemeProvider>,
   );
+  tellStorageNotices(droppedLines);
 }
 
 export function main(): Promise<void> {

@@ -9,11 +9,14 @@ export class CitylistController extends Controller {
   /** The city list as city selection waits for it. */
   cityListState: RequestState<Citylistinfo> = LOADING;
 
-  async cityList(): Promise<void> {
+  /** Asks for the list; completes with where this request left it. */
+  async cityList(): Promise<RequestState<Citylistinfo>> {
     // Each visit waits for the list afresh: a tap picks a tile of the list that answered.
     this.change('cityListState', LOADING);
     const outcome = await request('d_city.php', null, Citylistinfo);
     if (outcome.kind === 'refused') showListRefusal(outcome);
-    this.change('cityListState', settledState(outcome));
+    const settled = settledState(outcome);
+    this.change('cityListState', settled);
+    return settled;
   }
 }

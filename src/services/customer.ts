@@ -16,11 +16,6 @@ function fieldOf(record: CustomerRecord | null, field: CustomerField): string | 
   return null;
 }
 
-/** A field of the signed-in customer's record as text; null when signed out or not given. */
-export function customerField(field: CustomerField): string | null {
-  return fieldOf(getData.read('UserLogin'), field);
-}
-
 /**
  * The customer record of an accepted log-in or sign-up, kept as received, when it names the
  * customer: an object whose "id" is text or a number. Nothing else in it is required.
@@ -30,6 +25,29 @@ export function identifiedCustomer(record: unknown): CustomerRecord | null {
   const customer = record as CustomerRecord;
   const id = fieldOf(customer, 'id');
   return id === null || id === '' ? null : customer;
+}
+
+/**
+ * The signed-in customer's record. A stored "UserLogin" without a usable id (damaged, or of
+ * another version) counts as nobody signed in: nothing can be asked or written for it.
+ */
+export function signedInCustomer(): CustomerRecord | null {
+  return identifiedCustomer(getData.read('UserLogin'));
+}
+
+/** A field of the signed-in customer's record as text; null when signed out or not given. */
+export function customerField(field: CustomerField): string | null {
+  return fieldOf(signedInCustomer(), field);
+}
+
+/**
+ * The guest value the home tab keeps: the stored preference. One that cannot be read (missing,
+ * or damaged) makes nobody a guest who is signed in.
+ */
+export async function readGuestValue(): Promise<boolean | null> {
+  const preference = await readGuestPreference();
+  if (preference !== null) return preference;
+  return signedInCustomer() !== null ? false : null;
 }
 
 /** Who counts as a guest for a request; each request's own rule. */

@@ -69,6 +69,10 @@ export const getData = {
     const value = store.read(key);
     return kindOf(value) === KEYS[key].kind ? (value as SettingsValues[K]) : null;
   },
+  /** The value as it is stored, of whatever kind; null when the key was never written. */
+  stored(key: SettingsKey): JsonValue {
+    return store.read(key);
+  },
   save<K extends SettingsKey>(key: K, value: SettingsValues[K] | null): void {
     store.save(key, value);
   },

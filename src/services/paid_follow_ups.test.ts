@@ -1,9 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { KeyValueStorage } from '@/platform/key_value_storage';
+import type { JsonValue } from '@/platform/settings_store';
 import { CartItem } from '@/utils/cartitem';
 
-import { getData } from './data_store';
+import { getData, type JsonObject } from './data_store';
 import { uncreditedTopUps, type TopUp } from './uncredited_top_up';
 import { unplacedOrders, type UnplacedOrder } from './unplaced_order';
 
@@ -148,6 +149,15 @@ describe('payments still owed their order or credit', () => {
     expect(unplacedOrders.all).toEqual([{ reference: 'pay_81f2', order: null }]);
   });
 
+  it('makes an order again from the cart when a stored line reads but could never have been written', async () => {
+    unplacedOrders.keep({
+      ...paidOrder,
+      order: { ...paidOrder.order!, lines: [new CartItem({ ...line, qty: NaN })] },
+    });
+    const restored = (await afterRestart()).unplacedOrders.all;
+    expect(restored).toEqual([{ reference: 'pay_81f2', order: null }]);
+  });
+
   it.each([
     ['a top-up without its method', { amount: '10.00', transactionId: 'p' }],
     ['a top-up whose amount is a number', { ...paidTopUp, amount: 250.5 }],
@@ -168,5 +178,58 @@ describe('payments still owed their order or credit', () => {
     uncreditedTopUps.settle(paidTopUp.transactionId);
     stop();
     expect(heard).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('stored payments that no longer read', () => {
+  it.each<[string, 'unplacedOrders' | 'uncreditedTopUps', JsonValue, string[]]>([
+    [
+      'an order without its reference',
+      'unplacedOrders',
+      { owed: [{ order: { values: { transactionId: 'pay_81f2' } } }] },
+      ['pay_81f2'],
+    ],
+    [
+      'an order whose reference is a number',
+      'unplacedOrders',
+      { owed: [{ reference: 81 }] },
+      ['81'],
+    ],
+    ['an order whose reference is empty', 'unplacedOrders', { owed: [{ reference: '' }] }, []],
+    ['orders that are no list', 'unplacedOrders', { owed: { reference: 'pay_1' } }, ['pay_1']],
+    ['orders that are no object', 'unplacedOrders', ['pay_1'], []],
+    [
+      'a top-up without its method',
+      'uncreditedTopUps',
+      { owed: [{ amount: '10.00', transactionId: 'pay_77c1' }] },
+      ['pay_77c1'],
+    ],
+    ['top-ups that are text', 'uncreditedTopUps', 'garbage', []],
+  ])('are kept aside, with whatever reference they hold: %s', (_, key, stored, refs) => {
+    getData.save(key, stored as JsonObject);
+    const followUps = key === 'unplacedOrders' ? unplacedOrders : uncreditedTopUps;
+    expect(followUps.all).toEqual([]);
+    expect(followUps.unreadable).toHaveLength(1);
+    expect(followUps.unreadableReferences).toEqual(refs);
+  });
+
+  it('stay aside as they were while readable ones come and go, after a restart too', async () => {
+    const damaged = { amount: 250.5, transactionId: 'pay_1' };
+    getData.save('uncreditedTopUps', { owed: [damaged, { ...paidTopUp }] });
+    uncreditedTopUps.keep(topUp('pay_2'));
+    uncreditedTopUps.settle(paidTopUp.transactionId);
+    uncreditedTopUps.settle('pay_2');
+
+    const restarted = (await afterRestart()).uncreditedTopUps;
+    expect(restarted.all).toEqual([]);
+    expect(restarted.unreadable).toEqual([damaged]);
+    expect(restarted.unreadableReferences).toEqual(['pay_1']);
+  });
+
+  it('are forgotten when the customer leaves the device', () => {
+    getData.save('unplacedOrders', { owed: [{ reference: 81 }] });
+    unplacedOrders.clear();
+    expect(unplacedOrders.unreadable).toEqual([]);
+    expect(getData.stored('unplacedOrders')).toBeNull();
   });
 });

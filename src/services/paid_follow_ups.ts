@@ -1,27 +1,76 @@
 import { useObservedValue } from '@/platform/observable_value';
+import type { JsonValue } from '@/platform/settings_store';
 
-import type { StoredObjectKey } from './data_store';
+import { getData, type JsonObject, type StoredObjectKey } from './data_store';
 import { isStoredObject, StoredValue, type StoredForm } from './stored_value';
+
+/** A reference as an entry holds it: a text, or a number; null where there is none. */
+function referenceText(value: JsonValue | undefined): string | null {
+  if (typeof value === 'string' && value !== '') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return null;
+}
+
+/** Every reference held under one of the field names, however deep, in the order met. */
+function referencesIn(entries: readonly JsonValue[], fields: readonly string[]): string[] {
+  const found = new Set<string>();
+  const toVisit = [...entries];
+  for (let next = 0; next < toVisit.length; next++) {
+    const value = toVisit[next];
+    if (Array.isArray(value)) {
+      for (const item of value) toVisit.push(item);
+    } else if (isStoredObject(value)) {
+      for (const [field, inner] of Object.entries(value)) {
+        const reference = fields.includes(field) ? referenceText(inner) : null;
+        if (reference !== null) found.add(reference);
+        else toVisit.push(inner);
+      }
+    }
+  }
+  return [...found];
+}
+
+/**
+ * The stored entries that do not read, as they are: the whole value when it is no list of
+ * entries, else the entries set aside before and the owed ones that do not read.
+ */
+function entriesAside(stored: JsonValue, reads: (entry: JsonValue) => boolean): JsonValue[] {
+  if (stored === null) return [];
+  if (!isStoredObject(stored) || !Array.isArray(stored.owed)) return [stored];
+  const before = stored.unreadable;
+  const kept = before === undefined ? [] : Array.isArray(before) ? before : [before];
+  return [...kept, ...stored.owed.filter((entry) => !reads(entry))];
+}
 
 /**
  * Payments that went through while what they paid for (an order, a credit) did not follow, oldest
  * first, kept on the device until it does: each can be tried again with its own payment, so that
- * nothing is paid twice and a later payment never makes the app forget an earlier one.
+ * nothing is paid twice and a later payment never makes the app forget an earlier one. A stored
+ * entry that no longer reads is kept aside as it is, for the customer to be told of, until the
+ * customer leaves the device.
  */
 export class PaidFollowUps<T> {
   readonly list: StoredValue<readonly T[]>;
+  private readonly reads: (entry: JsonValue) => boolean;
+  private asideFrom: JsonValue = null;
+  private aside: readonly JsonValue[] = [];
+  private asideReferences: readonly string[] | null = null;
 
   constructor(
-    key: StoredObjectKey,
+    private readonly key: StoredObjectKey,
     private readonly referenceOf: (item: T) => string,
     form: StoredForm<T>,
+    /** The fields under which an entry that no longer reads may still hold its reference. */
+    private readonly referenceFields: readonly string[],
   ) {
+    const decode = (entry: JsonValue): T | null =>
+      isStoredObject(entry) ? form.decode(entry) : null;
+    this.reads = (entry) => decode(entry) !== null;
     this.list = new StoredValue<readonly T[]>(key, {
-      encode: (items) => ({ owed: items.map((item) => form.encode(item)) }),
+      encode: (items) => this.stored(items.map((item) => form.encode(item))),
       decode: (json) => {
         if (!Array.isArray(json.owed)) return null;
-        const items = json.owed.map((item) => (isStoredObject(item) ? form.decode(item) : null));
-        return items.filter((item): item is T => item !== null);
+        return json.owed.map(decode).filter((item): item is T => item !== null);
       },
     });
   }
@@ -33,6 +82,24 @@ export class PaidFollowUps<T> {
   /** The oldest payment still owed its follow-up; null when none is. */
   get first(): T | null {
     return this.all[0] ?? null;
+  }
+
+  /** The stored entries that no longer read, kept aside. */
+  get unreadable(): readonly JsonValue[] {
+    const stored = getData.stored(this.key);
+    if (stored !== this.asideFrom) {
+      this.asideFrom = stored;
+      this.aside = entriesAside(stored, this.reads);
+      this.asideReferences = null;
+    }
+    return this.aside;
+  }
+
+  /** The references that the entries kept aside still hold, for the customer to quote. */
+  get unreadableReferences(): readonly string[] {
+    const aside = this.unreadable;
+    this.asideReferences ??= referencesIn(aside, this.referenceFields);
+    return this.asideReferences;
   }
 
   /** Keeps a payment whose follow-up failed; one kept before under its reference is replaced. */
@@ -47,15 +114,31 @@ export class PaidFollowUps<T> {
   /** Forgets the payment of that reference once what it paid for has followed. */
   settle(reference: string): void {
     const rest = this.all.filter((owed) => this.referenceOf(owed) !== reference);
-    this.list.value = rest.length > 0 ? rest : null;
+    this.list.value = rest.length > 0 || this.unreadable.length > 0 ? rest : null;
   }
 
+  /** Forgets every payment, those kept aside too: the customer leaves the device. */
   clear(): void {
     this.list.value = null;
+  }
+
+  /** The stored form of the owed entries, with those kept aside. */
+  private stored(owed: JsonObject[]): JsonObject {
+    const aside = this.unreadable;
+    return aside.length > 0 ? { owed, unreadable: [...aside] } : { owed };
   }
 }
 
 /** The oldest payment still owed; the calling view rebuilds whenever the list changes. */
 export function useFirstOwed<T>(followUps: PaidFollowUps<T>): T | null {
   return useObservedValue(followUps.list)?.[0] ?? null;
+}
+
+/**
+ * The references held by stored entries that no longer read, or null when none is kept aside;
+ * the calling view rebuilds whenever the list changes.
+ */
+export function useUnreadablePayments<T>(followUps: PaidFollowUps<T>): readonly string[] | null {
+  useObservedValue(followUps.list);
+  return followUps.unreadable.length > 0 ? followUps.unreadableReferences : null;
 }

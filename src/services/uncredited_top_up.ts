@@ -26,6 +26,7 @@ export const uncreditedTopUps = new PaidFollowUps<TopUp>(
     decode: (json) =>
       storedFields<TopUp>(json, { amount: 'text', transactionId: 'text', methodId: 'text' }),
   },
+  ['transactionId'],
 );
 
 /**

@@ -3,6 +3,7 @@ import type { JsonValue } from '@/platform/settings_store';
 import { recordFromText, recordText } from '@/platform/record_store';
 import type { CartItem } from '@/utils/cartitem';
 import { CartItemAdapter } from '@/utils/cartitem_adapter';
+import { isRestorableLine } from '@/utils/cartitem_check';
 
 import type { JsonObject } from './data_store';
 import { PaidFollowUps } from './paid_follow_ups';
@@ -55,8 +56,9 @@ function decodeOrder(json: JsonValue | undefined): CartOrder | null {
     return null;
   }
   try {
-    // Lines keep the cart box's own stored form.
+    // Lines keep the cart box's own stored form, and are held to the cart box's own check.
     const lines = texts.map((text) => recordFromText(CartItemAdapter, text));
+    if (!lines.every((line) => isRestorableLine(line.id, line))) return null;
     return { subscription: json.subscription, lines, values };
   } catch {
     return null;
@@ -86,4 +88,5 @@ export const unplacedOrders = new PaidFollowUps<UnplacedOrder>(
       return { reference: json.reference, order: decodeOrder(json.order) };
     },
   },
+  ['reference', 'transactionId'],
 );

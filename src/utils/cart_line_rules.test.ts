@@ -12,6 +12,7 @@ import {
   type CartVariation,
 } from './cart_line_rules';
 import { CartItem } from './cartitem';
+import { isRestorableLine, MAX_LINE_QUANTITY } from './cartitem_check';
 
 withEmptyCart();
 
@@ -67,6 +68,15 @@ describe('adding and removing units', () => {
   ])('writes nothing for %s', (_, change) => {
     onAddItem('0', product, { ...litre, ...change });
     expect(cartBox().isEmpty).toBe(true);
+  });
+
+  it('stops at the most one line takes, a line that reads back after a restart', () => {
+    onAddItem('0', product, litre);
+    cartBox().get('12')!.qty = MAX_LINE_QUANTITY - 1;
+    onAddItem(isItem('12'), product, litre);
+    onAddItem(isItem('12'), product, litre);
+    expect(isItem('12')).toBe(String(MAX_LINE_QUANTITY));
+    expect(isRestorableLine('12', cartBox().get('12')!)).toBe(true);
   });
 
   it('takes one unit off and the line with the last one', () => {

@@ -2,6 +2,7 @@ import { debugLog } from '@/platform/debug_log';
 import { cartBox } from '@/services/record_boxes';
 
 import { CartItem, ONE_TIME_LINE, SUBSCRIPTION_LINE } from './cartitem';
+import { MAX_LINE_QUANTITY } from './cartitem_check';
 import { discountedPrice, parseDecimal } from './money';
 
 /** One variation of a product, with every value as the catalogue sends it. */
@@ -87,12 +88,16 @@ export function onAddItem(quantity: string, product: CartProduct, variation: Car
   cartBox().put(line.id, line);
 }
 
-/** One unit more on the variation's line, which holds `quantity`; false when it has no line. */
+/**
+ * One unit more on the variation's line, which holds `quantity`, up to the most a line takes;
+ * false when it has no line.
+ */
 export function addOne(quantity: string, attributeId: string): boolean {
   const box = cartBox();
   const current = Number(quantity);
   const existing = box.get(attributeId);
   if (!(current > 0 && existing)) return false;
+  if (current >= MAX_LINE_QUANTITY) return true;
   existing.qty = current + 1;
   box.put(attributeId, existing);
   return true;

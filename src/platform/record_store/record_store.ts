@@ -12,6 +12,9 @@ export interface RecordCodec<T> {
 
 type Listener = () => void;
 
+/** Whether a record read from storage is one its box could have written; others are dropped. */
+export type RecordCheck<T> = (key: string, value: T) => boolean;
+
 /** A record's stored text: its codec's type id and bytes, in base64. */
 export function recordText<T>(codec: RecordCodec<T>, value: T): string {
   const writer = new BinaryWriter();
@@ -38,6 +41,7 @@ export class Box<T> {
   private sortedKeys: string[] | null = null;
   private readonly listeners = new Set<Listener>();
   private version = 0;
+  private droppedCount = 0;
 
   constructor(
     readonly name: string,
@@ -47,26 +51,46 @@ export class Box<T> {
     private readonly queue: WriteQueue,
   ) {}
 
-  /** Loads the records of a stored box; one that cannot be read is dropped with a log line. */
-  async load(): Promise<void> {
+  /**
+   * Loads the records of a stored box. One that cannot be read, or that the check refuses, is
+   * dropped from storage too, with a log line, and the others stay.
+   */
+  async load(check?: RecordCheck<T>): Promise<void> {
     const keys = (await this.storage.getAllKeys()).filter((key) =>
       key.startsWith(this.storagePrefix),
     );
-    const unreadable: string[] = [];
+    const dropped: string[] = [];
     for (const [storageKey, text] of await this.storage.multiGet(keys)) {
       if (text === null) continue;
-      try {
-        this.records.set(
-          storageKey.slice(this.storagePrefix.length),
-          recordFromText(this.codec, text),
-        );
-      } catch (error) {
-        debugLog(`Unreadable record in box ${this.name}`, String(error));
-        unreadable.push(storageKey);
-      }
+      const key = storageKey.slice(this.storagePrefix.length);
+      const value = this.soundRecord(key, text, check);
+      if (value === undefined) dropped.push(storageKey);
+      else this.records.set(key, value);
     }
-    if (unreadable.length > 0) void this.queue.enqueue(() => this.storage.multiRemove(unreadable));
+    this.droppedCount = dropped.length;
+    if (dropped.length > 0) void this.queue.enqueue(() => this.storage.multiRemove(dropped));
     this.changed();
+  }
+
+  /** The stored record, or undefined with a log line when it does not read or fails the check. */
+  private soundRecord(key: string, text: string, check?: RecordCheck<T>): T | undefined {
+    let value: T;
+    try {
+      value = recordFromText(this.codec, text);
+    } catch (error) {
+      debugLog(`Unreadable record ${key} in box ${this.name}`, String(error));
+      return undefined;
+    }
+    if (check && !check(key, value)) {
+      debugLog(`Record ${key} in box ${this.name}`, 'holds values it could never be written with');
+      return undefined;
+    }
+    return value;
+  }
+
+  /** How many stored records were dropped when the box was opened. */
+  get droppedOnOpen(): number {
+    return this.droppedCount;
   }
 
   get length(): number {
@@ -164,17 +188,26 @@ export class RecordStore {
     this.codecs.set(codec.typeId, codec as RecordCodec<unknown>);
   }
 
-  /** Opens a box for records of the given codec; a box already open is returned as it is. */
-  async openBox<T>(name: string, typeId: number): Promise<Box<T>> {
+  /**
+   * Opens a box for records of the given codec, keeping the stored records that read and pass the
+   * check; a box already open is returned as it is.
+   */
+  async openBox<T>(name: string, typeId: number, check?: RecordCheck<T>): Promise<Box<T>> {
     const open = this.boxes.get(name);
     if (open) return open as Box<T>;
     const codec = this.codecs.get(typeId);
     if (!codec) throw new Error(`No codec registered for type ${typeId}`);
     if (name.includes('/')) throw new Error(`Box names cannot hold "/": ${name}`);
-    const box = new Box<unknown>(name, codec, this.storage, `${this.prefix}${name}/`, this.queue);
-    await box.load();
-    this.boxes.set(name, box);
-    return box as Box<T>;
+    const box = new Box<T>(
+      name,
+      codec as RecordCodec<T>,
+      this.storage,
+      `${this.prefix}${name}/`,
+      this.queue,
+    );
+    await box.load(check);
+    this.boxes.set(name, box as Box<unknown>);
+    return box;
   }
 
   /** An open box, taken by name. */

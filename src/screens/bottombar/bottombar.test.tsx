@@ -3,14 +3,18 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { navigation } from '@/platform/navigation';
 import { LoginScreen } from '@/screens/login/login_screen';
 import { showScreen } from '../../../test/screen_host';
-import { isGuestUser, writeGuestPreference } from '@/services/guest';
+import { getPreferences } from '@/platform/preferences';
+import { isGuestUser } from '@/services/guest';
 
 import { withEmptyCart } from '../../../test/cart_box';
+import { signIn, startAfresh } from '../../../test/customer_state';
 import { withDevBackend } from '../../../test/dev_backend';
 import { BottomBar } from './bottombar';
 
 withDevBackend();
 withEmptyCart();
+
+beforeEach(() => startAfresh());
 
 const pages = () => navigation.stack.map((entry) => entry.element.type);
 const current = (tab: string) => screen.getByRole('tab', { name: tab }).props.accessibilityState;
@@ -30,15 +34,23 @@ describe('the main shell', () => {
     expect(pages()).toEqual([LoginScreen]);
   });
 
-  it('opens every tab for a signed-in customer, once the home tab has read the guest flag', async () => {
-    await writeGuestPreference(false);
-    await showScreen(<BottomBar />);
-    await act(async () => {});
-    expect(isGuestUser.value).toBe(false);
-    fireEvent.press(screen.getByRole('tab', { name: 'Wallet' }));
-    expect(current('Wallet')).toEqual({ selected: true });
-    expect(pages()).toEqual([BottomBar]);
-  });
+  it.each([
+    ['that reads', false],
+    ['that is missing', null],
+    ['that does not read', 'garbage'],
+  ])(
+    'opens every tab for a signed-in customer, once the home tab has read the guest flag %s',
+    async (_, flag) => {
+      await signIn();
+      (await getPreferences()).save('isGuest', flag);
+      await showScreen(<BottomBar />);
+      await act(async () => {});
+      expect(isGuestUser.value).toBe(false);
+      fireEvent.press(screen.getByRole('tab', { name: 'Wallet' }));
+      expect(current('Wallet')).toEqual({ selected: true });
+      expect(pages()).toEqual([BottomBar]);
+    },
+  );
 
   it('shows the tab it was opened at, without the guest rule', async () => {
     isGuestUser.value = true;

@@ -8,6 +8,7 @@ import { ApplycouponScreen } from './applycoupon_screen';
 import { ORDER_PLACED, unpaidOrderLost } from './cart_payment_results';
 import type { CartScreenState } from './cart_screen_state';
 import { askToDeleteLine } from './delete_line_dialog';
+import { feeSentence } from './delivery_fee';
 import { showDialogForSuccess } from './order_placed_dialog';
 import { paymentSheet } from './payment_sheet';
 import { startTimeSheet } from './time_slot_sheet';
@@ -26,6 +27,9 @@ export async function checkOut(cart: CartScreenState): Promise<void> {
       return;
     case 'placed':
       showToast(ORDER_PLACED);
+      return;
+    case 'no fee':
+      if (cart.view.deliveryFee.kind !== 'known') showToast(feeSentence(cart.view.deliveryFee));
       return;
     case 'choose address':
       showToast(cart.isSubscription ? 'Please Select Address' : 'Please select Address');

@@ -12,7 +12,11 @@ import { useColorProvider } from '@/utils/theme';
 import { useCurrencySymbol } from '@/utils/use_currency_symbol';
 
 import { payableCents, walletShownCents, type CartMoney } from './cart_model';
+import { feeSentence, type DeliveryFee } from './delivery_fee';
 import { InlineFailure } from './inline_failure';
+
+/** Shown in place of the fee and the totals until the delivery fee is known. */
+export const TOTAL_NOT_KNOWN = 'Not known yet';
 
 const walletIcon = require('../../../assets/wallet.svg');
 
@@ -112,22 +116,53 @@ function BillRow({ value, title, strong }: { value: string; title: string; stron
   );
 }
 
+/** Why the fee is not known yet, with RETRY where asking again can help. */
+function FeeNotKnown({
+  fee,
+  onRetry,
+}: {
+  fee: Exclude<DeliveryFee, { kind: 'known' }>;
+  onRetry: () => void;
+}) {
+  if (fee.kind === 'failed') return <InlineFailure message={fee.message} onRetry={onRetry} />;
+  return (
+    <AppText accessibilityRole="alert" style={styles.caption}>
+      {feeSentence(fee)}
+    </AppText>
+  );
+}
+
 /**
  * The bill: the subtotal, the coupon's discount when one is applied, the delivery fee as the city
- * states it, and what is left to pay. The wallet's part shows on its tile, not here.
+ * states it, and what is left to pay. The wallet's part shows on its tile, not here. Until the fee
+ * is known the bill says why in place of a total.
  */
-export function Bill({ money, deliveryFee }: { money: CartMoney; deliveryFee: string }) {
+export function Bill({
+  money,
+  fee,
+  onRetryFee,
+}: {
+  money: CartMoney;
+  fee: DeliveryFee;
+  onRetryFee: () => void;
+}) {
   const theme = useColorProvider();
   const symbol = useCurrencySymbol();
+  const known = fee.kind === 'known';
   return (
     <View style={[styles.bill, softShadow, { backgroundColor: theme.getBGShapes }]}>
       {details(`${symbol}${amountText(money.subtotalCents / 100)}`, 'Subtotal')}
       {money.couponCents !== 0
         ? details(`-${symbol}${formatAmount(money.couponCents / 100)}`, 'Coupon Discount')
         : null}
-      {details(`${symbol}${deliveryFee}`, 'Delivery Fee')}
+      {details(known ? `${symbol}${fee.text}` : TOTAL_NOT_KNOWN, 'Delivery Fee')}
+      {known ? null : <FeeNotKnown fee={fee} onRetry={onRetryFee} />}
       <View style={[styles.divider, { backgroundColor: withOpacity(greycolor, 0.2) }]} />
-      {details(`${symbol}${amountText(payableCents(money) / 100)}`, 'Order Total', true)}
+      {details(
+        known ? `${symbol}${amountText(payableCents(money) / 100)}` : TOTAL_NOT_KNOWN,
+        'Order Total',
+        true,
+      )}
     </View>
   );
 }

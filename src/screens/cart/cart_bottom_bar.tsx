@@ -12,6 +12,7 @@ import { ServerText } from '@/utils/server_text';
 import { useColorProvider } from '@/utils/theme';
 import { useCurrencySymbol } from '@/utils/use_currency_symbol';
 
+import { TOTAL_NOT_KNOWN } from './cart_bill';
 import { shownAddress } from './cart_model';
 import type { AddressListing } from './cart_screen_state';
 import { InlineFailure } from './inline_failure';
@@ -71,15 +72,17 @@ function AddressArea({
 }
 
 export interface CartBottomBarProps extends AddressAreaProps {
-  payableCents: number;
-  ordering: boolean;
+  /** What is left to pay; null while the delivery fee is not known. */
+  payableCents: number | null;
+  /** "Check out" waits: an order request runs, or the delivery fee is being found. */
+  waiting: boolean;
   onCheckOut: () => void;
 }
 
 const CHECK_OUT_WIDTH = 140;
 
 /** Fixed under the page: the address area, "Total Amount" and "Check out". */
-export function CartBottomBar({ payableCents, ordering, onCheckOut, ...area }: CartBottomBarProps) {
+export function CartBottomBar({ payableCents, waiting, onCheckOut, ...area }: CartBottomBarProps) {
   const theme = useColorProvider();
   const symbol = useCurrencySymbol();
   return (
@@ -88,11 +91,15 @@ export function CartBottomBar({ payableCents, ordering, onCheckOut, ...area }: C
       <View style={styles.totalRow}>
         <View style={styles.total}>
           <AppText style={styles.note}>Total Amount</AppText>
-          <AppText style={[styles.amount, { color: theme.mainTextColor }]}>
-            {`${symbol}${amountText(payableCents / 100)}`}
-          </AppText>
+          {payableCents === null ? (
+            <AppText style={styles.note}>{TOTAL_NOT_KNOWN}</AppText>
+          ) : (
+            <AppText style={[styles.amount, { color: theme.mainTextColor }]}>
+              {`${symbol}${amountText(payableCents / 100)}`}
+            </AppText>
+          )}
         </View>
-        {ordering ? (
+        {waiting ? (
           <BusyPill label="Check out" style={styles.busy} />
         ) : (
           <AppButton buttontext="Check out" width={CHECK_OUT_WIDTH} onPress={onCheckOut} />

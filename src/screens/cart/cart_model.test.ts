@@ -4,6 +4,7 @@ import { CartItem, SUBSCRIPTION_LINE } from '@/utils/cartitem';
 import {
   addressOnLoad,
   cartMoney,
+  chargeCents,
   checkOutStep,
   couponApplied,
   dateStrip,
@@ -229,6 +230,7 @@ describe('check-out', () => {
     lineCount: 2,
     ordering: false,
     orderPlaced: false,
+    feeKnown: true,
     subscription: false,
     chosen: { address: '' },
     saved: [home],
@@ -241,6 +243,8 @@ describe('check-out', () => {
     ['an empty cart', 'nothing', { lineCount: 0 }],
     ['a tap while the order request runs', 'nothing', { ordering: true }],
     ['a tap once the order was placed', 'placed', { orderPlaced: true, payableCents: 1 }],
+    ['a delivery fee not known', 'no fee', { feeKnown: false, payableCents: 1 }],
+    ['an empty cart whose fee is not known', 'nothing', { lineCount: 0, feeKnown: false }],
     ['a one-time cart without the address list', 'choose address', { saved: undefined }],
     [
       'a one-time cart with a chosen address but no list',
@@ -340,5 +344,21 @@ describe('the delivery date', () => {
     ['a day of another year', { year: 2027, month: 1, day: 17 }, '17', 'January', 'Sunday'],
   ])('shows %s', (_, picked, day, month, weekday) => {
     expect(dateStrip(picked, { year: 2026, month: 3, day: 5 })).toEqual({ day, month, weekday });
+  });
+});
+
+describe('a delivery charge as the city list states it', () => {
+  it.each([
+    ['20', 2000],
+    ['20.5', 2050],
+    [' 15 ', 1500],
+    ['0', 0],
+    ['twenty', null],
+    ['-5', null],
+    ['1e400', null],
+    ['', null],
+    [null, null],
+  ])('%p is %p cents', (text, cents) => {
+    expect(chargeCents(text)).toBe(cents);
   });
 });

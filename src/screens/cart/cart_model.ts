@@ -7,6 +7,7 @@ import type { AddressList } from '@/model/addresslist_model';
 import type { CalendarDay } from '@/platform/calendar_day';
 import { SUBSCRIPTION_LINE, type CartItem } from '@/utils/cartitem';
 import { monthName, weekdayName } from '@/utils/date_text';
+import { centsOf, parseDecimal } from '@/utils/money';
 
 export interface CartMoney {
   subtotalCents: number;
@@ -74,6 +75,22 @@ export function couponApplied(money: CartMoney, valueCents: number): CartMoney {
 /** Coupon and wallet dropped, as after any change of the lines. */
 export function adjustmentsDropped(money: CartMoney): CartMoney {
   return { ...money, couponCents: 0, useWallet: false, walletUsedCents: 0 };
+}
+
+/**
+ * The delivery charge once it is known: the coupon and the wallet are worked out again on what is
+ * now due, as the customer chose them.
+ */
+export function withDeliveryCharge(money: CartMoney, deliveryChargeCents: number): CartMoney {
+  const charged = couponApplied({ ...money, deliveryChargeCents }, money.couponCents);
+  return walletCalculation(charged, money.useWallet);
+}
+
+/** A delivery charge as the city list states it, in cents; null for a text that is no amount. */
+export function chargeCents(text: string | null | undefined): number | null {
+  const charge = parseDecimal(text);
+  const cents = charge === null ? null : centsOf(charge);
+  return cents !== null && Number.isSafeInteger(cents) && cents >= 0 ? cents : null;
 }
 
 /** New lines: the new subtotal, and coupon and wallet dropped. */
@@ -205,6 +222,8 @@ export type CheckOutStep =
   | { kind: 'nothing' }
   /** The page's order was placed; its lines are not ordered again. */
   | { kind: 'placed' }
+  /** The delivery fee is not known, so neither is what the order costs. */
+  | { kind: 'no fee' }
   /** No address list has come: the customer is asked to choose an address. */
   | { kind: 'choose address' }
   /** The customer has no saved address: one has to be added. */
@@ -220,6 +239,7 @@ export interface CheckOutFacts {
   lineCount: number;
   ordering: boolean;
   orderPlaced: boolean;
+  feeKnown: boolean;
   subscription: boolean;
   /** The address chosen in the address book, and its index there. */
   chosen: { address: string; index?: number };
@@ -231,13 +251,14 @@ export interface CheckOutFacts {
 }
 
 /**
- * The tests of "Check out", in order: lines, an order not placed already, an address (a one-time
- * order needs the saved list, a subscription makes do with a chosen address), a time slot for a
- * one-time order, then whether anything is left to pay.
+ * The tests of "Check out", in order: lines, an order not placed already, the delivery fee, an
+ * address (a one-time order needs the saved list, a subscription makes do with a chosen address),
+ * a time slot for a one-time order, then whether anything is left to pay.
  */
 export function checkOutStep(facts: CheckOutFacts): CheckOutStep {
   if (facts.lineCount === 0 || facts.ordering) return { kind: 'nothing' };
   if (facts.orderPlaced) return { kind: 'placed' };
+  if (!facts.feeKnown) return { kind: 'no fee' };
   if (!facts.subscription && facts.saved === undefined) return { kind: 'choose address' };
   const delivery = deliveryAddress(facts.chosen, facts.saved);
   if (delivery.kind === 'choose') return { kind: 'choose address' };

@@ -12,9 +12,13 @@ import { cartBox } from '@/services/record_boxes';
 import { withEmptyCart } from '../../../test/cart_box';
 import { cartLine, putLines, shelfLine } from '../../../test/cart_lines';
 import { openCartPage, pages, signInToPune } from '../../../test/cart_page';
+import { watchBackendRequests } from '../../../test/backend_requests';
 import { spoilNextReply, withDevBackend } from '../../../test/dev_backend';
+import { LOOPBACK_WAIT } from '../../../test/screen_host';
 import { ApplycouponScreen } from './applycoupon_screen';
+import { TOTAL_NOT_KNOWN } from './cart_bill';
 import { CartScreen } from './cart_screen';
+import { FEE_UNKNOWN, FINDING_FEE } from './delivery_fee';
 
 const backend = withDevBackend();
 withEmptyCart();
@@ -384,5 +388,104 @@ describe('the subscription row', () => {
         starttime: '06:00 AM : 08:00 AM',
       }),
     );
+  });
+});
+
+describe('a stored delivery charge that does not read', () => {
+  const feeShown = (value: string) =>
+    screen.findByLabelText(`Delivery Fee ${value}`, {}, LOOPBACK_WAIT);
+
+  it.each<[string, unknown]>([
+    ['missing', null],
+    ['text that is no amount', 'twenty'],
+    ['an amount below nothing', '-5'],
+    ['an endless amount', '1e400'],
+    ['empty', ''],
+    ['a list', ['20']],
+    ['an object', { d_charge: '20' }],
+  ])('(%s) is read again from the city list before a total shows', async (_, stored) => {
+    // Only city selection writes the key, so any other kind comes from damaged storage.
+    getData.save('Deliverycharge', stored as string);
+    putLines(cartLine('1', { price: 45 }));
+    await openCartPage();
+
+    await feeShown('₹20');
+    expectBill('Order Total', '₹65.00');
+    expect(screen.getAllByText('₹65.00')).toHaveLength(2);
+    expect(getData.read('Deliverycharge')).toBe('20');
+  });
+
+  it('says so meanwhile, and "Check out" waits', async () => {
+    getData.save('Deliverycharge', null);
+    const release = watchBackendRequests().holdNext(({ script }) => script === 'd_city.php');
+    putLines(cartLine('1', { price: 45 }));
+    await openCartPage();
+
+    expect(screen.getByText(FINDING_FEE)).toBeTruthy();
+    expectBill('Delivery Fee', TOTAL_NOT_KNOWN);
+    expectBill('Order Total', TOTAL_NOT_KNOWN);
+    // The subtotal alone: no total shows.
+    expect(screen.getAllByText('₹45.00')).toHaveLength(1);
+    expect(screen.getAllByText(TOTAL_NOT_KNOWN)).toHaveLength(3);
+    expect(screen.getByRole('button', { name: 'Check out' })).toBeBusy();
+
+    release();
+    await feeShown('₹20');
+    expect(screen.queryByText(FINDING_FEE)).toBeNull();
+    expect(screen.getByRole('button', { name: 'Check out' })).not.toBeBusy();
+  });
+
+  it('keeps the coupon and the wallet chosen meanwhile, on what is due with the fee', async () => {
+    getData.save('Deliverycharge', null);
+    const release = watchBackendRequests().holdNext(({ script }) => script === 'd_city.php');
+    putLines(cartLine('1', { price: 45, qty: 4 }));
+    await openCartPage();
+    act(() => fireEvent(screen.getByRole('switch'), 'valueChange', true));
+
+    release();
+    await feeShown('₹20');
+    // The wallet's 150 goes against 180 and the fee of 20.
+    expect(screen.getByRole('switch')).toHaveProp('value', true);
+    expectBill('Order Total', '₹50.00');
+  });
+
+  it('offers RETRY when the city list cannot be had', async () => {
+    getData.save('Deliverycharge', 'twenty');
+    await fetch(`${backend.url}__dev/fail`, {
+      method: 'POST',
+      body: JSON.stringify({ script: 'd_city.php', kind: 'status500' }),
+    });
+    putLines(cartLine('1', { price: 45 }));
+    await openCartPage();
+
+    await screen.findByText(
+      'The server could not answer just now; please try again.',
+      {},
+      LOOPBACK_WAIT,
+    );
+    expectBill('Order Total', TOTAL_NOT_KNOWN);
+    press('Check out');
+    expect(pages().at(-1)).toBe(CartScreen);
+
+    press('RETRY');
+    await feeShown('₹20');
+  });
+
+  it.each([
+    ['a city the list does not hold', '99'],
+    ['no stored city', null],
+  ])('for %s says to choose the city again, and takes no order', async (_, cityId) => {
+    getData.save('Deliverycharge', null);
+    getData.save('Cityid', cityId);
+    putLines(cartLine('1', { price: 45 }));
+    await openCartPage();
+
+    await screen.findByText(FEE_UNKNOWN, {}, LOOPBACK_WAIT);
+    expectBill('Order Total', TOTAL_NOT_KNOWN);
+    press('Check out');
+    // The bill's sentence, and the toast.
+    expect(await screen.findAllByText(FEE_UNKNOWN)).toHaveLength(2);
+    expect(pages().at(-1)).toBe(CartScreen);
+    expect(getData.read('Deliverycharge')).toBeNull();
   });
 });

@@ -8,9 +8,8 @@ import { useBackInterceptor, useEntry } from '@/platform/navigation';
 import { useObservedValue } from '@/platform/observable_value';
 import { useController } from '@/platform/use_controller';
 import { PaidFollowUpNotice } from '@/screens/paymentscreen/paid_follow_up_notice';
-import type { CartArguments } from '@/services/app_routes';
-import { getData } from '@/services/data_store';
-import { useFirstOwed } from '@/services/paid_follow_ups';
+import { appRoutes, type CartArguments } from '@/services/app_routes';
+import { useFirstOwed, useUnreadablePayments } from '@/services/paid_follow_ups';
 import { unplacedOrders } from '@/services/unplaced_order';
 import { AppText, AppTextInput } from '@/utils/app_text';
 import type { CartItem } from '@/utils/cartitem';
@@ -41,6 +40,10 @@ import { selectStartDate } from './delivery_date_sheet';
 import { openHistoryOf } from './order_pages';
 import { ArrivingRow, DateStrip, SlotRow } from './schedule_rows';
 import { startTimeSheet } from './time_slot_sheet';
+
+/** Said while a paid order kept on the device no longer reads, so it cannot be offered again. */
+export const PAYMENT_NOT_READ =
+  'A payment made on this device could not be read back. Your order history shows whether its order was placed.';
 
 /** The slot row's text: the picked slot, else the first of the list, else how the list stands. */
 function useSlotText(view: CartView, cart: CartScreenState): string {
@@ -106,6 +109,7 @@ export function CartScreen(args: CartArguments) {
   const view = useObservedValue(cart.store);
   const addresses = useController(AddressController);
   const unplaced = useFirstOwed(unplacedOrders);
+  const unreadable = useUnreadablePayments(unplacedOrders);
   const slotText = useSlotText(view, cart);
   const entryId = entry?.id ?? null;
   useEffect(() => cart.open(entryId), [cart, entryId]);
@@ -146,7 +150,7 @@ export function CartScreen(args: CartArguments) {
         {money.walletBalanceCents !== null ? (
           <WalletTile money={money} onSwitch={(on) => cart.walletCalculation(on)} />
         ) : null}
-        <Bill money={money} deliveryFee={getData.read('Deliverycharge') ?? '0'} />
+        <Bill money={money} fee={view.deliveryFee} onRetryFee={() => void cart.findDeliveryFee()} />
         <Instructions cart={cart} />
       </View>
     </View>
@@ -173,6 +177,16 @@ export function CartScreen(args: CartArguments) {
         contentContainerStyle={styles.list}
         keyboardShouldPersistTaps="handled"
       />
+      {unreadable ? (
+        <View style={styles.notice}>
+          <PaidFollowUpNotice
+            text={PAYMENT_NOT_READ}
+            reference={unreadable.join(', ')}
+            actionLabel="Open order history"
+            onAction={() => void appRoutes.openOrderHistory()}
+          />
+        </View>
+      ) : null}
       {unplaced ? (
         <View style={styles.notice}>
           <PaidFollowUpNotice
@@ -204,8 +218,8 @@ export function CartScreen(args: CartArguments) {
         onAdd={() => void cart.openAddressBook()}
         onChange={() => void changeAddress(cart)}
         onRetry={() => void cart.loadAddresses()}
-        payableCents={payableCents(money)}
-        ordering={view.ordering}
+        payableCents={view.deliveryFee.kind === 'known' ? payableCents(money) : null}
+        waiting={view.ordering || view.deliveryFee.kind === 'finding'}
         onCheckOut={() => void checkOut(cart)}
       />
       {view.processing ? <ProcessingOverlay /> : null}

@@ -1,4 +1,5 @@
 import { AddressController } from '@/controller/address_controller';
+import { CitylistController } from '@/controller/citylist_controller';
 import { CouponController, NO_COUPON } from '@/controller/coupon_controller';
 import { HomeScreenController } from '@/controller/homescreen_controller';
 import type { OrderType, OrderValues } from '@/controller/order_body';
@@ -25,7 +26,7 @@ import { addOne, isItem, onRemoveItem } from '@/utils/cart_line_rules';
 import { cartSubtotalCents } from '@/utils/cart_totals';
 import { CartItem, ONE_TIME_LINE } from '@/utils/cartitem';
 import { dayMonthYear } from '@/utils/date_text';
-import { centsOf, parseDecimal } from '@/utils/money';
+import { centsOf } from '@/utils/money';
 
 import { handChoicesOn, handedOnChoices, stopHandingOn, type CartChoices } from './cart_choices';
 import {
@@ -41,9 +42,11 @@ import {
   orderSlot,
   payableCents,
   walletCalculation,
+  withDeliveryCharge,
   type CartMoney,
   type CheckOutStep,
 } from './cart_model';
+import { findDeliveryFee, storedDeliveryFee, type DeliveryFee } from './delivery_fee';
 
 /** The payment method chosen on the payment sheet, and what the payment brought back. */
 export interface PaymentChoice {
@@ -74,6 +77,8 @@ export interface CartView {
   /** Copies of the box's lines, in key order. */
   items: readonly CartItem[];
   money: CartMoney;
+  /** The delivery fee; `money` holds it once it is known, and no total shows before. */
+  deliveryFee: DeliveryFee;
   /** How many coupons the coupon list holds; the coupon tile shows from 1. */
   couponCount: number;
   /** Why no coupon list could be had; said with RETRY in the coupon tile's place. */
@@ -118,11 +123,6 @@ export function isPlaced(result: OrderResult): boolean {
   return result !== 'busy' && result?.kind === 'accepted';
 }
 
-/** The stored delivery charge in cents; 0 when it is absent or not a number. */
-function deliveryChargeCents(): number {
-  return centsOf(parseDecimal(getData.read('Deliverycharge')) ?? 0);
-}
-
 /**
  * The cart page's state, shared with its sheets and dialogs (entries of their own, which read it
  * from here) and with the payments: the lines and their totals, the coupon and the wallet, the
@@ -141,6 +141,7 @@ export class CartScreenState {
   private readonly schedule = registry.find(SubScibeController);
   private readonly orders = registry.find(OrderController);
   private readonly subscriptionOrders = registry.find(SubscriptionorderController);
+  private readonly cities = registry.find(CitylistController);
   /** Starts Paystack payments; the cart's own registration, ending with the page. */
   readonly paystack = registry.put(new PayStackController());
   /** What the card sheet keeps between its openings. */
@@ -164,6 +165,7 @@ export class CartScreenState {
     this.store = new ObservableValue<CartView>({
       items: [],
       money: cartMoney(0, 0, offeredWalletCents(getData.read('wallet'))),
+      deliveryFee: storedDeliveryFee(),
       couponCount: 0,
       couponFailure: null,
       address: '',
@@ -221,6 +223,7 @@ export class CartScreenState {
       this.takeAdjustments(this.carried);
       stopHandingOn();
     }
+    if (this.view.deliveryFee.kind !== 'known') void this.findDeliveryFee();
     this.askForSlots();
     void this.loadCoupons();
     void this.loadAddresses();
@@ -281,12 +284,25 @@ export class CartScreenState {
   /** Lists the box's lines anew; coupon and wallet go, as after every change of the lines. */
   listOfCart(): void {
     const items = this.cart.values().map((line) => new CartItem({ ...line }));
+    const fee = this.view.deliveryFee;
     const money = linesChanged(
-      { ...this.view.money, deliveryChargeCents: deliveryChargeCents() },
+      { ...this.view.money, deliveryChargeCents: fee.kind === 'known' ? fee.cents : 0 },
       cartSubtotalCents(items),
     );
     this.coupons.selectCoupon(NO_COUPON);
     this.set({ items, money });
+  }
+
+  /**
+   * Reads a stored delivery charge that did not read again from the city list; the fee is never
+   * taken as 0 for want of it.
+   */
+  async findDeliveryFee(): Promise<void> {
+    this.set({ deliveryFee: { kind: 'finding' } });
+    const deliveryFee = await findDeliveryFee(this.cities);
+    if (!this.shown) return;
+    if (deliveryFee.kind !== 'known') this.set({ deliveryFee });
+    else this.set({ deliveryFee, money: withDeliveryCharge(this.view.money, deliveryFee.cents) });
   }
 
   /** Asks for the coupons; without any list to count, the tile's place says why. */
@@ -424,11 +440,13 @@ export class CartScreenState {
 
   /** What a tap on "Check out" leads to now. */
   checkOutStep(): CheckOutStep {
-    const { items, ordering, orderPlaced, address, addressIndex, timeSlot, money } = this.view;
+    const { items, ordering, orderPlaced, deliveryFee, address, addressIndex, timeSlot, money } =
+      this.view;
     return checkOutStep({
       lineCount: items.length,
       ordering,
       orderPlaced,
+      feeKnown: deliveryFee.kind === 'known',
       subscription: this.isSubscription,
       chosen: { address, index: addressIndex },
       saved: this.addresses.addressInfo?.addressList,
@@ -528,16 +546,20 @@ export class CartScreenState {
     return this.usedReferences.claim(reference);
   }
 
-  /** The order's values from the cart as it stands; null without an address or a slot. */
+  /**
+   * The order's values from the cart as it stands; null without the delivery fee, an address or a
+   * slot.
+   */
   orderValues(transactionId: string): OrderValues | null {
-    const { items, money, address, addressIndex, deliveryDay, timeSlot, payment } = this.view;
+    const { items, money, deliveryFee, address, addressIndex, deliveryDay, timeSlot, payment } =
+      this.view;
     const subscription = this.isSubscription;
     const delivery = deliveryAddress(
       { address, index: addressIndex },
       this.addresses.addressInfo?.addressList,
     );
     const slot = subscription ? '' : orderSlot(timeSlot, this.slotTexts());
-    if (delivery.kind !== 'known' || slot === null) return null;
+    if (deliveryFee.kind !== 'known' || delivery.kind !== 'known' || slot === null) return null;
     const date = orderDate(
       { subscription, handedOverStart: this.view.subscriptionStartDate, lines: items, deliveryDay },
       dayMonthYear(new Date()),
@@ -552,7 +574,7 @@ export class CartScreenState {
       // Without a coupon on show none goes, whatever id an earlier cart left behind.
       couponId: money.couponCents > 0 ? this.coupons.selectedCouponId : NO_COUPON,
       couponCents: money.couponCents,
-      deliveryCharge: getData.read('Deliverycharge') ?? 'null',
+      deliveryCharge: deliveryFee.text,
       fullAddress: delivery.fullAddress,
       landmark: delivery.landmark,
       methodId: payment.selectedGatewayId,

@@ -8,7 +8,8 @@ import { useBoxVersion } from '@/platform/record_store';
 import { usePutController } from '@/platform/use_controller';
 import { appRoutes } from '@/services/app_routes';
 import { getData } from '@/services/data_store';
-import { isGuestUser, readGuestPreference } from '@/services/guest';
+import { readGuestValue } from '@/services/customer';
+import { isGuestUser } from '@/services/guest';
 import { cartBox } from '@/services/record_boxes';
 import { HomeShimmerWidget } from '@/utils/custom_widget/placeholders';
 import { RequestStateView } from '@/utils/custom_widget/request_state_view';
@@ -52,7 +53,7 @@ export function Homescreen() {
   useDoubleBackToLeave();
 
   useEffect(() => {
-    void readGuestPreference().then((isGuest) => {
+    void readGuestValue().then((isGuest) => {
       isGuestUser.value = isGuest;
       debugLine(`isGuest ${isGuest}`);
     });

@@ -20,6 +20,19 @@ describe('where the splash leads', () => {
       { Firstuser: true, Remember: true, UserLogin: null },
       'login',
     ],
+    ...[{ name: 'Asha' }, { id: '' }, { id: null }, { id: true }, { id: ['7'] }, { id: {} }].map(
+      (record) =>
+        [
+          `"Remember" with a record whose id is ${JSON.stringify(record.id) ?? 'missing'}`,
+          { Firstuser: true, Remember: true, UserLogin: record },
+          'login',
+        ] as const,
+    ),
+    [
+      'a remembered customer with a numeric id',
+      { Firstuser: true, Remember: true, UserLogin: { id: 7 } },
+      'shell',
+    ],
   ] as const)('%s', (_, settings, expected) => {
     for (const key of ['Firstuser', 'Remember', 'UserLogin'] as const) getData.save(key, null);
     for (const [key, value] of Object.entries(settings)) {

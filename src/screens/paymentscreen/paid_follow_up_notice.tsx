@@ -10,7 +10,7 @@ import { useColorProvider } from '@/utils/theme';
 export interface PaidFollowUpNoticeProps {
   /** What went through and what did not, in one sentence. */
   text: string;
-  /** The payment's reference, for the customer to quote; none when nothing was paid. */
+  /** The payment's reference, for the customer to quote; none when nothing was paid or it is not known. */
   reference?: string;
   /** The button's way on: trying again with the same payment, or a page that tells more. */
   actionLabel: string;
@@ -47,7 +47,7 @@ export function PaidFollowUpNotice({
         <Ionicons name="alert-circle-outline" size={22} color={yelloColor} />
         <View style={styles.texts}>
           <AppText style={[styles.text, { color: theme.mainTextColor }]}>{text}</AppText>
-          {reference !== undefined ? (
+          {reference ? (
             <AppText selectable style={styles.reference}>
               {`Payment reference: ${reference}`}
             </AppText>

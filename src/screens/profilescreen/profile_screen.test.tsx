@@ -125,11 +125,11 @@ describe('the profile', () => {
 
   it.each<[string, () => jest.SpyInstance, unknown[]]>([
     ['My Subscriptions', () => jest.spyOn(appRoutes, 'openSubscriptionHistory'), []],
-    ['My Wallet', () => jest.spyOn(appRoutes, 'openShell'), ['replace', 2]],
+    ['My Wallet', () => jest.spyOn(appRoutes, 'openShell').mockImplementation(), ['replace', 2]],
     ['My Order', () => jest.spyOn(appRoutes, 'openOrderHistory').mockResolvedValue(), []],
     ['Delivery Address', () => jest.spyOn(appRoutes, 'openAddressBook'), []],
     ['City Pune', () => jest.spyOn(appRoutes, 'openCitySelection'), ['Homepage']],
-    ['Back', () => jest.spyOn(appRoutes, 'openShell'), ['replace', 0]],
+    ['Back', () => jest.spyOn(appRoutes, 'openShell').mockImplementation(), ['replace', 0]],
   ])('%s opens its page', async (label, spy, args) => {
     await showProfile();
     const route = spy();

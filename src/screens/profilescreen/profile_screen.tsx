@@ -11,7 +11,7 @@ import { useController, usePutController } from '@/platform/use_controller';
 import { TAB_BAR_CLEARANCE } from '@/screens/bottombar/tab_bar';
 import { useRunningAction } from '@/screens/login/use_running_action';
 import { appRoutes } from '@/services/app_routes';
-import { customerField } from '@/services/customer';
+import { customerField, signedInCustomer } from '@/services/customer';
 import { getData } from '@/services/data_store';
 import { orange, RedColor } from '@/utils/colors';
 import { CustomAppbar } from '@/utils/custom_widget/custom_appbar';
@@ -101,7 +101,7 @@ export function ProfileScreen() {
       if (yes) await deleteAccount(deletion, uid);
     });
 
-  const signedIn = getData.read('UserLogin') !== null;
+  const signedIn = signedInCustomer() !== null;
   return (
     <View style={styles.fill}>
       <StatusBarSpace />

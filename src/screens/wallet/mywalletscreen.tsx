@@ -9,7 +9,7 @@ import { TAB_BAR_CLEARANCE } from '@/screens/bottombar/tab_bar';
 import { PaidFollowUpNotice } from '@/screens/paymentscreen/paid_follow_up_notice';
 import { appRoutes } from '@/services/app_routes';
 import { getData } from '@/services/data_store';
-import { useFirstOwed } from '@/services/paid_follow_ups';
+import { useFirstOwed, useUnreadablePayments } from '@/services/paid_follow_ups';
 import { mayBeCreditedTopUp, uncreditedTopUps } from '@/services/uncredited_top_up';
 import { appcolor } from '@/utils/colors';
 import { CustomAppbar } from '@/utils/custom_widget/custom_appbar';
@@ -22,6 +22,10 @@ import { WalletBalanceCard } from './wallet_balance_card';
 import { WalletHistoryScreen } from './wallet_history_screen';
 import { WalletTabState } from './wallet_tab_state';
 import { MAY_BE_CREDITED, PAID_NOT_CREDITED, retryUncreditedTopUp } from './wallet_top_up_results';
+
+/** Said while a paid top-up kept on the device no longer reads, so it cannot be offered again. */
+export const TOP_UP_NOT_READ =
+  'A payment made on this device could not be read back. Your wallet history shows whether it was credited.';
 
 /** Back from the wallet goes to the shop's Home tab. */
 function leave(): void {
@@ -39,6 +43,7 @@ export function Mywalletscreen() {
   const [refreshing, setRefreshing] = useState(false);
   const uncredited = useFirstOwed(uncreditedTopUps);
   const maybeCredited = useObservedValue(mayBeCreditedTopUp);
+  const unreadable = useUnreadablePayments(uncreditedTopUps);
   const crediting = useObservedValue(tab.crediting);
   useEffect(() => tab.open(), [tab]);
   useBackInterceptor(() => {
@@ -74,6 +79,14 @@ export function Mywalletscreen() {
         }
       >
         <WalletBalanceCard currency={currency} balance={balance} onHistory={openHistory} />
+        {unreadable ? (
+          <PaidFollowUpNotice
+            text={TOP_UP_NOT_READ}
+            reference={unreadable.join(', ')}
+            actionLabel="Open wallet history"
+            onAction={openHistory}
+          />
+        ) : null}
         {maybeCredited ? (
           <PaidFollowUpNotice
             text={MAY_BE_CREDITED}
