@@ -10,6 +10,13 @@ const belowScreens = [
   'src/platform/**',
 ];
 
+// Icons come through one wrapper, which keeps the font's glyphs out of what screen readers say.
+const iconWrapper = 'src/utils/ionicons.tsx';
+const iconFontImport = {
+  group: ['@expo/vector-icons', '@expo/vector-icons/*'],
+  message: 'Draw icons with `Ionicons` of utils/ionicons.tsx.',
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -56,7 +63,13 @@ module.exports = defineConfig([
     rules: { 'no-console': 'error' },
   },
   {
+    files: ['src/**'],
+    ignores: [iconWrapper],
+    rules: { 'no-restricted-imports': ['error', { patterns: [iconFontImport] }] },
+  },
+  {
     files: belowScreens,
+    ignores: [iconWrapper],
     rules: {
       'no-restricted-imports': [
         'error',
@@ -67,6 +80,7 @@ module.exports = defineConfig([
               message:
                 'Only start-up and screens import screens; use the entry points of services/app_routes.',
             },
+            iconFontImport,
           ],
         },
       ],

@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { installFocusRing } from '@/platform/focus_ring';
 import { useAppFonts } from '@/platform/fonts';
 import { installBackButton, navigation, NavigatorView } from '@/platform/navigation';
 import { SnackBarHost } from '@/platform/snack_bar';
@@ -16,6 +17,7 @@ export function BoardingScreen() {
   useEffect(() => {
     if (!backButtonInstalled) {
       backButtonInstalled = true;
+      installFocusRing();
       const { exitApp } = installBackButton(() => navigation.handleBackPress());
       navigation.setExitHandler(exitApp);
     }

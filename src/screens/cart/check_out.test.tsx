@@ -14,6 +14,7 @@ import { withEmptyCart } from '../../../test/cart_box';
 import { putLines, shelfLine, subscriptionLine } from '../../../test/cart_lines';
 import { openCartPage, pages, signInToPune } from '../../../test/cart_page';
 import { jsonReply } from '../../../test/customer_state';
+import { tapBackdrop } from '../../../test/screen_host';
 import { withDevBackend } from '../../../test/dev_backend';
 import { CartScreen } from './cart_screen';
 
@@ -190,7 +191,7 @@ describe('the order-placed dialog', () => {
 
   it('stays when the backdrop is tapped and goes with the system back', async () => {
     await placed();
-    fireEvent.press(screen.getByLabelText('Close'));
+    tapBackdrop();
     expect(screen.getByText(/has been placed successfully/)).toBeTruthy();
 
     act(() => navigation.handleBackPress());

@@ -29,6 +29,7 @@ export function TimeSlotRows({ selectedIndex, onPick }: TimeSlotRowsProps) {
     >
       {({ data }) => (
         <RadioRows
+          label="Subscription Select Time"
           options={data.map((slot) => slot.timeSlotText)}
           selectedIndex={selectedIndex}
           onPick={(index) => onPick(index, data[index].timeSlotText)}
@@ -57,6 +58,9 @@ function TimeSlotSheet({ cart }: { cart: CartScreenState }) {
  */
 export async function startTimeSheet(cart: CartScreenState): Promise<void> {
   cart.askForSlots();
-  await navigation.sheet(<TimeSlotSheet cart={cart} />, { fullHeight: true });
+  await navigation.sheet(<TimeSlotSheet cart={cart} />, {
+    fullHeight: true,
+    label: 'Subscription Select Time',
+  });
   cart.slotSheetClosed();
 }

@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { font } from '@/platform/fonts';
 import { navigation, useEntry } from '@/platform/navigation';
 import { appcolor, bgcolor, black, boxcolor, greycolor, withOpacity } from '@/utils/colors';
+import { Ionicons } from '@/utils/ionicons';
 import { boundText, ServerText } from '@/utils/server_text';
 import { useColorProvider } from '@/utils/theme';
 
@@ -49,6 +49,7 @@ export function VariationPicker({ choice }: { choice: VariationChoice }) {
   const open = async () => {
     const label = await navigation.dialog<string>(
       <LabelMenu labels={labels} selected={choice.selectedType} />,
+      { label: 'Pack' },
     );
     if (label !== undefined) choice.select(label);
   };

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -25,6 +24,7 @@ import { ProductStrip } from '@/utils/custom_widget/product_strip';
 import { RequestStateView } from '@/utils/custom_widget/request_state_view';
 import { StatusBarSpace } from '@/utils/custom_widget/status_bar_space';
 import { SummaryCard } from '@/utils/custom_widget/summary_card';
+import { Ionicons } from '@/utils/ionicons';
 import { useColorProvider } from '@/utils/theme';
 import { useCurrencySymbol } from '@/utils/use_currency_symbol';
 
@@ -136,7 +136,10 @@ export function SubscrptioninformationScreen({ subscriptionId }: { subscriptionI
 
   const skipOrExtendSheet = () => {
     controller.clearSelectedDates();
-    void navigation.sheet(<VacationSheet subscriptionId={subscriptionId} />, { fullHeight: true });
+    void navigation.sheet(<VacationSheet subscriptionId={subscriptionId} />, {
+      fullHeight: true,
+      label: 'Choose Vacation Days',
+    });
   };
 
   return (

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Fragment, useMemo, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
@@ -12,6 +11,7 @@ import {
   WhiteColor,
   withOpacity,
 } from '@/utils/colors';
+import { Ionicons } from '@/utils/ionicons';
 import { useColorProvider } from '@/utils/theme';
 
 import { Bone, Skeleton, type SkeletonColors } from './skeleton';
