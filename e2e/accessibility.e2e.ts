@@ -20,7 +20,7 @@ import {
   typePhone,
 } from './support/app_roads';
 import { browserTest, openApp } from './support/browser_test';
-import { dayText, label } from './support/cart_roads';
+import { dayText, label, openMilkCart } from './support/cart_roads';
 import {
   dialogWithFocus,
   expectFocusOn,
@@ -45,7 +45,7 @@ const KNOWN: KnownViolations = {
   intro: ['scrollable-region-focusable'],
   code: ['autocomplete-valid'],
   home: ['label-content-name-mismatch'],
-  category: ['aria-prohibited-attr', 'aria-required-parent'],
+  category: ['aria-prohibited-attr'],
   search: ['aria-prohibited-attr'],
   'create-subscription': ['label-content-name-mismatch'],
   cart: ['label-content-name-mismatch'],
@@ -108,13 +108,7 @@ async function walkSignedIn(page: Page, audit: AccessibilityAudit, look: Look) {
   await label(page, 'Back').click();
   await expectShell(page);
 
-  await label(page, 'Full Cream Milk').click();
-  await button(page, 'Add to Cart').click();
-  await label(page, 'Quantity 1').waitFor();
-  await page.goBack();
-  await label(page, 'Cart').click();
-  await text(page, `Arriving by ${dayText(new Date())}`).waitFor();
-  await label(page, 'Change the delivery address Home').waitFor();
+  await openMilkCart(page);
   await audit.screen(page, 'cart', look);
 
   await button(page, 'Change the time slot').click();

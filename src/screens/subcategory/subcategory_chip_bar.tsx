@@ -72,6 +72,7 @@ export function SubcategoryChipBar({
 }: SubcategoryChipBarProps) {
   return (
     <FlatList
+      accessibilityRole="tablist"
       horizontal
       data={subcategories}
       keyExtractor={(_, index) => String(index)}
