@@ -22,6 +22,24 @@ const windowSize = {
   message: 'Take the size the app draws in from useScreenSize of platform/app_column.',
 };
 
+// Icons come through one wrapper, which keeps the font's glyphs out of what screen readers say.
+const iconWrapper = 'src/utils/ionicons.tsx';
+const iconFontImport = {
+  group: ['@expo/vector-icons', '@expo/vector-icons/*'],
+  message: 'Draw icons with `Ionicons` of utils/ionicons.tsx.',
+};
+
+const tests = ['src/**/*.test.*'];
+
+/** The restricted imports of a set of files, less those it ignores; the wrapper is ignored too. */
+function restrictedImports(files, restrictions, ignores = []) {
+  return {
+    files,
+    ignores: files.includes(iconWrapper) ? ignores : [...ignores, iconWrapper],
+    rules: { 'no-restricted-imports': ['error', restrictions] },
+  };
+}
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -67,20 +85,15 @@ module.exports = defineConfig([
     ignores: ['src/**/*.test.*', 'src/platform/debug_log.ts'],
     rules: { 'no-console': 'error' },
   },
-  {
-    files: ['src/**'],
-    ignores: ['src/**/*.test.*'],
-    rules: { 'no-restricted-imports': ['error', { paths: [windowSize] }] },
-  },
-  {
-    files: belowScreens,
-    rules: { 'no-restricted-imports': ['error', { patterns: [importsOfScreens] }] },
-  },
-  {
-    files: belowScreens,
-    ignores: ['src/**/*.test.*'],
-    rules: {
-      'no-restricted-imports': ['error', { paths: [windowSize], patterns: [importsOfScreens] }],
-    },
-  },
+  // One rule of restricted imports holds per file, so each set of files lists all that bind it.
+  restrictedImports(['src/**'], { patterns: [iconFontImport] }),
+  restrictedImports(['src/**'], { paths: [windowSize], patterns: [iconFontImport] }, tests),
+  restrictedImports(belowScreens, { patterns: [importsOfScreens, iconFontImport] }),
+  restrictedImports(
+    belowScreens,
+    { paths: [windowSize], patterns: [importsOfScreens, iconFontImport] },
+    tests,
+  ),
+  // The icon wrapper alone draws the icon font.
+  restrictedImports([iconWrapper], { paths: [windowSize], patterns: [importsOfScreens] }),
 ]);

@@ -47,7 +47,7 @@ describe('address book', () => {
       await field(page, 'Landmark').fill('Opposite Baner Gaon');
       await field(page, 'Full Name').fill('Asha Verma');
       await field(page, 'Mobile Number').fill('9876543210');
-      await button(page, 'Office').click();
+      await shown(page.getByRole('radio', { name: 'Office', exact: true })).click();
       await button(page, 'Save Location').click();
 
       await text(page, 'My Address').waitFor();

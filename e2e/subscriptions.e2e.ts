@@ -1,3 +1,5 @@
+import type { Page } from 'playwright-core';
+
 import {
   backendReply,
   button,
@@ -12,6 +14,10 @@ import { browserTest } from './support/browser_test';
 import { subscribeForAWeek } from './support/subscribe_roads';
 
 const FIRST_SLOT = '06:00 AM : 08:00 AM';
+
+/** A delivery day of the vacation sheet, ticked to skip or extend by. */
+const day = (page: Page, date: string) =>
+  shown(page.getByRole('checkbox', { name: date, exact: true }));
 const SECOND_SLOT = '08:00 AM : 10:00 AM';
 
 interface DeliveryDay {
@@ -95,13 +101,13 @@ describe('subscriptions', () => {
       await text(page, 'Subscription History').waitFor();
       await button(page, 'Subscription ID: #5001').click();
       await text(page, 'Item Details').waitFor();
-      await button(page, 'Fresh Curd').click();
+      await shown(page.getByRole('tab', { name: 'Fresh Curd', exact: true })).click();
 
       const before = await curdDays();
       const skipped = before.find((day) => day.is_complete === 0)!;
       await button(page, 'Vacation').click();
       await text(page, 'Choose Vacation Days').waitFor();
-      await button(page, skipped.format_date).click();
+      await day(page, skipped.format_date).click();
       await button(page, 'Skip').click();
       await shown(page.getByText(/^Skipped 1 delivery: the last delivery is now on /)).waitFor();
 
@@ -109,9 +115,9 @@ describe('subscriptions', () => {
       const added = after.at(-1)!;
       expect(added.date > before.at(-1)!.date).toBe(true);
       await button(page, 'Vacation').click();
-      await button(page, added.format_date).waitFor();
+      await day(page, added.format_date).waitFor();
       expect(
-        await page.getByRole('button', { name: skipped.format_date, exact: true }).count(),
+        await page.getByRole('checkbox', { name: skipped.format_date, exact: true }).count(),
       ).toBe(0);
     },
   );

@@ -2,6 +2,7 @@ import { useEffect, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppColumn } from '@/platform/app_column';
+import { installFocusRing } from '@/platform/focus_ring';
 import { useAppFonts } from '@/platform/fonts';
 import { installBackButton, navigation, NavigatorView } from '@/platform/navigation';
 import { SnackBarHost } from '@/platform/snack_bar';
@@ -28,6 +29,7 @@ export function BoardingScreen() {
   useEffect(() => {
     if (!backButtonInstalled) {
       backButtonInstalled = true;
+      installFocusRing();
       const { exitApp } = installBackButton(() => navigation.handleBackPress());
       navigation.setExitHandler(exitApp);
     }

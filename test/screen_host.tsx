@@ -27,6 +27,15 @@ export async function showScreen(page: ReactElement): Promise<void> {
   await act(async () => {});
 }
 
+/** Finds what an open sheet or dialog covers: still drawn, out of a screen reader's reach. */
+export const UNDER_THE_SHEET = { includeHiddenElements: true } as const;
+
+/** A tap beside the top sheet or dialog, on the backdrop that screen readers are not shown. */
+export function tapBackdrop(): void {
+  const backdrops = screen.getAllByTestId('backdrop', { includeHiddenElements: true });
+  fireEvent.press(backdrops[backdrops.length - 1]);
+}
+
 /** Waits for a toast with the text. */
 export async function expectToast(text: string): Promise<void> {
   await screen.findByText(text);

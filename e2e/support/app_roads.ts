@@ -24,7 +24,7 @@ export async function chooseCity(page: Page, city = 'Pune'): Promise<void> {
   await button(page, 'Continue').click();
   await text(page, 'Quick and Easy').waitFor();
   await button(page, 'Get Started').click();
-  await button(page, city).click();
+  await shown(page.getByRole('radio', { name: city, exact: true })).click();
   await button(page, 'CONTINUE').click();
 }
 

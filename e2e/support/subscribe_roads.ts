@@ -17,7 +17,7 @@ async function pickStartDay(page: Page): Promise<string> {
 export async function subscribeForAWeek(page: Page, slot: string): Promise<string> {
   await text(page, 'Create Subscription').waitFor();
   await button(page, 'Change the delivery days').click();
-  await button(page, 'Weekdays').click();
+  await shown(page.getByRole('radio', { name: 'Weekdays', exact: true })).click();
   await button(page, 'Confirm').click();
   await button(page, 'Add').click();
   await shown(page.getByLabel('Quantity 1', { exact: true })).waitFor();

@@ -67,7 +67,7 @@ export function installAppRoutes(): void {
       open(<SubscrptionhistoryScreen />, 'push');
     },
     openNewPasswordSheet: async (mobile) => {
-      await navigation.sheet(<NewPasswordSheet mobile={mobile} />);
+      await navigation.sheet(<NewPasswordSheet mobile={mobile} />, { label: 'Forgot Password' });
     },
   });
 }

@@ -25,7 +25,7 @@ const shownImage = () => screen.UNSAFE_getByType(Image).props;
 
 describe('AssetImage', () => {
   it.each(Object.entries(pictures))('shows the bundled %s', (_, source) => {
-    render(<AssetImage source={source} size={24} />);
+    render(<AssetImage source={source} alt="" size={24} />);
     expect(shownImage().source).toBe(source);
   });
 
@@ -35,8 +35,16 @@ describe('AssetImage', () => {
   ] as const)(
     'fits the picture whole into a box of $box.width × $box.height',
     ({ sizing, box }) => {
-      render(<AssetImage source={require('../../assets/tab 1.svg')} {...sizing} />);
+      render(<AssetImage source={require('../../assets/tab 1.svg')} alt="" {...sizing} />);
       expect(shownImage()).toMatchObject({ style: box, contentFit: 'contain' });
     },
   );
+
+  it('is a picture of its text, or hidden from assistive technology when it only decorates', () => {
+    const logo = require('../../assets/AppLogo.png');
+    const { rerender } = render(<AssetImage source={logo} alt="Vantero" size={24} />);
+    expect(screen.getByRole('img', { name: 'Vantero' })).toBeOnTheScreen();
+    rerender(<AssetImage source={logo} alt="" size={24} />);
+    expect(screen.queryAllByRole('img')).toEqual([]);
+  });
 });

@@ -1,5 +1,17 @@
 import { Image, type ImageProps } from 'expo-image';
-import type { DimensionValue } from 'react-native';
+import type { DimensionValue, ViewProps } from 'react-native';
+
+type PictureSemantics = Pick<
+  ViewProps,
+  'accessible' | 'role' | 'aria-label' | 'aria-hidden' | 'importantForAccessibility'
+>;
+
+/** A named picture, or one hidden from assistive technology when it only decorates. */
+export function pictureSemantics(alt: string): PictureSemantics {
+  return alt === ''
+    ? { 'aria-hidden': true, importantForAccessibility: 'no-hide-descendants' }
+    : { accessible: true, role: 'img', 'aria-label': alt };
+}
 
 /** A square box, or a box of its own width and height; the picture is fitted whole inside. */
 export type AssetImageSize = { size: number } | { width: DimensionValue; height: DimensionValue };
@@ -7,6 +19,8 @@ export type AssetImageSize = { size: number } | { width: DimensionValue; height:
 export type AssetImageProps = AssetImageSize & {
   /** A bundled picture, PNG or SVG, as `require('…/name.png')` gives it. */
   source: ImageProps['source'];
+  /** What the picture shows, read by assistive technology; "" for one that only decorates. */
+  alt: string;
   /** Paints every visible pixel in this colour: the icons are drawn in one colour for this. */
   tintColor?: string;
 };
@@ -18,6 +32,13 @@ export function AssetImage(props: AssetImageProps) {
       ? { width: props.size, height: props.size }
       : { width: props.width, height: props.height };
   return (
-    <Image source={props.source} tintColor={props.tintColor} contentFit="contain" style={box} />
+    <Image
+      source={props.source}
+      accessibilityLabel={props.alt}
+      tintColor={props.tintColor}
+      contentFit="contain"
+      style={box}
+      {...pictureSemantics(props.alt)}
+    />
   );
 }

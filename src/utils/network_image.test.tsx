@@ -59,7 +59,7 @@ describe('NetworkImage', () => {
   const settle = () => act(async () => {});
 
   it('shows the placeholder until the image has loaded, then the image alone', () => {
-    render(<NetworkImage path="images/a.png" contentFit="contain" />);
+    render(<NetworkImage path="images/a.png" alt="Milk" contentFit="contain" />);
     expect(image()?.props).toMatchObject({
       source: { uri: `${BASE}images/a.png` },
       contentFit: 'contain',
@@ -71,33 +71,57 @@ describe('NetworkImage', () => {
   });
 
   it('shows the error view in place of an image that fails', async () => {
-    render(<NetworkImage path="images/missing.png" />);
+    render(<NetworkImage path="images/missing.png" alt="Milk" />);
     fireEvent(image()!, 'error');
     await settle();
     expect([placeholderShown(), errorShown(), image()]).toEqual([false, true, null]);
   });
 
   it('requests nothing for a path that would leave the backend', async () => {
-    render(<NetworkImage path="https://elsewhere.example/a.png" />);
+    render(<NetworkImage path="https://elsewhere.example/a.png" alt="Milk" />);
     await settle();
     expect([image(), placeholderShown(), errorShown()]).toEqual([null, false, true]);
   });
 
   it('starts over with the placeholder when the path changes after a failure', async () => {
-    const { rerender } = render(<NetworkImage path="images/old.png" />);
+    const { rerender } = render(<NetworkImage path="images/old.png" alt="Milk" />);
     fireEvent(image()!, 'error');
     await settle();
-    rerender(<NetworkImage path="images/new.png" />);
+    rerender(<NetworkImage path="images/new.png" alt="Milk" />);
     expect(image()?.props.source).toEqual({ uri: `${BASE}images/new.png` });
     expect([placeholderShown(), errorShown()]).toEqual([true, false]);
   });
 
   it('shows the placeholder and error view it is given', () => {
     const { rerender } = render(
-      <NetworkImage path="images/a.png" placeholder={<Text>loading</Text>} />,
+      <NetworkImage path="images/a.png" alt="Milk" placeholder={<Text>loading</Text>} />,
     );
     expect(screen.getByText('loading')).toBeOnTheScreen();
-    rerender(<NetworkImage path="" errorView={<Text>broken</Text>} />);
+    rerender(<NetworkImage path="" alt="Milk" errorView={<Text>broken</Text>} />);
     expect(screen.getByText('broken')).toBeOnTheScreen();
+  });
+
+  describe('for assistive technology', () => {
+    const picture = () => screen.queryByRole('img', { name: 'Full Cream Milk' });
+
+    it.each([
+      ['while it loads', () => {}],
+      ['once loaded', () => fireEvent(image()!, 'load')],
+      ['when it fails', () => fireEvent(image()!, 'error')],
+    ])('is one picture named by its text %s', async (_, happen) => {
+      render(<NetworkImage path="images/milk.png" alt="Full Cream Milk" />);
+      happen();
+      await settle();
+      expect(picture()).toBeOnTheScreen();
+      expect(screen.queryAllByRole('img')).toHaveLength(1);
+    });
+
+    it('hides a picture that only decorates, its failure icon included', async () => {
+      render(<NetworkImage path="" alt="" />);
+      await settle();
+      expect(screen.getByTestId('image-error', { includeHiddenElements: true })).toBeOnTheScreen();
+      expect(screen.queryByTestId('image-error')).toBeNull();
+      expect(screen.queryAllByRole('img')).toEqual([]);
+    });
   });
 });

@@ -1,11 +1,12 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image, type ImageContentFit } from 'expo-image';
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { env } from '@/env';
 
+import { pictureSemantics } from './asset_image';
 import { boxcolor, Greycolor, lightgrey } from './colors';
+import { Ionicons } from './ionicons';
 import { useColorProvider } from './theme';
 
 const SCHEME = /^[a-z][a-z\d+.-]*:/i;
@@ -33,6 +34,8 @@ export function networkImageUrl(path: string | null | undefined): string | null 
 export interface NetworkImageProps {
   /** The image's path as the server sent it, relative to the backend base address. */
   path: string | null | undefined;
+  /** What the picture shows, read by assistive technology; "" for one that only decorates. */
+  alt: string;
   /** The box the image fills; corners and size come from here. */
   style?: StyleProp<ViewStyle>;
   contentFit?: ImageContentFit;
@@ -62,6 +65,7 @@ type Outcome = { url: string; loaded: boolean };
 /** An image from the backend, with a placeholder while it loads and an error view if it fails. */
 export function NetworkImage({
   path,
+  alt,
   style,
   contentFit = 'cover',
   placeholder,
@@ -74,11 +78,13 @@ export function NetworkImage({
   const settled = url !== null && outcome?.url === url ? outcome : null;
   const failed = url === null || settled?.loaded === false;
   return (
-    <View style={[styles.frame, style]}>
+    // Named as a whole, so that the picture is read the same while it loads or when it fails.
+    <View style={[styles.frame, style]} {...pictureSemantics(alt)}>
       {url !== null && !failed && (
         <Image
           key={url}
           source={{ uri: url }}
+          accessibilityLabel={alt}
           contentFit={contentFit}
           style={StyleSheet.absoluteFill}
           onLoad={() => setOutcome({ url, loaded: true })}

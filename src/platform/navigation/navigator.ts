@@ -9,6 +9,8 @@ export interface SheetOptions {
   dismissible?: boolean;
   /** The sheet may take the whole screen height instead of at most 9/16 of it. */
   fullHeight?: boolean;
+  /** What assistive technology calls the sheet or dialog, usually its title. */
+  label?: string;
 }
 
 export interface Entry {

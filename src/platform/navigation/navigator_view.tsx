@@ -1,4 +1,4 @@
-import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import {
   Animated,
   PanResponder,
@@ -11,6 +11,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useScreenSize } from '../app_column';
 import { EntryContext } from './entry_context';
+import { coveredProps, useModalFocus } from './modal_focus';
 import { navigation, type Entry } from './navigator';
 
 const BACKDROP = 'rgba(0, 0, 0, 0.54)';
@@ -39,10 +40,27 @@ function PageFrame({ children }: { children: ReactNode }) {
   );
 }
 
+/** What makes a sheet's or dialog's own box a modal dialog, named by its entry. */
+function useDialog(entry: Entry) {
+  const ref = useRef<View>(null);
+  useModalFocus(ref, entry.id);
+  return {
+    ref,
+    role: 'dialog',
+    'aria-modal': true,
+    'aria-label': entry.options.label,
+    // Focus is put on it when it opens, so that its name is read; Tab goes on inside.
+    tabIndex: -1,
+  } as const;
+}
+
+/** Closes a sheet on a tap; the back button and Escape do it for assistive technology and keyboards. */
 function Backdrop({ entry }: { entry: Entry }) {
   return (
     <Pressable
-      accessibilityLabel="Close"
+      testID="backdrop"
+      aria-hidden
+      tabIndex={-1}
       style={[StyleSheet.absoluteFill, { backgroundColor: BACKDROP }]}
       onPress={() => {
         if (entry.options.dismissible !== false) navigation.backFrom(entry.id);
@@ -82,17 +100,19 @@ function SheetFrame({ entry, children }: { entry: Entry; children: ReactNode }) 
   const { drag, handlers } = useDragToClose(entry);
   const enter = progress.interpolate({ inputRange: [0, 1], outputRange: [height * 0.3, 0] });
   const maxHeight = entry.options.fullHeight ? height : height * SHEET_HEIGHT_SHARE;
+  const dialog = useDialog(entry);
   return (
     <View style={StyleSheet.absoluteFill}>
       <Backdrop entry={entry} />
       <Animated.View
+        {...dialog}
         style={[
           styles.sheet,
           { maxHeight, transform: [{ translateY: Animated.add(enter, drag) }] },
         ]}
       >
         <SafeAreaView edges={['left', 'right', 'bottom']}>{children}</SafeAreaView>
-        <View accessibilityLabel="Drag down to close" style={styles.dragZone} {...handlers} />
+        <View aria-hidden style={styles.dragZone} {...handlers} />
       </Animated.View>
     </View>
   );
@@ -100,21 +120,34 @@ function SheetFrame({ entry, children }: { entry: Entry; children: ReactNode }) 
 
 function DialogFrame({ entry, children }: { entry: Entry; children: ReactNode }) {
   const progress = useEnterAnimation();
+  const dialog = useDialog(entry);
   return (
     <View style={[StyleSheet.absoluteFill, styles.centred]}>
       <Backdrop entry={entry} />
-      <Animated.View style={{ opacity: progress }} pointerEvents="box-none">
+      <Animated.View {...dialog} style={{ opacity: progress }} pointerEvents="box-none">
         {children}
       </Animated.View>
     </View>
   );
 }
 
-function EntryView({ entry, hidden }: { entry: Entry; hidden: boolean }) {
+function EntryView({
+  entry,
+  hidden,
+  covered,
+}: {
+  entry: Entry;
+  hidden: boolean;
+  covered: boolean;
+}) {
   const Frame =
     entry.kind === 'page' ? PageFrame : entry.kind === 'sheet' ? SheetFrame : DialogFrame;
   return (
-    <View style={[StyleSheet.absoluteFill, hidden && styles.hidden]} pointerEvents="box-none">
+    <View
+      style={[StyleSheet.absoluteFill, hidden && styles.hidden]}
+      pointerEvents="box-none"
+      {...coveredProps(covered)}
+    >
       <EntryContext.Provider value={entry}>
         <Frame entry={entry}>{entry.element}</Frame>
       </EntryContext.Provider>
@@ -124,7 +157,8 @@ function EntryView({ entry, hidden }: { entry: Entry; hidden: boolean }) {
 
 /**
  * Shows the navigation stack. Pages under the top page stay mounted, so they keep their state, but
- * are hidden; sheets and dialogs show over the page beneath them.
+ * are hidden; sheets and dialogs show over the page beneath them, which only the top entry lets
+ * assistive technology and the keyboard reach.
  */
 export function NavigatorView() {
   const stack = useSyncExternalStore(
@@ -137,7 +171,12 @@ export function NavigatorView() {
   return (
     <View style={styles.fill}>
       {stack.map((entry, index) => (
-        <EntryView key={entry.id} entry={entry} hidden={index < topPage} />
+        <EntryView
+          key={entry.id}
+          entry={entry}
+          hidden={index < topPage}
+          covered={index < stack.length - 1}
+        />
       ))}
     </View>
   );

@@ -5,6 +5,7 @@ import { font } from '@/platform/fonts';
 import { AppText } from '@/utils/app_text';
 import { AssetImage } from '@/utils/asset_image';
 import { appcolor, greycolor, softShadow } from '@/utils/colors';
+import { Radio } from '@/utils/custom_widget/choices';
 import { IconButton } from '@/utils/custom_widget/icon_button';
 import { boundText, ServerText } from '@/utils/server_text';
 import { useColorProvider } from '@/utils/theme';
@@ -39,20 +40,15 @@ export function AddressCard({ address, selected, onPress, onMenu }: AddressCardP
   return (
     <View style={[styles.card, softShadow, { backgroundColor: theme.getBGShapes }]}>
       <Animated.View style={[styles.stripe, { opacity: stripe }]} />
-      <Pressable
-        accessibilityRole="button"
-        aria-selected={selected}
-        onPress={onPress}
-        style={styles.body}
-      >
+      <Radio checked={selected} onPress={onPress} style={styles.body}>
         <View style={styles.titleRow}>
-          <AssetImage source={houseIcon} size={22} tintColor={appcolor} />
+          <AssetImage source={houseIcon} alt="" size={22} tintColor={appcolor} />
           <ServerText style={[styles.title, { color: theme.mainTextColor }]} text={title} />
         </View>
         <ServerText style={[styles.place, { color: theme.mainTextColor }]} text={place} />
         <ServerText style={styles.caption} text={line} />
         <ServerText style={styles.caption} text={receiver} />
-      </Pressable>
+      </Radio>
       <View style={styles.menu}>
         <IconButton
           label={`Options of ${boundText(title)} address`}

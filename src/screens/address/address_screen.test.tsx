@@ -14,7 +14,7 @@ import { watchBackendRequests } from '../../../test/backend_requests';
 import { withEmptyCart } from '../../../test/cart_box';
 import { jsonReply, signIn, startAfresh } from '../../../test/customer_state';
 import { withDevBackend } from '../../../test/dev_backend';
-import { showScreen } from '../../../test/screen_host';
+import { showScreen, UNDER_THE_SHEET } from '../../../test/screen_host';
 import { addressCardLines } from './address_card';
 import { AddressScreen } from './address_screen';
 import { MapScreen } from './map_screen';
@@ -36,9 +36,9 @@ const KOTHRUD = 'Karve Road, Kothrud, Pune, 411038, Maharashtra';
 
 const pages = () => navigation.stack.map((entry) => entry.element.type);
 const skeletonShown = () => screen.queryByLabelText('Loading') !== null;
-const cards = () => screen.queryAllByRole('button', { name: /Asha Verma|Kiran Verma/ });
-const highlighted = () => screen.queryAllByRole('button', { selected: true });
-const cardOf = (line: string) => screen.getByRole('button', { name: new RegExp(line) });
+const cards = () => screen.queryAllByRole('radio', { name: /Asha Verma|Kiran Verma/ });
+const highlighted = () => screen.queryAllByRole('radio', { checked: true });
+const cardOf = (line: string) => screen.getByRole('radio', { name: new RegExp(line) });
 const menuOf = (type: string) => screen.getByLabelText(`Options of ${type} address`);
 
 let openCart: jest.SpyInstance;
@@ -234,7 +234,10 @@ describe('the address book', () => {
         ['replace', { address: SHIVAJINAGAR, addressType: 'Office', addressIndex: 1 }],
       ]);
       expect(registry.find(AddressController).selectedAddressType).toBe('Office');
-      expect(highlighted()).toEqual([cardOf(SHIVAJINAGAR)]);
+      // Under the menu, which stays open until the cart takes its place.
+      const marked = screen.getAllByRole('radio', { checked: true, ...UNDER_THE_SHEET });
+      expect(marked).toHaveLength(1);
+      expect(within(marked[0]).getByText(SHIVAJINAGAR, UNDER_THE_SHEET)).toBeTruthy();
     });
 
     it.each([

@@ -90,6 +90,7 @@ export function AddressScreen({ selectedIndex: initialIndex }: AddressScreenProp
         onSelect={cartHasLines() ? () => select(address, index) : undefined}
         onEdit={() => appRoutes.openMapPicker('replace', address)}
       />,
+      { label: `Options of ${address.type} address` },
     );
   const leave = () => {
     if (cartHasLines()) appRoutes.openCart('replace', { address: chosenAddress, addressType: '' });

@@ -12,7 +12,7 @@ import { withEmptyCart } from '../../../test/cart_box';
 import { jsonReply, signIn, startAfresh } from '../../../test/customer_state';
 import { withDevBackend } from '../../../test/dev_backend';
 import { animateCamera } from '../../../test/mocks/react_native_maps';
-import { showScreen } from '../../../test/screen_host';
+import { showScreen, UNDER_THE_SHEET } from '../../../test/screen_host';
 import { AddressScreen } from './address_screen';
 import { DeliveryAddressSheet } from './delivery_address_sheet';
 import { MapScreen, type MapScreenProps } from './map_screen';
@@ -68,7 +68,7 @@ const pages = () => navigation.stack.map((entry) => entry.element.type);
 const map = () => screen.getByTestId('map-view');
 const marker = () => screen.queryByTestId('marker-selected-location');
 const spinnerShown = () => screen.queryByLabelText('Loading') !== null;
-const pickedLine = () => screen.getByTestId('picked-address');
+const pickedLine = () => screen.getByTestId('picked-address', UNDER_THE_SHEET);
 const plainToast = () => within(screen.getByTestId('toast-plain'));
 const saves = (requests: ReturnType<typeof watchBackendRequests>) =>
   requests.sent
@@ -239,7 +239,7 @@ describe('the map picker for a new address', () => {
     await openAtBaner();
     await openForm();
     expect(screen.getByText('Delivery Details')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Home', selected: true })).toBeTruthy();
+    expect(screen.getByRole('radio', { name: 'Home', checked: true })).toBeTruthy();
     fill();
     await save();
 
@@ -268,8 +268,8 @@ describe('the map picker for a new address', () => {
     const requests = watchBackendRequests();
     await openAtBaner();
     await openForm();
-    fireEvent.press(screen.getByRole('button', { name: 'Other' }));
-    expect(screen.getByRole('button', { name: 'Other', selected: true })).toBeTruthy();
+    fireEvent.press(screen.getByRole('radio', { name: 'Other' }));
+    expect(screen.getByRole('radio', { name: 'Other', checked: true })).toBeTruthy();
     fill();
     await save();
     expect(saves(requests)[0].type).toBe('Other');
@@ -323,12 +323,12 @@ describe('the map picker for a new address', () => {
     await openAtBaner();
     await openForm();
     fill({ 'House No': 'A-12' });
-    fireEvent.press(screen.getByRole('button', { name: 'Office' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Office' }));
     act(() => navigation.handleBackPress());
     expect(screen.queryByText('Delivery Details')).toBeNull();
     await openForm();
     expect(screen.getByLabelText('House No')).toHaveDisplayValue('A-12');
-    expect(screen.getByRole('button', { name: 'Office', selected: true })).toBeTruthy();
+    expect(screen.getByRole('radio', { name: 'Office', checked: true })).toBeTruthy();
   });
 
   it("shows only the backend's message when it refuses, and the form stays as it was", async () => {
@@ -384,7 +384,7 @@ describe('the map picker editing an address', () => {
     expect(screen.getByLabelText('Landmark')).toHaveDisplayValue('Opposite Fergusson College Gate');
     expect(screen.getByLabelText('Full Name')).toHaveDisplayValue('Asha Verma');
     expect(screen.getByLabelText('Mobile Number')).toHaveDisplayValue('9876543210');
-    expect(screen.getByRole('button', { name: 'Office', selected: true })).toBeTruthy();
+    expect(screen.getByRole('radio', { name: 'Office', checked: true })).toBeTruthy();
 
     await lookups[0].answer([mark('Jangali Maharaj Road', 'Shivajinagar', '411005')]);
     fill({ Landmark: 'Near Fergusson College Gate' });
@@ -446,8 +446,11 @@ describe('the map picker editing an address', () => {
     await screen.findByText(
       'The address of this point could not be found; please tap the map again',
     );
+    // The form closes to let the map be tapped again.
+    await act(async () => navigation.back());
     await tap(KOTHRUD);
     await lookups[2].answer([KOTHRUD_PLACE]);
+    await openForm();
     await save('Update Location');
     expect(saves(requests)).toEqual([
       expect.objectContaining({ address: KOTHRUD_LINE, pincode: '411038', city: 'Pune' }),

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -15,6 +14,7 @@ import { bordercolor, RedColor, softShadow } from '@/utils/colors';
 import { AppButton } from '@/utils/custom_widget/app_button';
 import { IconButton } from '@/utils/custom_widget/icon_button';
 import { progressindicator } from '@/utils/custom_widget/progress_indicator';
+import { Ionicons } from '@/utils/ionicons';
 import { ServerText } from '@/utils/server_text';
 import { useColorProvider } from '@/utils/theme';
 
@@ -116,7 +116,7 @@ export function MapScreen(props: MapScreenProps) {
     }
     void navigation.sheet(
       <DeliveryAddressSheet form={form} editing={editing} onSave={() => void save()} />,
-      { fullHeight: true },
+      { fullHeight: true, label: 'Delivery Details' },
     );
   };
 

@@ -1,8 +1,9 @@
-import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet } from 'react-native';
 
 import { font } from '@/platform/fonts';
 import { AppText } from '@/utils/app_text';
 import { addresslist, appcolor, WhiteColor, withOpacity } from '@/utils/colors';
+import { Radio, RadioGroup } from '@/utils/custom_widget/choices';
 import { useColorProvider } from '@/utils/theme';
 import { useEasedToggle } from '@/utils/use_eased_toggle';
 
@@ -20,12 +21,7 @@ function TypeChip({
   const theme = useColorProvider();
   const fill = useEasedToggle(chosen, FILL_MS);
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={title}
-      aria-selected={chosen}
-      onPress={onPress}
-    >
+    <Radio label={title} checked={chosen} onPress={onPress}>
       <Animated.View
         style={[
           styles.chip,
@@ -42,7 +38,7 @@ function TypeChip({
           {title}
         </AppText>
       </Animated.View>
-    </Pressable>
+    </Radio>
   );
 }
 
@@ -55,7 +51,7 @@ export function TypeChips({
   onChoose: (index: number) => void;
 }) {
   return (
-    <View style={styles.row}>
+    <RadioGroup label="Save Address As" style={styles.row}>
       {addresslist.map(({ title }, index) => (
         <TypeChip
           key={title}
@@ -64,7 +60,7 @@ export function TypeChips({
           onPress={() => onChoose(index)}
         />
       ))}
-    </View>
+    </RadioGroup>
   );
 }
 

@@ -49,7 +49,7 @@ function TabItem({
           <LinearGradient {...brandGradient} style={[StyleSheet.absoluteFill, styles.tint]} />
         </Animated.View>
         <Animated.View style={{ transform: [{ scale }] }}>
-          <AssetImage source={tabIcons[tab]} size={24} tintColor={colour} />
+          <AssetImage source={tabIcons[tab]} alt="" size={24} tintColor={colour} />
         </Animated.View>
         <AppText style={[styles.label, { color: colour }]}>{tabName[tab]}</AppText>
       </View>

@@ -62,7 +62,7 @@ function CouponCard({ coupon, value, onApply }: CouponCardProps) {
       <View style={styles.cardTop}>
         <View style={[styles.codeBox, { borderColor: withOpacity(appcolor, 0.4) }]}>
           <View style={styles.logo}>
-            <NetworkImage path={coupon.cImg} style={styles.logoImage} contentFit="contain" />
+            <NetworkImage path={coupon.cImg} alt="" style={styles.logoImage} contentFit="contain" />
           </View>
           <View style={[styles.divider, { backgroundColor: withOpacity(appcolor, 0.4) }]} />
           <ServerText style={styles.code} text={coupon.couponCode} />

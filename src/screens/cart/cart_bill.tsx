@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Switch, View } from 'react-native';
 
@@ -6,6 +5,7 @@ import { font } from '@/platform/fonts';
 import { AppText } from '@/utils/app_text';
 import { AssetImage } from '@/utils/asset_image';
 import { appcolor, greycolor, lightgrey, RedColor, softShadow, withOpacity } from '@/utils/colors';
+import { Ionicons } from '@/utils/ionicons';
 import { amountText, formatAmount } from '@/utils/money';
 import { ServerText } from '@/utils/server_text';
 import { useColorProvider } from '@/utils/theme';
@@ -85,7 +85,7 @@ export function WalletTile({
   const symbol = useCurrencySymbol();
   return (
     <Tile>
-      <AssetImage source={walletIcon} size={26} tintColor={appcolor} />
+      <AssetImage source={walletIcon} alt="" size={26} tintColor={appcolor} />
       <TileText
         title="Wallet Balance"
         caption={`${symbol}${amountText(walletShownCents(money) / 100)}`}

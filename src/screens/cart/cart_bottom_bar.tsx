@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { AddressList } from '@/model/addresslist_model';
@@ -7,6 +6,7 @@ import { BusyPill } from '@/screens/login/busy_button';
 import { AppText } from '@/utils/app_text';
 import { appcolor, greycolor, softShadow } from '@/utils/colors';
 import { AppButton } from '@/utils/custom_widget/app_button';
+import { Ionicons } from '@/utils/ionicons';
 import { amountText } from '@/utils/money';
 import { ServerText } from '@/utils/server_text';
 import { useColorProvider } from '@/utils/theme';

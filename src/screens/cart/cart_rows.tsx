@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -10,9 +9,10 @@ import { lineCents } from '@/utils/cart_totals';
 import type { CartItem } from '@/utils/cartitem';
 import { appcolor, greycolor, RedColor, withOpacity } from '@/utils/colors';
 import { IconButton } from '@/utils/custom_widget/icon_button';
+import { Ionicons } from '@/utils/ionicons';
 import { amountText, formatAmount } from '@/utils/money';
 import { NetworkImage } from '@/utils/network_image';
-import { ServerText } from '@/utils/server_text';
+import { boundText, ServerText } from '@/utils/server_text';
 import { useColorProvider } from '@/utils/theme';
 import { useCurrencySymbol } from '@/utils/use_currency_symbol';
 
@@ -36,6 +36,7 @@ function LinePicture({ line }: { line: CartItem }) {
   return (
     <NetworkImage
       path={line.image}
+      alt={boundText(line.title)}
       style={styles.picture}
       contentFit="contain"
       placeholder={<LottieAnimation source={imageLoading} style={styles.picture} />}

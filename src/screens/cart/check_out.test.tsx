@@ -14,6 +14,7 @@ import { withEmptyCart } from '../../../test/cart_box';
 import { putLines, shelfLine, subscriptionLine } from '../../../test/cart_lines';
 import { openCartPage, pages, signInToPune } from '../../../test/cart_page';
 import { jsonReply } from '../../../test/customer_state';
+import { tapBackdrop } from '../../../test/screen_host';
 import { withDevBackend } from '../../../test/dev_backend';
 import { mayBePlacedText } from './cart_payment_results';
 import { CartScreen } from './cart_screen';
@@ -241,7 +242,7 @@ describe('the order-placed dialog', () => {
 
   it('stays when the backdrop is tapped and goes with the system back', async () => {
     await placed();
-    fireEvent.press(screen.getByLabelText('Close'));
+    tapBackdrop();
     expect(screen.getByText(/has been placed successfully/)).toBeTruthy();
 
     act(() => navigation.handleBackPress());
@@ -384,7 +385,7 @@ describe('the address', () => {
     fireEvent.press(screen.getByRole('button', { name: /^Change the delivery address/ }));
     await settled();
     const [, office] = ashasAddresses();
-    fireEvent.press(screen.getByRole('button', { name: new RegExp(office.address) }));
+    fireEvent.press(screen.getByRole('radio', { name: new RegExp(office.address) }));
     await settled();
 
     expect(pages().slice(-2)).toEqual([CartScreen, CartScreen]);
@@ -417,7 +418,7 @@ describe('the address', () => {
     await settled();
     fireEvent.press(screen.getByRole('button', { name: /^Change the delivery address/ }));
     await settled();
-    fireEvent.press(screen.getByRole('button', { name: new RegExp(ashasAddresses()[1].address) }));
+    fireEvent.press(screen.getByRole('radio', { name: new RegExp(ashasAddresses()[1].address) }));
     await settled();
     expect(screen.getByLabelText('Coupon Discount -₹10.0')).toBeTruthy();
 

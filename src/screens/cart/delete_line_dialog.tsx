@@ -17,7 +17,7 @@ function DeleteLineDialog() {
   return (
     <View style={[styles.dialog, { backgroundColor: theme.getBGShapes }]}>
       <Pressable onPress={() => answer(false)} style={styles.titleRow}>
-        <AssetImage source={trashIcon} size={22} tintColor={RedColor} />
+        <AssetImage source={trashIcon} alt="" size={22} tintColor={RedColor} />
         <AppText style={[styles.title, { color: theme.mainTextColor }]}>Delete</AppText>
       </Pressable>
       <Pressable onPress={() => answer(false)}>
@@ -37,7 +37,7 @@ function DeleteLineDialog() {
 
 /** Asks whether to delete a line; true when the customer confirmed. */
 export async function askToDeleteLine(): Promise<boolean> {
-  return (await navigation.dialog<boolean>(<DeleteLineDialog />)) === true;
+  return (await navigation.dialog<boolean>(<DeleteLineDialog />, { label: 'Delete' })) === true;
 }
 
 const styles = StyleSheet.create({

@@ -66,5 +66,8 @@ function DeliveryDateSheet({ cart }: { cart: CartScreenState }) {
 
 /** Opens the delivery-date sheet over the cart; completes when it closes. */
 export async function selectStartDate(cart: CartScreenState): Promise<void> {
-  await navigation.sheet(<DeliveryDateSheet cart={cart} />, { fullHeight: true });
+  await navigation.sheet(<DeliveryDateSheet cart={cart} />, {
+    fullHeight: true,
+    label: 'Subscription Start Date',
+  });
 }

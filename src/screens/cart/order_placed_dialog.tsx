@@ -38,7 +38,7 @@ function OrderPlacedDialog() {
 
 /** Shows the order-placed dialog at the bottom of the screen, over the cart. */
 export function showDialogForSuccess(): void {
-  void navigation.sheet(<OrderPlacedDialog />, { dismissible: false });
+  void navigation.sheet(<OrderPlacedDialog />, { dismissible: false, label: 'Order placed' });
 }
 
 const styles = StyleSheet.create({

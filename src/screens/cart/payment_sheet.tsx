@@ -39,5 +39,8 @@ function PaymentSheet({ cart }: { cart: CartScreenState }) {
 /** Asks for the payment methods again and opens the payment sheet over the cart. */
 export function paymentSheet(cart: CartScreenState): void {
   void registry.find(PaymentgatewayController).paymentgetweylist();
-  void navigation.sheet(<PaymentSheet cart={cart} />, { fullHeight: true });
+  void navigation.sheet(<PaymentSheet cart={cart} />, {
+    fullHeight: true,
+    label: 'Select Payment Method',
+  });
 }

@@ -38,7 +38,7 @@ export function DateStrip({ view, subscription }: { view: CartView; subscription
           </AppText>
         ))}
       </View>
-      <AssetImage source={subscription ? rotatePicture : calendarPicture} size={56} />
+      <AssetImage source={subscription ? rotatePicture : calendarPicture} alt="" size={56} />
     </View>
   );
 }
@@ -66,7 +66,7 @@ function ScheduleRow({
         { backgroundColor: theme.getBGShapes },
       ]}
     >
-      <AssetImage source={icon} size={20} tintColor={appcolor} />
+      <AssetImage source={icon} alt="" size={20} tintColor={appcolor} />
       <ServerText style={[styles.rowText, { color: theme.mainTextColor }]} text={text} />
       <IconButton label={editLabel} onPress={onEdit} image={editIcon} iconSize={20} />
     </View>

@@ -30,6 +30,7 @@ export function TimeSlotRows({ selectedIndex, onPick }: TimeSlotRowsProps) {
     >
       {({ data }) => (
         <RadioRows
+          label="Subscription Select Time"
           options={data.map((slot) => slot.timeSlotText)}
           selectedIndex={selectedIndex}
           onPick={(index) => onPick(index, data[index].timeSlotText)}
@@ -58,6 +59,9 @@ function TimeSlotSheet({ cart }: { cart: CartScreenState }) {
  */
 export async function startTimeSheet(cart: CartScreenState): Promise<void> {
   cart.askForSlots();
-  await navigation.sheet(<TimeSlotSheet cart={cart} />, { fullHeight: true });
+  await navigation.sheet(<TimeSlotSheet cart={cart} />, {
+    fullHeight: true,
+    label: 'Subscription Select Time',
+  });
   cart.slotSheetClosed();
 }

@@ -61,7 +61,7 @@ const BannerPage = memo(function BannerPage({
         onPress={() => catId !== null && onOpen(catId, title)}
         style={[styles.frame, softShadow, { borderColor: theme.getGlassBorder }]}
       >
-        <NetworkImage path={banner.img} style={StyleSheet.absoluteFill} />
+        <NetworkImage path={banner.img} alt="" style={StyleSheet.absoluteFill} />
         <LinearGradient
           colors={['transparent', withOpacity(black, 0.7)]}
           style={styles.shade}

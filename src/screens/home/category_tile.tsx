@@ -35,6 +35,7 @@ export function CategoryTile({ category, width, onOpen }: CategoryTileProps) {
     >
       <NetworkImage
         path={category.catImg}
+        alt=""
         contentFit="contain"
         style={[
           styles.panel,

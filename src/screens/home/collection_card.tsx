@@ -27,7 +27,7 @@ export function CollectionCard({
       onPress={onPress}
       style={[styles.card, softShadow, { borderColor: theme.getGlassBorder }]}
     >
-      <NetworkImage path={collection.image} style={StyleSheet.absoluteFill} />
+      <NetworkImage path={collection.image} alt="" style={StyleSheet.absoluteFill} />
       <LinearGradient
         colors={['transparent', withOpacity(black, 0.4)]}
         style={StyleSheet.absoluteFill}

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
@@ -10,6 +9,7 @@ import { openFirstVariationSheet, productSheets } from '@/screens/product/produc
 import { AppText } from '@/utils/app_text';
 import { catalogueProduct } from '@/utils/catalogue_product';
 import { appcolor, boxcolor, deepRed, RedColor, softShadow, WhiteColor } from '@/utils/colors';
+import { Ionicons } from '@/utils/ionicons';
 import { NetworkImage } from '@/utils/network_image';
 import { boundText } from '@/utils/server_text';
 import { useColorProvider } from '@/utils/theme';
@@ -39,7 +39,7 @@ function DealCard({ record, index }: { record: FStock; index: number }) {
       ]}
     >
       <View style={styles.picture}>
-        <NetworkImage path={product.image} contentFit="contain" style={styles.image} />
+        <NetworkImage path={product.image} alt="" contentFit="contain" style={styles.image} />
         {badge ? (
           <LinearGradient colors={[RedColor, deepRed]} style={styles.badge}>
             <AppText style={styles.badgeText}>{badge}</AppText>

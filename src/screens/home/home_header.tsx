@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { font } from '@/platform/fonts';
@@ -13,6 +12,7 @@ import {
   withOpacity,
 } from '@/utils/colors';
 import { IconButton } from '@/utils/custom_widget/icon_button';
+import { Ionicons } from '@/utils/ionicons';
 import { boundText } from '@/utils/server_text';
 import { useColorProvider } from '@/utils/theme';
 

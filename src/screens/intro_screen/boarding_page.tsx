@@ -121,12 +121,12 @@ export function BoardingPage() {
       >
         {slides.map((item) => (
           <View key={item.title} style={[styles.page, { width, paddingTop: height * 0.16 }]}>
-            <AssetImage source={item.image} width={width * 0.85} height={height * 0.35} />
+            <AssetImage source={item.image} alt="" width={width * 0.85} height={height * 0.35} />
           </View>
         ))}
       </ScrollView>
       <SafeAreaView edges={['top']} style={styles.header} pointerEvents="none">
-        <AssetImage source={require('../../../assets/AppLogo.png')} size={36} />
+        <AssetImage source={require('../../../assets/AppLogo.png')} alt="" size={36} />
         <AppText style={[styles.brand, { color: dark ? WhiteColor : textcolor }]}>VANTERO</AppText>
       </SafeAreaView>
       <View style={[styles.card, { backgroundColor: theme.getBGShapes }]}>

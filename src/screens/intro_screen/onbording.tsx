@@ -61,7 +61,7 @@ export function OnBording() {
       <LinearGradient colors={gradient} style={StyleSheet.absoluteFill} />
       <Animated.View style={[styles.content, { opacity, transform: [{ scale }] }]}>
         <View style={styles.logoCircle}>
-          <AssetImage source={require('../../../assets/AppLogo.png')} size={100} />
+          <AssetImage source={require('../../../assets/AppLogo.png')} alt="" size={100} />
         </View>
         <AppText style={styles.name}>VANTERO</AppText>
       </Animated.View>

@@ -77,7 +77,9 @@ export function CodeField({ value, onChange }: CodeFieldProps) {
     const code = text.replace(/\D/g, '').slice(0, CODE_LENGTH);
     setTyped(code);
     if (code.length - value.length > 1) {
-      const paste = await navigation.dialog<boolean>(<PasteCodeDialog code={code} />);
+      const paste = await navigation.dialog<boolean>(<PasteCodeDialog code={code} />, {
+        label: 'Paste Code',
+      });
       if (!paste) {
         setTyped(value);
         return;

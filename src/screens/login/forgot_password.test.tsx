@@ -176,12 +176,22 @@ describe('the new-password sheet', () => {
     expect(screen.getByLabelText('Conform Password').props.value).toBe('pan');
   });
 
-  it('shows and hides each field on its own', () => {
-    const hidden = (label: string) => screen.getByLabelText(label).props.secureTextEntry;
-    press('Show Password');
-    expect([hidden('Password'), hidden('Conform Password')]).toEqual([false, true]);
-    press('Show Conform Password');
-    press('Hide Password');
-    expect([hidden('Password'), hidden('Conform Password')]).toEqual([true, false]);
+  it('shows and hides each field on its own, each eye saying whether its field is shown', () => {
+    const eye = (label: string) => screen.getByRole('togglebutton', { name: `Show ${label}` });
+    const shown = (label: string) => [
+      !screen.getByLabelText(label).props.secureTextEntry,
+      eye(label).props.accessibilityState.checked,
+    ];
+    fireEvent.press(eye('Password'));
+    expect([shown('Password'), shown('Conform Password')]).toEqual([
+      [true, true],
+      [false, false],
+    ]);
+    fireEvent.press(eye('Conform Password'));
+    fireEvent.press(eye('Password'));
+    expect([shown('Password'), shown('Conform Password')]).toEqual([
+      [false, false],
+      [true, true],
+    ]);
   });
 });

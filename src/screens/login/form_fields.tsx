@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, View, type TextInputProps } from 'react-native';
 
@@ -6,6 +5,7 @@ import { font } from '@/platform/fonts';
 import { AppText, AppTextInput } from '@/utils/app_text';
 import { appcolor, boxcolor, greycolor, WhiteColor, withOpacity } from '@/utils/colors';
 import { IconButton, type IconName } from '@/utils/custom_widget/icon_button';
+import { Ionicons } from '@/utils/ionicons';
 import { useColorProvider } from '@/utils/theme';
 
 export const hintColor = withOpacity(greycolor, 0.5);
@@ -90,7 +90,8 @@ export function PasswordField({ hidePassword, onToggle, ...field }: PasswordFiel
       autoCapitalize="none"
       trailing={
         <IconButton
-          label={hidePassword ? 'Show password' : 'Hide password'}
+          label="Show password"
+          pressed={!hidePassword}
           onPress={onToggle}
           icon={hidePassword ? 'eye-off-outline' : 'eye-outline'}
           iconSize={20}

@@ -1,9 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { font } from '@/platform/fonts';
 import { AppText } from '@/utils/app_text';
 import { appcolor, greycolor, WhiteColor, withOpacity } from '@/utils/colors';
+import { CheckBox } from '@/utils/custom_widget/choices';
+import { Ionicons } from '@/utils/ionicons';
 import { useColorProvider } from '@/utils/theme';
 
 import { BusyAppButton } from './busy_button';
@@ -41,10 +42,9 @@ export function LoginForm(props: LoginFormProps) {
         onToggle={props.onTogglePassword}
       />
       <View style={styles.row}>
-        <Pressable
-          accessibilityRole="checkbox"
-          accessibilityLabel="Stay logged in"
-          aria-checked={props.rememberMe}
+        <CheckBox
+          label="Stay logged in"
+          checked={props.rememberMe}
           onPress={props.onRemember}
           style={styles.remember}
         >
@@ -61,7 +61,7 @@ export function LoginForm(props: LoginFormProps) {
           <AppText style={[styles.rememberText, { color: theme.mainTextColor }]}>
             Stay logged in
           </AppText>
-        </Pressable>
+        </CheckBox>
         <Pressable accessibilityRole="link" hitSlop={8} onPress={props.onForgot}>
           <AppText style={styles.forgot}>Forgot?</AppText>
         </Pressable>

@@ -274,14 +274,19 @@ describe('the forms', () => {
     expect(screen.getByLabelText('Full name').props.value).toBe('Neha');
   });
 
-  it('shows and hides both passwords with one eye', () => {
-    expect(screen.getByLabelText('Password').props.secureTextEntry).toBe(true);
-    press('Show password');
-    expect(screen.getByLabelText('Password').props.secureTextEntry).toBe(false);
+  it('shows and hides both passwords with one eye, which says whether they are shown', () => {
+    const eye = () => screen.getByRole('togglebutton', { name: 'Show password' });
+    const shown = () => [
+      !screen.getByLabelText('Password').props.secureTextEntry,
+      eye().props.accessibilityState.checked,
+    ];
+    expect(shown()).toEqual([false, false]);
+    fireEvent.press(eye());
+    expect(shown()).toEqual([true, true]);
     pressTab('Sign Up');
-    expect(screen.getByLabelText('Password').props.secureTextEntry).toBe(false);
-    press('Hide password');
-    expect(screen.getByLabelText('Password').props.secureTextEntry).toBe(true);
+    expect(shown()).toEqual([true, true]);
+    fireEvent.press(eye());
+    expect(shown()).toEqual([false, false]);
   });
 
   it('writes "Stay logged in" at every change, without signing in', () => {

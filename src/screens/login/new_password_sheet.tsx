@@ -50,7 +50,7 @@ function SheetPasswordField({
     <View style={styles.field}>
       <AppText style={[styles.label, { color: theme.mainTextColor }]}>{label}</AppText>
       <View style={[styles.box, { borderColor: focus.focused ? appcolor : sheetFieldBorder }]}>
-        <AssetImage source={unlockImage} size={22} tintColor={greycolor} />
+        <AssetImage source={unlockImage} alt="" size={22} tintColor={greycolor} />
         <AppTextInput
           value={field.text}
           onChangeText={(text) => field.change(text)}
@@ -63,7 +63,8 @@ function SheetPasswordField({
           style={[fieldInputStyle, styles.input, { color: theme.mainTextColor }]}
         />
         <IconButton
-          label={hidden ? `Show ${label}` : `Hide ${label}`}
+          label={`Show ${label}`}
+          pressed={!hidden}
           onPress={onToggle}
           image={hidden ? eyeWhileHidden : eyeWhileShown}
           iconSize={22}

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -6,6 +5,7 @@ import { font } from '@/platform/fonts';
 import { navigation } from '@/platform/navigation';
 import { AppText, AppTextInput } from '@/utils/app_text';
 import { greycolor, RedColor } from '@/utils/colors';
+import { Ionicons } from '@/utils/ionicons';
 import { useColorProvider } from '@/utils/theme';
 
 import { countryOf, DEFAULT_ISO_CODE } from './countries';
@@ -34,7 +34,10 @@ export function PhoneField({ value, onChanged, hint = 'Phone number' }: PhoneFie
   const country = countryOf(isoCode);
 
   const pickCountry = async () => {
-    const picked = await navigation.sheet<string>(<CountryPicker />, { fullHeight: true });
+    const picked = await navigation.sheet<string>(<CountryPicker />, {
+      fullHeight: true,
+      label: 'Country',
+    });
     if (picked) setIsoCode(picked);
   };
 

@@ -1,10 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, View } from 'react-native';
 
 import type { Notificationinfo } from '@/model/notification_model';
 import { font } from '@/platform/fonts';
 import { appcolor, greycolor, softShadow, withOpacity } from '@/utils/colors';
 import { monthDayYear } from '@/utils/date_text';
+import { Ionicons } from '@/utils/ionicons';
 import { ServerText } from '@/utils/server_text';
 import { useColorProvider } from '@/utils/theme';
 

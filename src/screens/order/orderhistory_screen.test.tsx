@@ -137,7 +137,7 @@ describe('the order history', () => {
 
     release();
     await act(() => orders().orderinformation(order.id));
-    expect(screen.getByRole('button', { name: order.lines[0].title })).toBeSelected();
+    expect(screen.getByRole('tab', { name: order.lines[0].title })).toBeSelected();
   });
 
   it('opens one details page for two quick taps, and another once it has closed', async () => {
@@ -148,13 +148,13 @@ describe('the order history', () => {
     fireEvent.press(secondRow);
     expect(pages()).toEqual([Profile, OrderhistoryScreen, OrderinformationScreen]);
     await act(() => orders().orderinformation(first.id));
-    expect(screen.getByRole('button', { name: first.lines[0].title })).toBeSelected();
+    expect(screen.getByRole('tab', { name: first.lines[0].title })).toBeSelected();
 
     await act(async () => navigation.back());
     fireEvent.press(row(second.id));
     expect(pages()).toEqual([Profile, OrderhistoryScreen, OrderinformationScreen]);
     await act(() => orders().orderinformation(second.id));
-    expect(screen.getByRole('button', { name: second.lines[0].title })).toBeSelected();
+    expect(screen.getByRole('tab', { name: second.lines[0].title })).toBeSelected();
   });
 
   it('opens the main shell on Home in its place from its back tile', async () => {

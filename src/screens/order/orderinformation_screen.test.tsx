@@ -42,6 +42,8 @@ function Profile() {
 const orders = () => registry.find(OrderController);
 const pages = () => navigation.stack.map((entry) => entry.element.type);
 const button = (name: string | RegExp) => screen.getByRole('button', { name });
+/** The order's products are tabs over their details. */
+const product = (name: string) => screen.getByRole('tab', { name });
 const detailsReply = (...details: Parameters<typeof orderDetailsJson>) =>
   jsonReply(orderDetailsJson(...details));
 
@@ -85,8 +87,8 @@ describe('the order details', () => {
   it("show the chosen product, the order's amounts, its delivery and its note", async () => {
     await openDetails('31', detailsReply('31'));
 
-    expect(button('Cow Milk')).toBeSelected();
-    expect(button('Fresh Curd')).not.toBeSelected();
+    expect(product('Cow Milk')).toBeSelected();
+    expect(product('Fresh Curd')).not.toBeSelected();
     const rows: [string, string][] = [
       ['Price', '₹45.00'],
       ['Variation', '1 L'],
@@ -114,10 +116,10 @@ describe('the order details', () => {
 
   it('change to the tapped product', async () => {
     await openDetails('31', detailsReply('31'));
-    fireEvent.press(button('Fresh Curd'));
+    fireEvent.press(product('Fresh Curd'));
 
-    expect(button('Fresh Curd')).toBeSelected();
-    expect(button('Cow Milk')).not.toBeSelected();
+    expect(product('Fresh Curd')).toBeSelected();
+    expect(product('Cow Milk')).not.toBeSelected();
     expect(valueOf('Variation')).toHaveTextContent('400 g');
     expect(valueOf('Quantity')).toHaveTextContent('x1');
     expect(valueOf('Total')).toHaveTextContent('₹30');
@@ -180,7 +182,7 @@ describe('the order details', () => {
     await openDetails('31', detailsReply('31'));
     act(() => orders().currentinfoindex(5));
 
-    expect(button('Fresh Curd')).toBeSelected();
+    expect(product('Fresh Curd')).toBeSelected();
     expect(valueOf('Variation')).toHaveTextContent('400 g');
     expect(valueOf('Grand Total')).toHaveTextContent('₹130.00');
   });
@@ -188,14 +190,14 @@ describe('the order details', () => {
   it('start another order at its first product', async () => {
     const three = [...twoOrderedProducts, orderedProductJson('Toned Milk')];
     await openDetails('31', detailsReply('31', {}, three));
-    fireEvent.press(button('Toned Milk'));
+    fireEvent.press(product('Toned Milk'));
     act(() => navigation.back());
 
     requests.answerNext(detailsReply('32', {}, twoOrderedProducts));
     tapRow('32');
     await answered();
 
-    expect(button('Cow Milk')).toBeSelected();
+    expect(product('Cow Milk')).toBeSelected();
     expect(valueOf('Variation')).toHaveTextContent('1 L');
   });
 
@@ -225,7 +227,7 @@ describe('the order details', () => {
 
     fireEvent.press(button('RETRY'));
     await answered();
-    expect(button(order.lines[0].title)).toBeSelected();
+    expect(product(order.lines[0].title)).toBeSelected();
   });
 
   it('go back to the history from the back tile', async () => {

@@ -1,7 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-
 import { AssetImage } from '@/utils/asset_image';
 import { appcolor, greycolor } from '@/utils/colors';
+import { Ionicons } from '@/utils/ionicons';
 
 import { CardUtils, type CardTypee } from './payment_card';
 
@@ -19,7 +18,9 @@ const BRAND_PICTURES: Readonly<Record<string, number>> = {
 export function CardBrandIcon({ type }: { type: CardTypee | undefined }) {
   const icon = CardUtils.getCardIcon(type);
   if (icon.kind === 'asset') {
-    return <AssetImage source={BRAND_PICTURES[icon.file]} width={32} height={20} />;
+    return (
+      <AssetImage source={BRAND_PICTURES[icon.file]} alt={type ?? ''} width={32} height={20} />
+    );
   }
   return (
     <Ionicons

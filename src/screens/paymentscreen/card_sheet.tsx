@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRef, useState, type ReactNode } from 'react';
 import { LayoutAnimation, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -10,6 +9,7 @@ import { AssetImage } from '@/utils/asset_image';
 import { appcolor, greycolor, textcolor, WhiteColor, type ColorProvider } from '@/utils/colors';
 import { AppButton } from '@/utils/custom_widget/app_button';
 import { SheetHandle } from '@/utils/custom_widget/sheet_handle';
+import { Ionicons } from '@/utils/ionicons';
 import { MyToast } from '@/utils/my_toast';
 import { useColorProvider } from '@/utils/theme';
 import { useCurrencySymbol } from '@/utils/use_currency_symbol';
@@ -50,8 +50,8 @@ const CARD_SHEET_LOOKS: Record<CardSheetVariant, CardSheetLook> = {
     radius: 20,
     numberHint: 'What number is written on card?',
     cvvHint: 'Number behind the card',
-    cvvIcon: <AssetImage source={require('../../../assets/card_cvv.png')} size={20} />,
-    expiryIcon: <AssetImage source={require('../../../assets/calender.png')} size={20} />,
+    cvvIcon: <AssetImage source={require('../../../assets/card_cvv.png')} alt="" size={20} />,
+    expiryIcon: <AssetImage source={require('../../../assets/calender.png')} alt="" size={20} />,
     payButton: 'plain',
     animatesSize: false,
     confirmsValidCard: true,

@@ -20,7 +20,10 @@ export function openPaytmPage(uid: string | null, amount: string): Promise<PageR
 
 /** Opens the card sheet; it settles with the payment's reference, or nothing when none was made. */
 export function openCardSheet(props: CardSheetProps): Promise<string | undefined> {
-  return navigation.sheet<string>(<CardSheet {...props} />, { fullHeight: true });
+  return navigation.sheet<string>(<CardSheet {...props} />, {
+    fullHeight: true,
+    label: 'Add Your payment information',
+  });
 }
 
 export type PaystackPayment =

@@ -1,10 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { font } from '@/platform/fonts';
 import { AppText } from '@/utils/app_text';
 import { appcolor, WhiteColor, withOpacity, yelloColor } from '@/utils/colors';
 import { BusyIndicator } from '@/utils/custom_widget/busy_indicator';
+import { Ionicons } from '@/utils/ionicons';
 import { useColorProvider } from '@/utils/theme';
 
 export interface PaidFollowUpNoticeProps {

@@ -1,11 +1,12 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { Datum } from '@/model/paymentgateway_model';
 import { font } from '@/platform/fonts';
 import { AssetImage } from '@/utils/asset_image';
 import { appcolor, greycolor, logoTile, methodRowBorder, withOpacity } from '@/utils/colors';
+import { Radio } from '@/utils/custom_widget/choices';
 import { RadioMark } from '@/utils/custom_widget/radio_mark';
+import { Ionicons } from '@/utils/ionicons';
 import { NetworkImage } from '@/utils/network_image';
 import { ServerText } from '@/utils/server_text';
 import { useColorProvider } from '@/utils/theme';
@@ -30,11 +31,9 @@ export function PaymentMethodRow({
 }: PaymentMethodRowProps) {
   const theme = useColorProvider();
   return (
-    <Pressable
-      accessibilityRole="radio"
-      accessibilityLabel={method.title}
-      // The aria form reaches the browser's accessibility tree as well as Android's.
-      aria-checked={selected}
+    <Radio
+      label={method.title}
+      checked={selected}
       onPress={onPress}
       style={[
         styles.row,
@@ -44,9 +43,10 @@ export function PaymentMethodRow({
       <View style={styles.logoTile}>
         <NetworkImage
           path={method.img}
+          alt=""
           style={styles.logo}
           contentFit="contain"
-          placeholder={<AssetImage source={logoLoading} size={24} />}
+          placeholder={<AssetImage source={logoLoading} alt="" size={24} />}
           errorView={<Ionicons name="image-outline" size={24} color={greycolor} />}
         />
       </View>
@@ -55,7 +55,7 @@ export function PaymentMethodRow({
         <ServerText numberOfLines={2} style={styles.subtitle} text={method.subtitle} />
       </View>
       <RadioMark selected={selected} />
-    </Pressable>
+    </Radio>
   );
 }
 

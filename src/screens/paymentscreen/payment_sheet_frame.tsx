@@ -8,6 +8,7 @@ import { useController } from '@/platform/use_controller';
 import { AppText } from '@/utils/app_text';
 import { appcolor, darkmode, WhiteColor, type ColorProvider } from '@/utils/colors';
 import { AppButton } from '@/utils/custom_widget/app_button';
+import { RadioGroup } from '@/utils/custom_widget/choices';
 import { progressindicator } from '@/utils/custom_widget/progress_indicator';
 import { RequestStateView } from '@/utils/custom_widget/request_state_view';
 import { SheetHandle } from '@/utils/custom_widget/sheet_handle';
@@ -96,17 +97,19 @@ export function PaymentSheetFrame({
         >
           {({ data }) => (
             <ScrollView contentContainerStyle={styles.rows}>
-              {data.map((method) =>
-                offers(method) ? (
-                  <PaymentMethodRow
-                    key={method.id}
-                    method={method}
-                    highlighted={method.id === choice.selectedGatewayId}
-                    selected={method.id === choice.selectedGatewayId}
-                    onPress={() => onChoose(method)}
-                  />
-                ) : null,
-              )}
+              <RadioGroup label="Select Payment Method" style={styles.methods}>
+                {data.map((method) =>
+                  offers(method) ? (
+                    <PaymentMethodRow
+                      key={method.id}
+                      method={method}
+                      highlighted={method.id === choice.selectedGatewayId}
+                      selected={method.id === choice.selectedGatewayId}
+                      onPress={() => onChoose(method)}
+                    />
+                  ) : null,
+                )}
+              </RadioGroup>
             </ScrollView>
           )}
         </RequestStateView>
@@ -123,6 +126,7 @@ const styles = StyleSheet.create({
   heading: { paddingHorizontal: 20, paddingBottom: 12, gap: 4 },
   title: { fontFamily: font.extraBold, fontSize: 20 },
   amount: { fontFamily: font.bold, fontSize: 15, color: appcolor },
-  rows: { paddingHorizontal: 20, paddingBottom: 12, gap: 12 },
+  rows: { paddingHorizontal: 20, paddingBottom: 12 },
+  methods: { gap: 12 },
   bottom: { height: 80, alignItems: 'center', justifyContent: 'center' },
 });

@@ -125,7 +125,9 @@ function ClearCartPrompt({ question }: { question: ClearCartQuestion }) {
 
 /** Asks whether to empty the cart of the other kind; true when the customer confirms. */
 export async function askToClearCart(question: ClearCartQuestion): Promise<boolean> {
-  const answer = await navigation.sheet<boolean>(<ClearCartPrompt question={question} />);
+  const answer = await navigation.sheet<boolean>(<ClearCartPrompt question={question} />, {
+    label: question.title ?? 'Clear Cart?',
+  });
   return answer === true;
 }
 

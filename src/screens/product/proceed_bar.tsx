@@ -1,10 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { font } from '@/platform/fonts';
 import { AppText } from '@/utils/app_text';
 import { AssetImage } from '@/utils/asset_image';
 import { appcolor, WhiteColor } from '@/utils/colors';
+import { Ionicons } from '@/utils/ionicons';
 
 export interface ProceedBarProps {
   /** Number of lines in the cart, both kinds. */
@@ -26,6 +26,7 @@ export function ProceedBar({ lineCount, total, label, onPress }: ProceedBarProps
     >
       <AssetImage
         source={require('../../../assets/brifcase.png')}
+        alt=""
         size={30}
         tintColor={WhiteColor}
       />

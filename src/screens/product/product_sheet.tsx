@@ -19,7 +19,7 @@ import { appcolor } from '@/utils/colors';
 import { SheetHandle } from '@/utils/custom_widget/sheet_handle';
 import { discountedPrice, formatAmount } from '@/utils/money';
 import { NetworkImage } from '@/utils/network_image';
-import { ServerText } from '@/utils/server_text';
+import { boundText, ServerText } from '@/utils/server_text';
 import { handOffFor, type HandOffPlace } from '@/utils/subscribe_hand_off';
 import { useColorProvider } from '@/utils/theme';
 import { useCurrencySymbol } from '@/utils/use_currency_symbol';
@@ -158,7 +158,12 @@ export function ProductSheet({ product, choice, config, place }: ProductSheetPro
         <View
           style={[styles.imagePanel, { height: height * 0.28, backgroundColor: theme.getBGShapes }]}
         >
-          <NetworkImage path={product.image} style={styles.image} contentFit="contain" />
+          <NetworkImage
+            path={product.image}
+            alt={boundText(product.title)}
+            style={styles.image}
+            contentFit="contain"
+          />
         </View>
         <View style={styles.headingRow}>
           <View style={styles.heading}>
@@ -213,7 +218,10 @@ export function ProductSheet({ product, choice, config, place }: ProductSheetPro
 
 /** Opens a product's sheet; resolves when it closes. */
 export async function openProductSheet(props: ProductSheetProps): Promise<void> {
-  await navigation.sheet(<ProductSheet {...props} />, { fullHeight: true });
+  await navigation.sheet(<ProductSheet {...props} />, {
+    fullHeight: true,
+    label: boundText(props.product.title),
+  });
 }
 
 /**

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -18,6 +17,7 @@ import {
   WhiteColor,
   withOpacity,
 } from '@/utils/colors';
+import { Ionicons } from '@/utils/ionicons';
 import { NetworkImage } from '@/utils/network_image';
 import { boundText } from '@/utils/server_text';
 import { handOffFor, type HandOffPlace } from '@/utils/subscribe_hand_off';
@@ -121,7 +121,7 @@ export function ProductTile({ product, config, place }: ProductTileProps) {
           { backgroundColor: theme.isDark ? withOpacity(black, 0.2) : bgcolor },
         ]}
       >
-        <NetworkImage path={product.image} style={styles.image} contentFit="contain" />
+        <NetworkImage path={product.image} alt="" style={styles.image} contentFit="contain" />
       </Pressable>
       <View style={styles.details}>
         <AppText numberOfLines={2} style={[styles.title, { color: textColour }]}>

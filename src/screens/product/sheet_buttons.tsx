@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { font } from '@/platform/fonts';
@@ -6,6 +5,7 @@ import { AppText } from '@/utils/app_text';
 import { AssetImage } from '@/utils/asset_image';
 import { appcolor, WhiteColor, withOpacity } from '@/utils/colors';
 import { IconButton } from '@/utils/custom_widget/icon_button';
+import { Ionicons } from '@/utils/ionicons';
 
 const briefcase = require('../../../assets/brifcase.png');
 
@@ -42,7 +42,7 @@ export function SubscribePill({
         {subscribed ? (
           <Ionicons name="checkmark" size={18} color={appcolor} />
         ) : (
-          <AssetImage source={briefcase} size={16} tintColor={appcolor} />
+          <AssetImage source={briefcase} alt="" size={16} tintColor={appcolor} />
         )}
       </View>
       <AppText style={styles.text}>Subscribe</AppText>

@@ -1,10 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useScreenSize } from '@/platform/app_column';
 import { font } from '@/platform/fonts';
 import { navigation, useEntry } from '@/platform/navigation';
 import { appcolor, bgcolor, black, boxcolor, greycolor, withOpacity } from '@/utils/colors';
+import { Ionicons } from '@/utils/ionicons';
 import { boundText, ServerText } from '@/utils/server_text';
 import { useColorProvider } from '@/utils/theme';
 
@@ -50,6 +50,7 @@ export function VariationPicker({ choice }: { choice: VariationChoice }) {
   const open = async () => {
     const label = await navigation.dialog<string>(
       <LabelMenu labels={labels} selected={choice.selectedType} />,
+      { label: 'Pack' },
     );
     if (label !== undefined) choice.select(label);
   };

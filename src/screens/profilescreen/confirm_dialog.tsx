@@ -31,7 +31,7 @@ export function ConfirmDialog({ heading, question, yesColor }: ConfirmDialogProp
       <AppText accessibilityRole="header" style={styles.heading}>
         {heading}
       </AppText>
-      <AssetImage source={require('../../../assets/AppLogo.png')} width={120} height={100} />
+      <AssetImage source={require('../../../assets/AppLogo.png')} alt="" width={120} height={100} />
       <AppText style={[styles.question, { color: theme.mainTextColor }]}>{question}</AppText>
       <View style={styles.buttons}>
         <DialogButton label="NO" color={greycolor} onPress={() => answer(false)} />
@@ -64,7 +64,10 @@ function DialogButton({
 
 /** Opens the dialog; true when the customer said "YES", false for "NO" or a tap beside it. */
 export async function confirm(props: ConfirmDialogProps): Promise<boolean> {
-  return (await navigation.dialog<boolean>(<ConfirmDialog {...props} />)) === true;
+  return (
+    (await navigation.dialog<boolean>(<ConfirmDialog {...props} />, { label: props.heading })) ===
+    true
+  );
 }
 
 const styles = StyleSheet.create({

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Switch, View } from 'react-native';
 
@@ -7,6 +6,7 @@ import { AppText } from '@/utils/app_text';
 import { AssetImage, type AssetImageProps } from '@/utils/asset_image';
 import { appcolor, greycolor, RedColor, softShadow, withOpacity } from '@/utils/colors';
 import type { IconName } from '@/utils/custom_widget/icon_button';
+import { Ionicons } from '@/utils/ionicons';
 import { useColorProvider } from '@/utils/theme';
 
 /** One of the app's pictures, or an icon of the icon font. */
@@ -36,7 +36,7 @@ function RowStart({ icon, label, danger }: { icon: MenuIcon; label: string; dang
         style={[styles.tile, { backgroundColor: withOpacity(danger ? RedColor : appcolor, 0.1) }]}
       >
         {'image' in icon ? (
-          <AssetImage source={icon.image} size={20} tintColor={color} />
+          <AssetImage source={icon.image} alt="" size={20} tintColor={color} />
         ) : (
           <Ionicons name={icon.icon} size={20} color={color} />
         )}

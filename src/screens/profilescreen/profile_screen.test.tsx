@@ -22,7 +22,7 @@ import { withEmptyCart } from '../../../test/cart_box';
 import { demoCustomer, jsonReply, signIn, startAfresh } from '../../../test/customer_state';
 import { withDevBackend } from '../../../test/dev_backend';
 import { loadedHome } from '../../../test/home_reply_fixture';
-import { expectNames, LOOPBACK_WAIT, showScreen } from '../../../test/screen_host';
+import { expectNames, LOOPBACK_WAIT, showScreen, tapBackdrop } from '../../../test/screen_host';
 import { Loream } from './loream';
 import { ProfileScreen } from './profile_screen';
 import { identityTexts, profileCityText } from './profile_texts';
@@ -315,7 +315,7 @@ describe('signing out', () => {
     await answer('LOGOUT', 'NO');
     press('Sign Out');
     await act(async () => {
-      press('Close');
+      tapBackdrop();
     });
     expect(pages()).toEqual([LoginScreen, BottomBar]);
     expect(getData.read('UserLogin')).toEqual(demoCustomer);

@@ -24,7 +24,7 @@ import { expectUntitledClearCartQuestion } from '../../../test/cart_prompts';
 import { jsonReply, signIn, startAfresh } from '../../../test/customer_state';
 import { withDevBackend } from '../../../test/dev_backend';
 import { productJson, variationJson } from '../../../test/product_json';
-import { expectNames, showScreen, typeSlowly } from '../../../test/screen_host';
+import { expectNames, showScreen, typeSlowly, UNDER_THE_SHEET } from '../../../test/screen_host';
 import { SearchProductScreen } from './search_product_screen';
 
 withDevBackend();
@@ -278,7 +278,7 @@ describe('the search-result tile and its sheet', () => {
     expect(sheet().getByLabelText('Quantity 2')).toBeTruthy();
     expect(sheet().getByText('Item 1')).toBeTruthy();
     expect(sheet().getByText('₹190.0')).toBeTruthy();
-    expect(screen.getByLabelText('Added Low Fat Paneer')).toBeTruthy();
+    expect(screen.getByLabelText('Added Low Fat Paneer', UNDER_THE_SHEET)).toBeTruthy();
     fireEvent.press(sheet().getByLabelText('Remove one'));
     fireEvent.press(sheet().getByLabelText('Remove one'));
     expect(lines()).toEqual([]);
@@ -417,8 +417,12 @@ describe('the search-result tile and its sheet', () => {
   });
 
   it.each([
-    ["the tile's Add", () => screen.getByLabelText('Add Malai Paneer')],
-    ["the tile's Subscribe", () => screen.getByLabelText('Subscribe to Malai Paneer')],
+    // The tile's buttons are under the sheet opened first.
+    ["the tile's Add", () => screen.getByLabelText('Add Malai Paneer', UNDER_THE_SHEET)],
+    [
+      "the tile's Subscribe",
+      () => screen.getByLabelText('Subscribe to Malai Paneer', UNDER_THE_SHEET),
+    ],
     ["the sheet's Add", () => sheet().getByLabelText('Add')],
     ["the sheet's Subscribe", () => sheet().getByLabelText('Subscribe')],
     ["the sheet's bar", () => sheet().getByLabelText('Procced to cart')],

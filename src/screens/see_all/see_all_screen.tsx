@@ -80,7 +80,12 @@ function FreshlyStocked({ data, width }: { data: ResultData | undefined; width: 
               onPress={() => openFirstVariationSheet(item, index, productSheets.seeAll)}
               style={[styles.stockBox, { width: Math.min(140, cell) }]}
             >
-              <NetworkImage path={item.productImg} contentFit="contain" style={styles.fill} />
+              <NetworkImage
+                path={item.productImg}
+                alt=""
+                contentFit="contain"
+                style={styles.fill}
+              />
             </Pressable>
             <AppText
               numberOfLines={1}

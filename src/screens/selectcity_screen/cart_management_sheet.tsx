@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useScreenSize } from '@/platform/app_column';
@@ -8,6 +7,7 @@ import { AppText } from '@/utils/app_text';
 import { appcolor, boxcolor, greycolor, WhiteColor, withOpacity } from '@/utils/colors';
 import { AppButton } from '@/utils/custom_widget/app_button';
 import { SheetHandle } from '@/utils/custom_widget/sheet_handle';
+import { Ionicons } from '@/utils/ionicons';
 import { useColorProvider } from '@/utils/theme';
 
 const SIDE_PADDING = 24;

@@ -1,10 +1,11 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 
 import type { Cityitem } from '@/model/citylist_model';
 import { font } from '@/platform/fonts';
 import { AppText } from '@/utils/app_text';
 import { appcolor, boxcolor, softShadow, WhiteColor, withOpacity } from '@/utils/colors';
+import { Radio } from '@/utils/custom_widget/choices';
+import { Ionicons } from '@/utils/ionicons';
 import { NetworkImage } from '@/utils/network_image';
 import { boundText } from '@/utils/server_text';
 import { useColorProvider } from '@/utils/theme';
@@ -29,12 +30,7 @@ export function CityTile({ city, selected, width, onPress }: CityTileProps) {
   const idleFill = theme.isDark ? boxcolor : WhiteColor;
   const name = cityDisplayName(boundText(city.title));
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={name}
-      aria-selected={selected}
-      onPress={onPress}
-    >
+    <Radio label={name} checked={selected} onPress={onPress}>
       <Animated.View
         style={[
           styles.tile,
@@ -52,7 +48,7 @@ export function CityTile({ city, selected, width, onPress }: CityTileProps) {
         ]}
       >
         <View style={styles.imageCircle}>
-          <NetworkImage path={city.cityImage} style={styles.image} contentFit="contain" />
+          <NetworkImage path={city.cityImage} alt="" style={styles.image} contentFit="contain" />
         </View>
         <AppText
           numberOfLines={1}
@@ -62,7 +58,7 @@ export function CityTile({ city, selected, width, onPress }: CityTileProps) {
         </AppText>
         {selected && <Ionicons name="checkmark-circle" size={24} color={appcolor} />}
       </Animated.View>
-    </Pressable>
+    </Radio>
   );
 }
 

@@ -71,7 +71,9 @@ export function SelectCityScreen({ origin }: SelectCityScreenProps) {
       appRoutes.openShell('push', 0);
       return;
     }
-    const choice = await navigation.sheet<CartManagementChoice>(<CartManagementSheet />);
+    const choice = await navigation.sheet<CartManagementChoice>(<CartManagementSheet />, {
+      label: 'Cart Management',
+    });
     if (choice === 'clear') {
       await cartBox().clear();
       appRoutes.openShell('clear', 0);

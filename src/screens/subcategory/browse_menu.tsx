@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
@@ -11,6 +10,7 @@ import { useController } from '@/platform/use_controller';
 import { isBrowseOpen } from '@/screens/product/browse_popup';
 import { AppText } from '@/utils/app_text';
 import { appcolor, brandGradient, darkmode, WhiteColor, withOpacity } from '@/utils/colors';
+import { Ionicons } from '@/utils/ionicons';
 import { boundText, ServerText } from '@/utils/server_text';
 import { useColorProvider } from '@/utils/theme';
 

@@ -48,7 +48,7 @@ function Chip({
           selected && { boxShadow: `0px 4px 10px 0px ${withOpacity(appcolor, 0.2)}` },
         ]}
       >
-        <NetworkImage path={subcategory.image} style={styles.image} />
+        <NetworkImage path={subcategory.image} alt="" style={styles.image} />
         <ServerText
           style={[styles.title, selected ? styles.selectedTitle : { color: theme.mainTextColor }]}
           text={subcategory.title}
@@ -72,6 +72,7 @@ export function SubcategoryChipBar({
 }: SubcategoryChipBarProps) {
   return (
     <FlatList
+      accessibilityRole="tablist"
       horizontal
       data={subcategories}
       keyExtractor={(_, index) => String(index)}

@@ -23,7 +23,7 @@ import { jsonReply, signIn, startAfresh } from '../../../test/customer_state';
 import { withDevBackend } from '../../../test/dev_backend';
 import { loadedHome } from '../../../test/home_reply_fixture';
 import { productJson, variationJson } from '../../../test/product_json';
-import { expectNames, showScreen } from '../../../test/screen_host';
+import { expectNames, showScreen, UNDER_THE_SHEET } from '../../../test/screen_host';
 import { openSubCategory, SubCategoryScreen } from './subcategory_screen';
 
 withDevBackend();
@@ -421,10 +421,10 @@ describe('the tiles of the sub-category screen', () => {
         .values()
         .map(({ title, qty }) => [title, qty]),
     ).toEqual([['Toned Milk', 1]]);
-    expect(screen.getByLabelText('Added Toned Milk')).toBeTruthy();
+    expect(screen.getByLabelText('Added Toned Milk', UNDER_THE_SHEET)).toBeTruthy();
     fireEvent.press(sheet().getByLabelText('Remove one'));
     expect(cartBox().isEmpty).toBe(true);
-    expect(screen.getByLabelText('Add Toned Milk')).toBeTruthy();
+    expect(screen.getByLabelText('Add Toned Milk', UNDER_THE_SHEET)).toBeTruthy();
   });
 
   it('shows a line put into the cart elsewhere at once', async () => {
@@ -516,7 +516,7 @@ describe('the tiles of the sub-category screen', () => {
     await choosePack(sheet(), '200 ml', '1 L');
     expect(sheet().getByText('12.5% DISCOUNT')).toBeTruthy();
     expect(sheet().queryByLabelText('Subscribe')).toBeNull();
-    expect(tile.getByText('₹105.0')).toBeTruthy();
+    expect(tile.getByText('₹105.0', UNDER_THE_SHEET)).toBeTruthy();
   });
 
   it.each([

@@ -41,7 +41,12 @@ export function Changeprice({ visit, handOff }: ChangepriceProps) {
   return (
     <View style={[styles.card, softShadow, { backgroundColor: theme.getBGShapes }]}>
       <View style={styles.product}>
-        <NetworkImage path={handOff.image} style={styles.image} contentFit="contain" />
+        <NetworkImage
+          path={handOff.image}
+          alt={boundText(handOff.productname)}
+          style={styles.image}
+          contentFit="contain"
+        />
         <View style={styles.details}>
           <ServerText
             text={handOff.productname}
@@ -52,7 +57,7 @@ export function Changeprice({ visit, handOff }: ChangepriceProps) {
         </View>
       </View>
       <View style={styles.quantityRow}>
-        <AssetImage source={briefcase} size={22} tintColor={appcolor} />
+        <AssetImage source={briefcase} alt="" size={22} tintColor={appcolor} />
         <AppText style={styles.quantityText}>{'Choose quantity \nPer day'}</AppText>
         <View style={styles.quantity}>
           {quantity === '0' ? (

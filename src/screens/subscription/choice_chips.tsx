@@ -1,29 +1,31 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { font } from '@/platform/fonts';
 import { appcolor, withOpacity } from '@/utils/colors';
+import { Radio, RadioGroup } from '@/utils/custom_widget/choices';
 import { boundText, ServerText } from '@/utils/server_text';
 import { useColorProvider } from '@/utils/theme';
 
 export interface ChoiceChipsProps {
+  /** What the choice is about, for assistive technology. */
+  label: string;
   options: readonly string[];
   selected: string | undefined;
   onSelect: (option: string) => void;
 }
 
 /** A wrapping row of options from the server, one of them chosen. */
-export function ChoiceChips({ options, selected, onSelect }: ChoiceChipsProps) {
+export function ChoiceChips({ label, options, selected, onSelect }: ChoiceChipsProps) {
   const theme = useColorProvider();
   return (
-    <View style={styles.row}>
+    <RadioGroup label={label} style={styles.row}>
       {options.map((option) => {
         const chosen = option === selected;
         return (
-          <Pressable
+          <Radio
             key={option}
-            accessibilityRole="button"
-            accessibilityLabel={boundText(option)}
-            aria-selected={chosen}
+            label={boundText(option)}
+            checked={chosen}
             onPress={() => onSelect(option)}
             style={[
               styles.chip,
@@ -37,10 +39,10 @@ export function ChoiceChips({ options, selected, onSelect }: ChoiceChipsProps) {
               text={option}
               style={[styles.text, { color: chosen ? appcolor : theme.mainTextColor }]}
             />
-          </Pressable>
+          </Radio>
         );
       })}
-    </View>
+    </RadioGroup>
   );
 }
 

@@ -1,10 +1,11 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { isoDayText } from '@/model/iso_date';
 import type { Totaldate } from '@/model/subscriptioninformation_model';
 import { font } from '@/platform/fonts';
 import { appcolor, greycolor, WhiteColor, withOpacity, type ColorProvider } from '@/utils/colors';
+import { CheckBox } from '@/utils/custom_widget/choices';
+import { Ionicons } from '@/utils/ionicons';
 import { ServerText } from '@/utils/server_text';
 import { useColorProvider } from '@/utils/theme';
 
@@ -63,13 +64,12 @@ export function DayCell({ day, state, width, height, onToggle }: DayCellProps) {
   }
   const delivered = state === 'delivered';
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={day.formatDate}
-      aria-selected={state === 'picked'}
+    <CheckBox
+      label={day.formatDate}
+      checked={state === 'picked'}
       aria-disabled={delivered}
       disabled={delivered}
-      onPress={delivered ? undefined : onToggle}
+      onPress={onToggle}
       style={style}
     >
       {label}
@@ -78,7 +78,7 @@ export function DayCell({ day, state, width, height, onToggle }: DayCellProps) {
           <Ionicons name="checkmark-circle" size={14} color={appcolor} />
         </View>
       ) : null}
-    </Pressable>
+    </CheckBox>
   );
 }
 

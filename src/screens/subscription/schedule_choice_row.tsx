@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { font } from '@/platform/fonts';
 import { AppText } from '@/utils/app_text';
 import { greycolor } from '@/utils/colors';
+import { Ionicons } from '@/utils/ionicons';
 import { ServerText } from '@/utils/server_text';
 import { useColorProvider } from '@/utils/theme';
 

@@ -39,6 +39,7 @@ function WeekdaySheet() {
         onPress={(position) => schedule.addAndRemovedays(position)}
       />
       <ChoiceChips
+        label="Choose Days"
         options={WEEKDAY_PRESETS.map((preset) => preset.chip)}
         selected={weekdayPreset(schedule.selectedDays)}
         onSelect={(chip) => CHOOSE_PRESET[chip]?.(schedule)}
@@ -60,6 +61,7 @@ function DeliveryOptionSheet({
   return (
     <SheetFrame title="Choose Deliveries">
       <RadioRows
+        label="Choose Deliveries"
         options={options.map((option) => option.title ?? 'Untitled')}
         selectedIndex={marked === -1 ? undefined : marked}
         onPick={(index) => {
@@ -110,22 +112,30 @@ function TimeSheet({ visit }: { visit: SubscribeVisit }) {
 }
 
 export async function openWeekdaySheet(): Promise<void> {
-  await navigation.sheet(<WeekdaySheet />, { fullHeight: true });
+  await navigation.sheet(<WeekdaySheet />, { fullHeight: true, label: 'Choose Days' });
 }
 
 export async function openDeliverySheet(
   visit: SubscribeVisit,
   options: readonly Deliverylist[],
 ): Promise<void> {
-  await navigation.sheet(<DeliveryOptionSheet visit={visit} options={options} />);
+  await navigation.sheet(<DeliveryOptionSheet visit={visit} options={options} />, {
+    label: 'Choose Deliveries',
+  });
 }
 
 export async function openStartDateSheet(visit: SubscribeVisit): Promise<void> {
-  await navigation.sheet(<StartDateSheet visit={visit} />, { fullHeight: true });
+  await navigation.sheet(<StartDateSheet visit={visit} />, {
+    fullHeight: true,
+    label: 'Subscription Start Date',
+  });
 }
 
 export async function openTimeSheet(visit: SubscribeVisit): Promise<void> {
-  await navigation.sheet(<TimeSheet visit={visit} />, { fullHeight: true });
+  await navigation.sheet(<TimeSheet visit={visit} />, {
+    fullHeight: true,
+    label: 'Subscription Select Time',
+  });
 }
 
 const styles = StyleSheet.create({

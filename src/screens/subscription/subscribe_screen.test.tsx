@@ -126,6 +126,8 @@ async function openSubscribe(
 }
 
 const press = (name: string | RegExp) => fireEvent.press(screen.getByRole('button', { name }));
+const choose = (role: 'radio' | 'checkbox', name: string) =>
+  fireEvent.press(screen.getByRole(role, { name }));
 const pick = (name: string) => fireEvent.press(screen.getByRole('radio', { name }));
 
 /** Picks another pack in the card's picker, whose menu answers once it has closed. */
@@ -272,18 +274,19 @@ describe('the schedule rows and sheets', () => {
     await openSubscribe();
     press('Change the delivery days');
     expect(screen.getByText('Choose Days')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Daily' })).toBeSelected();
+    expect(screen.getByRole('radio', { name: 'Daily' })).toBeChecked();
 
-    press('Weekends');
+    choose('radio', 'Weekends');
     expect(registry.find(SubScibeController).selectedDays).toEqual(['Saturday', 'Sunday']);
-    expect(screen.getByRole('button', { name: 'Weekends' })).toBeSelected();
-    press('Monday');
+    expect(screen.getByRole('radio', { name: 'Weekends' })).toBeChecked();
+    choose('checkbox', 'Monday');
     expect(registry.find(SubScibeController).selectedDays).toEqual([
       'Saturday',
       'Sunday',
       'Monday',
     ]);
-    expect(screen.queryByRole('button', { name: 'Weekends', selected: true })).toBeNull();
+    expect(screen.getByRole('radio', { name: 'Weekends' })).not.toBeChecked();
+    expect(screen.getByRole('checkbox', { name: 'Monday' })).toBeChecked();
     press('Confirm');
 
     expect(screen.getByText('Repeat Daily')).toBeTruthy();
@@ -421,7 +424,7 @@ describe('SUBSCRIBE', () => {
     const cart = cartOpens();
     await openSubscribe();
     press('Change the delivery days');
-    press('Weekdays');
+    choose('radio', 'Weekdays');
     press('Confirm');
     const start = chooseSchedule();
     press('Add');
@@ -445,9 +448,9 @@ describe('SUBSCRIBE', () => {
     const cart = cartOpens();
     await openSubscribe();
     press('Change the delivery days');
-    press('Weekends');
-    press('Saturday');
-    press('Sunday');
+    choose('radio', 'Weekends');
+    choose('checkbox', 'Saturday');
+    choose('checkbox', 'Sunday');
     press('Confirm');
     chooseSchedule();
     press('Add');

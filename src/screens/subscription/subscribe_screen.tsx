@@ -70,7 +70,7 @@ function WeekdayRow({ selectedDays }: { selectedDays: readonly string[] }) {
       <View style={styles.weekdayHeading}>
         {/* The heading stays whatever days are chosen. */}
         <AppText style={[styles.heading, { color: theme.mainTextColor }]}>Repeat Daily</AppText>
-        <AssetImage source={editIcon} size={22} />
+        <AssetImage source={editIcon} alt="" size={22} />
       </View>
       <WeekdayCircles selectedDays={selectedDays} />
     </Pressable>

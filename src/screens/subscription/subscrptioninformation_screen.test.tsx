@@ -78,6 +78,9 @@ async function openDetails(subscriptionId: string, answer?: Response): Promise<v
 }
 
 const button = (name: string | RegExp) => screen.getByRole('button', { name });
+/** The order's products are tabs over their details. */
+const product = (name: string) => screen.getByRole('tab', { name });
+const day = (name: string) => screen.getByRole('checkbox', { name });
 const sheetTitle = () => screen.queryByText('Choose Vacation Days');
 
 function openVacation(): void {
@@ -107,8 +110,8 @@ describe('the subscription details', () => {
   it("show the chosen product's days, item details, the order's amounts and delivery", async () => {
     await openDetails('900', detailsReply('900'));
 
-    expect(button('Cow Milk')).toBeSelected();
-    expect(button('Fresh Curd')).not.toBeSelected();
+    expect(product('Cow Milk')).toBeSelected();
+    expect(product('Fresh Curd')).not.toBeSelected();
     for (const day of ['Mon 02 Mar', 'Wed 04 Mar', 'Fri 06 Mar']) {
       expect(screen.getAllByLabelText(day).length).toBeGreaterThan(0);
     }
@@ -167,7 +170,7 @@ describe('the subscription details', () => {
     expect(valueOf('Grand Total')).toHaveTextContent('₹400.00');
     // The server gets back the total as it holds it.
     openVacation();
-    fireEvent.press(button('Wed 04 Mar'));
+    fireEvent.press(day('Wed 04 Mar'));
     requests.answerNext(jsonReply({ Result: 'true', ResponseMsg: 'Skipped' }));
     fireEvent.press(button('Skip'));
     await answered();
@@ -185,16 +188,16 @@ describe('the subscription details', () => {
 
   it('change to the tapped product, and the vacation sheet then works on it', async () => {
     await openDetails('900', detailsReply('900'));
-    fireEvent.press(button('Fresh Curd'));
+    fireEvent.press(product('Fresh Curd'));
 
-    expect(button('Fresh Curd')).toBeSelected();
+    expect(product('Fresh Curd')).toBeSelected();
     expect(valueOf('Variation')).toHaveTextContent('400 g');
     expect(valueOf('Total Value')).toHaveTextContent('₹120');
     expect(screen.queryByLabelText('Wed 04 Mar')).toBeNull();
 
     openVacation();
-    expect(button('Tue 03 Mar')).toBeTruthy();
-    fireEvent.press(button('Tue 10 Mar'));
+    expect(day('Tue 03 Mar')).toBeTruthy();
+    fireEvent.press(day('Tue 10 Mar'));
     requests.answerNext(jsonReply({ Result: 'true', ResponseMsg: 'Added 1 delivery' }));
     requests.answerNext(detailsReply('900'));
     fireEvent.press(button('Extend'));
@@ -218,12 +221,12 @@ describe('the subscription details', () => {
     expect(screen.queryByText('Item Details')).toBeNull();
     expect(valueOf('Grand Total')).toHaveTextContent('₹400.00');
     openVacation();
-    expect(screen.queryByRole('button', { name: /Mar$/ })).toBeNull();
+    expect(screen.queryByRole('checkbox', { name: /Mar$/ })).toBeNull();
     fireEvent.press(button('Skip'));
     expect(screen.getByText('Please Select Dates')).toBeTruthy();
     act(() => navigation.back());
 
-    fireEvent.press(button('Cow Milk'));
+    fireEvent.press(product('Cow Milk'));
     expect(valueOf('Total Value')).toHaveTextContent('₹270.00');
   });
 
@@ -247,7 +250,7 @@ describe('the subscription details', () => {
 
       fireEvent.press(button('RETRY'));
       await answered();
-      expect(button('Full Cream Milk')).toBeSelected();
+      expect(product('Full Cream Milk')).toBeSelected();
       expect(button('Vacation')).toBeEnabled();
     },
   );
@@ -278,11 +281,11 @@ describe('the subscription details', () => {
     release();
     await answered();
 
-    expect(button('Toned Milk')).toBeSelected();
-    expect(screen.queryByRole('button', { name: 'Full Cream Milk' })).toBeNull();
+    expect(product('Toned Milk')).toBeSelected();
+    expect(screen.queryByRole('tab', { name: 'Full Cream Milk' })).toBeNull();
     // The sheet offers the 15 days of the toned milk, not the 30 of the daily milk.
     openVacation();
-    expect(screen.getAllByRole('button', { name: /^\w{3} \d\d \w{3}$/ })).toHaveLength(15);
+    expect(screen.getAllByRole('checkbox', { name: /^\w{3} \d\d \w{3}$/ })).toHaveLength(15);
   });
 });
 
@@ -291,15 +294,15 @@ describe('the vacation sheet', () => {
     await openDetails('900', detailsReply('900'));
     openVacation();
 
-    fireEvent.press(button('Mon 02 Mar'));
-    expect(button('Mon 02 Mar')).toBeDisabled();
-    expect(button('Mon 02 Mar')).toHaveStyle({ borderColor: appcolor });
-    fireEvent.press(button('Wed 04 Mar'));
-    expect(button('Wed 04 Mar')).toBeSelected();
-    expect(button('Wed 04 Mar')).toHaveStyle({ backgroundColor: appcolor });
+    fireEvent.press(day('Mon 02 Mar'));
+    expect(day('Mon 02 Mar')).toBeDisabled();
+    expect(day('Mon 02 Mar')).toHaveStyle({ borderColor: appcolor });
+    fireEvent.press(day('Wed 04 Mar'));
+    expect(day('Wed 04 Mar')).toBeChecked();
+    expect(day('Wed 04 Mar')).toHaveStyle({ backgroundColor: appcolor });
     expect(controller().selectedDates).toEqual(['2026-03-04']);
-    fireEvent.press(button('Wed 04 Mar'));
-    expect(button('Wed 04 Mar')).not.toBeSelected();
+    fireEvent.press(day('Wed 04 Mar'));
+    expect(day('Wed 04 Mar')).not.toBeChecked();
     expect(controller().selectedDates).toEqual([]);
   });
 
@@ -315,8 +318,8 @@ describe('the vacation sheet', () => {
   it('extends by two days: closes at once, sends both, then shows the answer', async () => {
     await openDetails('900', detailsReply('900'));
     openVacation();
-    fireEvent.press(button('Fri 06 Mar'));
-    fireEvent.press(button('Wed 04 Mar'));
+    fireEvent.press(day('Fri 06 Mar'));
+    fireEvent.press(day('Wed 04 Mar'));
     requests.answerNext(jsonReply({ Result: 'true', ResponseMsg: 'Added 2 deliveries' }));
     requests.answerNext(detailsReply('900'));
     fireEvent.press(button('Extend'));
@@ -338,14 +341,14 @@ describe('the vacation sheet', () => {
 
   it('skips a coming day: the delivery moves past the end, and the next sheet starts empty', async () => {
     await openDetails(RUNNING);
-    fireEvent.press(button('Fresh Curd'));
+    fireEvent.press(product('Fresh Curd'));
     const curd = shownProduct(RUNNING);
     const coming = curd.totaldates.filter((day) => !day.delivered);
     const skipped = coming[0];
     const lastBefore = curd.totaldates.at(-1)!;
 
     openVacation();
-    fireEvent.press(button(skipped.formatDate));
+    fireEvent.press(day(skipped.formatDate));
     fireEvent.press(button('Skip'));
     expect(button('Vacation')).toBeDisabled();
     await answered();
@@ -353,8 +356,8 @@ describe('the vacation sheet', () => {
     expect(screen.getByText(/^Skipped 1 delivery: the last delivery is now on /)).toBeTruthy();
     expect(valueOf('Deliveries')).toHaveTextContent(String(curd.totaldates.length));
     openVacation();
-    expect(screen.queryByRole('button', { name: skipped.formatDate })).toBeNull();
-    expect(screen.getByRole('button', { name: lastBefore.formatDate })).not.toBeSelected();
+    expect(screen.queryByRole('checkbox', { name: skipped.formatDate })).toBeNull();
+    expect(day(lastBefore.formatDate)).not.toBeChecked();
     expect(controller().selectedDates).toEqual([]);
     const days = shownProduct(RUNNING).totaldates;
     expect(isoDayText(days.at(-1)!.date) > isoDayText(lastBefore.date)).toBe(true);
@@ -364,7 +367,7 @@ describe('the vacation sheet', () => {
     await openDetails(RUNNING);
     const coming = shownProduct(RUNNING).totaldates.find((day) => !day.delivered)!;
     openVacation();
-    fireEvent.press(button(coming.formatDate));
+    fireEvent.press(day(coming.formatDate));
     const release = requests.holdNext(({ script }) => script === 'skip_extend.php');
     fireEvent.press(button('Skip'));
     fireEvent.press(button('Vacation'));

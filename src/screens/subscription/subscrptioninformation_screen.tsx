@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -26,6 +25,7 @@ import { ProductTotalRow } from '@/utils/custom_widget/product_total_row';
 import { RequestStateView } from '@/utils/custom_widget/request_state_view';
 import { StatusBarSpace } from '@/utils/custom_widget/status_bar_space';
 import { SummaryCard } from '@/utils/custom_widget/summary_card';
+import { Ionicons } from '@/utils/ionicons';
 import { useColorProvider } from '@/utils/theme';
 import { useCurrencySymbol } from '@/utils/use_currency_symbol';
 
@@ -132,7 +132,10 @@ export function SubscrptioninformationScreen({ subscriptionId }: { subscriptionI
 
   const skipOrExtendSheet = () => {
     controller.clearSelectedDates();
-    void navigation.sheet(<VacationSheet subscriptionId={subscriptionId} />, { fullHeight: true });
+    void navigation.sheet(<VacationSheet subscriptionId={subscriptionId} />, {
+      fullHeight: true,
+      label: 'Choose Vacation Days',
+    });
   };
 
   return (

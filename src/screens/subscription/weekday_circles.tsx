@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { font } from '@/platform/fonts';
 import { AppText } from '@/utils/app_text';
 import { appcolor, WhiteColor } from '@/utils/colors';
+import { CheckBox } from '@/utils/custom_widget/choices';
 import { WEEKDAY_NAMES } from '@/utils/date_text';
 
 export interface WeekdayCirclesProps {
@@ -28,16 +29,15 @@ export function WeekdayCircles({ selectedDays, onPress }: WeekdayCirclesProps) {
           </AppText>
         );
         return onPress ? (
-          <Pressable
+          <CheckBox
             key={day}
-            accessibilityRole="button"
-            accessibilityLabel={day}
-            aria-selected={chosen}
+            label={day}
+            checked={chosen}
             onPress={() => onPress(position)}
             style={circle}
           >
             {letter}
-          </Pressable>
+          </CheckBox>
         ) : (
           // Shown only: the row around them names the chosen days.
           <View key={day} style={circle}>

@@ -37,6 +37,7 @@ export function WalletBalanceCard({ currency, balance, onHistory }: WalletBalanc
         >
           <AssetImage
             source={require('../../../assets/wallet.svg')}
+            alt=""
             size={16}
             tintColor={WhiteColor}
           />

@@ -35,7 +35,10 @@ async function paymentSheet(tab: WalletTabState): Promise<void> {
   void registry.find(PaymentgatewayController).paymentgetweylist();
   tab.sheetOpen = true;
   try {
-    await navigation.sheet(<WalletPaymentSheet tab={tab} />, { fullHeight: true });
+    await navigation.sheet(<WalletPaymentSheet tab={tab} />, {
+      fullHeight: true,
+      label: 'Select Payment Method',
+    });
   } finally {
     tab.sheetOpen = false;
   }

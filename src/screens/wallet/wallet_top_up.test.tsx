@@ -14,7 +14,13 @@ import {
   withPaypalStandIn,
 } from '../../../test/paypal_stand_in';
 import { dismissOpenCheckouts } from '../../../test/mocks/react_native_razorpay';
-import { expectNames, LOOPBACK_WAIT, showScreen, typeSlowly } from '../../../test/screen_host';
+import {
+  expectNames,
+  LOOPBACK_WAIT,
+  showScreen,
+  typeSlowly,
+  UNDER_THE_SHEET,
+} from '../../../test/screen_host';
 
 import { HomeScreenController } from '@/controller/homescreen_controller';
 import { PaymentgatewayController } from '@/controller/paymentgateway_controller';
@@ -270,7 +276,8 @@ describe('"Add Money"', () => {
     const settled = await openWalletTab();
     typeSlowly('Amount', '0250.5');
     press('Add Money');
-    press('Add Money');
+    // A second tap quick enough to land before the sheet covers the button.
+    fireEvent.press(screen.getByLabelText('Add Money', UNDER_THE_SHEET));
     await settled();
     expect(navigation.stack.filter(({ kind }) => kind === 'sheet')).toHaveLength(1);
     expect(screen.getByText('Amount: ₹250.50')).toBeTruthy();

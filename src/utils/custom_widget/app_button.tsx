@@ -55,7 +55,7 @@ export function AppButton({
       style={[styles.face, face]}
     >
       {showsGradient && <LinearGradient {...brandGradient} style={styles.gradient} />}
-      {icon !== undefined && <AssetImage source={icon} size={22} tintColor={color} />}
+      {icon !== undefined && <AssetImage source={icon} alt="" size={22} tintColor={color} />}
       <AppText style={[styles.text, { color }]}>{text}</AppText>
     </Pressable>
   );

@@ -1,10 +1,11 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
+import { toggleButtonSemantics } from '@/platform/choice_keys';
 import { AssetImage, type AssetImageProps } from '@/utils/asset_image';
+import { Ionicons, type IconName } from '@/utils/ionicons';
 
-export type IconName = ComponentProps<typeof Ionicons>['name'];
+export type { IconName };
 
 /** The square or round face behind an icon. */
 export interface IconTile {
@@ -26,6 +27,8 @@ export type IconButtonProps = {
   tile?: IconTile;
   /** Drawn over the tile, a badge for one. */
   children?: ReactNode;
+  /** Makes it a toggle button that stays pressed while this holds. */
+  pressed?: boolean;
   // An icon of the icon font, or one of the app's own pictures.
 } & ({ icon: IconName; image?: never } | { image: AssetImageProps['source']; icon?: never });
 
@@ -39,11 +42,13 @@ export function IconButton({
   color,
   tile,
   children,
+  pressed,
 }: IconButtonProps) {
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
+      {...(pressed !== undefined && toggleButtonSemantics(pressed))}
       onPress={onPress}
       hitSlop={tile ? undefined : 8}
       style={
@@ -62,7 +67,7 @@ export function IconButton({
       {icon !== undefined ? (
         <Ionicons name={icon} size={iconSize} color={color} />
       ) : (
-        <AssetImage source={image} size={iconSize} tintColor={color} />
+        <AssetImage source={image} alt="" size={iconSize} tintColor={color} />
       )}
       {children}
     </Pressable>

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Fragment, useMemo, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -13,6 +12,7 @@ import {
   withOpacity,
 } from '@/utils/colors';
 import { useScreenSize } from '@/platform/app_column';
+import { Ionicons } from '@/utils/ionicons';
 import { useColorProvider } from '@/utils/theme';
 
 import { Bone, Skeleton, type SkeletonColors } from './skeleton';

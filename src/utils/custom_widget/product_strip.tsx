@@ -24,6 +24,7 @@ export function ProductStrip({ products, selectedIndex, onSelect }: ProductStrip
   const theme = useColorProvider();
   return (
     <ScrollView
+      accessibilityRole="tablist"
       horizontal
       showsHorizontalScrollIndicator={false}
       contentContainerStyle={styles.strip}
@@ -34,7 +35,7 @@ export function ProductStrip({ products, selectedIndex, onSelect }: ProductStrip
           <Pressable
             // Products carry no id of their own here; their order is the reply's.
             key={position}
-            accessibilityRole="button"
+            accessibilityRole="tab"
             accessibilityLabel={product.name}
             aria-selected={selected}
             onPress={() => onSelect(position)}
@@ -52,7 +53,7 @@ export function ProductStrip({ products, selectedIndex, onSelect }: ProductStrip
                   ],
             ]}
           >
-            <NetworkImage path={product.image} style={styles.image} contentFit="contain" />
+            <NetworkImage path={product.image} alt="" style={styles.image} contentFit="contain" />
             <ServerText
               text={product.name}
               numberOfLines={1}

@@ -1,4 +1,4 @@
-import { Pressable, ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { font } from '@/platform/fonts';
 import { AppText } from '@/utils/app_text';
@@ -6,9 +6,12 @@ import { appcolor, withOpacity } from '@/utils/colors';
 import { boundText } from '@/utils/server_text';
 import { useColorProvider } from '@/utils/theme';
 
+import { Radio, RadioGroup } from './choices';
 import { RadioMark } from './radio_mark';
 
 export interface RadioRowsProps {
+  /** What the choice is about, for assistive technology: the sheet's title. */
+  label: string;
   /** The rows' texts, often the server's. */
   options: readonly string[];
   /** The row marked; none while nothing is chosen. */
@@ -17,31 +20,32 @@ export interface RadioRowsProps {
 }
 
 /** A bordered list of choices, one row each with its radio mark; a tap on a row picks it. */
-export function RadioRows({ options, selectedIndex, onPick }: RadioRowsProps) {
+export function RadioRows({ label, options, selectedIndex, onPick }: RadioRowsProps) {
   const theme = useColorProvider();
   return (
     <ScrollView
       style={[styles.list, { borderColor: withOpacity(appcolor, 0.3) }]}
       contentContainerStyle={styles.rows}
     >
-      {options.map((option, index) => {
-        const text = boundText(option);
-        const selected = index === selectedIndex;
-        return (
-          <Pressable
-            // Rows are told apart by their place: the server's texts may repeat.
-            key={index}
-            accessibilityRole="radio"
-            accessibilityLabel={text}
-            aria-checked={selected}
-            onPress={() => onPick(index)}
-            style={styles.row}
-          >
-            <RadioMark selected={selected} />
-            <AppText style={[styles.text, { color: theme.mainTextColor }]}>{text}</AppText>
-          </Pressable>
-        );
-      })}
+      <RadioGroup label={label}>
+        {options.map((option, index) => {
+          const text = boundText(option);
+          const selected = index === selectedIndex;
+          return (
+            <Radio
+              // Rows are told apart by their place: the server's texts may repeat.
+              key={index}
+              label={text}
+              checked={selected}
+              onPress={() => onPick(index)}
+              style={styles.row}
+            >
+              <RadioMark selected={selected} />
+              <AppText style={[styles.text, { color: theme.mainTextColor }]}>{text}</AppText>
+            </Radio>
+          );
+        })}
+      </RadioGroup>
     </ScrollView>
   );
 }

@@ -17,7 +17,6 @@
  *
  * A failure never shows as an empty result or as success; a screen's own messages stay.
  */
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -26,6 +25,7 @@ import { useScreenSize } from '@/platform/app_column';
 import { font } from '@/platform/fonts';
 import { AppText } from '@/utils/app_text';
 import { appcolor, greycolor, withOpacity } from '@/utils/colors';
+import { Ionicons } from '@/utils/ionicons';
 import type { RequestState } from '@/utils/request_state';
 import { ServerText } from '@/utils/server_text';
 import { useColorProvider } from '@/utils/theme';

@@ -1,0 +1,60 @@
+import type { ReactNode } from 'react';
+import { Pressable, View, type PressableProps, type StyleProp, type ViewStyle } from 'react-native';
+
+import { spaceChooses, useRadioGroupKeys } from '@/platform/choice_keys';
+
+/** A control that says whether it is chosen; its look is its children's. */
+export interface ChoiceProps extends Omit<PressableProps, 'onPress' | 'children'> {
+  /** What assistive technology announces, the text the choice shows; its texts when not given. */
+  label?: string;
+  checked: boolean;
+  onPress: () => void;
+  children?: ReactNode;
+}
+
+function Choice({
+  role,
+  label,
+  checked,
+  onPress,
+  ...pressable
+}: ChoiceProps & { role: 'radio' | 'checkbox' }) {
+  return (
+    <Pressable
+      {...pressable}
+      accessibilityRole={role}
+      accessibilityLabel={label}
+      aria-checked={checked}
+      onPress={onPress}
+      {...(!pressable.disabled && spaceChooses(onPress))}
+    />
+  );
+}
+
+/** One of several choices of which one holds; put it in a `RadioGroup`. */
+export function Radio(props: ChoiceProps) {
+  return <Choice {...props} role="radio" />;
+}
+
+/** A choice that holds or not by itself, among others that may hold too. */
+export function CheckBox(props: ChoiceProps) {
+  return <Choice {...props} role="checkbox" />;
+}
+
+/** The radios of one choice: named as a whole, one Tab stop, the arrows move between them. */
+export function RadioGroup({
+  label,
+  style,
+  children,
+}: {
+  label: string;
+  style?: StyleProp<ViewStyle>;
+  children: ReactNode;
+}) {
+  const keys = useRadioGroupKeys();
+  return (
+    <View {...keys} accessibilityRole="radiogroup" aria-label={label} style={style}>
+      {children}
+    </View>
+  );
+}
