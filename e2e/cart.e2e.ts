@@ -80,7 +80,7 @@ describe('cart and check-out', () => {
 
       await label(page, 'Change the delivery address Home').click();
       await text(page, 'My Address').waitFor();
-      await shown(page.getByRole('button', { name: /Sai Chambers/ })).click();
+      await shown(page.getByRole('radio', { name: /Sai Chambers/ })).click();
 
       await label(page, 'Change the delivery address Office').waitFor();
       await text(page, `Arriving by ${dayText(day)}`).waitFor();

@@ -29,6 +29,10 @@ function besideTheColumn(page: Page): Promise<string> {
 
 const SURROUND = 'rgb(229, 231, 235)';
 
+const city = (page: Page, name: string) => shown(page.getByRole('radio', { name, exact: true }));
+/** The shade behind the top sheet or dialog; screen readers are not shown it. */
+const backdrop = (page: Page) => page.getByTestId('backdrop').filter({ visible: true }).last();
+
 describe('on a screen wider than a phone', () => {
   browserTest(
     'the app is a centred phone-wide column, with its tab bar, sheets, dialogs and toasts inside',
@@ -44,16 +48,16 @@ describe('on a screen wider than a phone', () => {
 
       await label(page, 'Delivering to Pune').click();
       await text(page, 'Select Your City').waitFor();
-      const tile = await button(page, 'Pune').boundingBox();
+      const tile = await city(page, 'Pune').boundingBox();
       expect(tile?.width).toBeLessThan((COLUMN.right - COLUMN.left) / 2);
-      await expectInColumn(button(page, 'Mumbai'));
+      await expectInColumn(city(page, 'Mumbai'));
       await page.goBack();
 
       await label(page, 'Milk').click();
       await expectInColumn(label(page, 'Add Buffalo Milk'));
       await label(page, 'Add Buffalo Milk').click();
       await expectInColumn(button(page, 'Add'));
-      await expectInColumn(shown(page.getByLabel('Close', { exact: true })));
+      await expectInColumn(backdrop(page));
       expect(await besideTheColumn(page)).toBe(SURROUND);
       await button(page, 'Add').click();
       await label(page, 'Quantity 1').waitFor();
@@ -74,7 +78,7 @@ describe('on a screen wider than a phone', () => {
       await chooseMethod(page, 'Cash On Delivery');
       await button(page, 'Continue').click();
       await expectInColumn(text(page, PLACED));
-      await expectInColumn(shown(page.getByLabel('Close', { exact: true })));
+      await expectInColumn(backdrop(page));
     },
     DESKTOP,
   );
