@@ -76,6 +76,11 @@ module.exports = defineConfig([
           selector: 'Property[key.name="fontFamily"][value.type="Literal"]',
           message: 'Use a family of `font` in platform/fonts.ts, which the type checker knows.',
         },
+        {
+          selector: 'JSXAttribute[name.name=/^(maxFontSizeMultiplier|allowFontScaling)$/]',
+          message:
+            "Text takes the customer's font size; where it is large, rows stack (useNarrowLayout).",
+        },
       ],
     },
   },

@@ -4,6 +4,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { columnShadow } from '@/utils/colors';
 
 import type { AppColumnProps, ScreenSize } from './app_column';
+import { isNarrowFor } from './text_room';
 
 export type { AppColumnProps, ScreenSize } from './app_column';
 
@@ -14,6 +15,12 @@ const COLUMN_WIDTH = 480;
 export function useScreenSize(): ScreenSize {
   const { width, height } = useWindowDimensions();
   return { width: Math.min(width, COLUMN_WIDTH), height };
+}
+
+/** The column holds too little text across for rows side by side, as at 200 % zoom. */
+export function useNarrowLayout(): boolean {
+  const { width, fontScale } = useWindowDimensions();
+  return isNarrowFor(Math.min(width, COLUMN_WIDTH), fontScale);
 }
 
 /**

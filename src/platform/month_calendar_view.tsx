@@ -1,7 +1,9 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
 import { Calendar, type CalendarProps, type DateData } from 'react-native-calendars';
 
 import { appcolor, darkmode, greycolor, Greycolor, textcolor, WhiteColor } from '../utils/colors';
+import { useNarrowLayout } from './app_column';
 import { dayFromKey, dayKey, firstOfMonth, isWithin, type CalendarDay } from './calendar_day';
 import { dayMarkings } from './day_markings';
 
@@ -26,6 +28,9 @@ export interface MonthCalendarProps {
 type CalendarTheme = NonNullable<CalendarProps['theme']>;
 
 const NO_DAYS: readonly CalendarDay[] = [];
+
+/** What the month's seven columns and its title need across; a narrower screen scrolls them. */
+const NARROW_CALENDAR_WIDTH = 260;
 
 function calendarTheme(dark: boolean): CalendarTheme {
   return {
@@ -67,6 +72,7 @@ export function MonthCalendar({
 }: MonthCalendarProps) {
   const markings = useMemo(() => dayMarkings(selectedDays, markedDays), [selectedDays, markedDays]);
   const theme = useMemo(() => calendarTheme(dark), [dark]);
+  const narrow = useNarrowLayout();
   const pressed = useCallback(
     (data: DateData) => {
       const day = dayFromKey(data.dateString);
@@ -90,7 +96,7 @@ export function MonthCalendar({
     },
     [onMonthChange],
   );
-  return (
+  const calendar = (
     <Calendar
       // The calendar reads its theme once; a new look draws a new calendar.
       key={dark ? 'dark' : 'light'}
@@ -99,12 +105,28 @@ export function MonthCalendar({
       minDate={dayKey(firstDay)}
       maxDate={dayKey(lastDay)}
       firstDay={0}
-      enableSwipeMonths
+      // Sideways, a swipe scrolls the narrow calendar; the arrows still change the month.
+      enableSwipeMonths={!narrow}
       disableAllTouchEventsForDisabledDays
       markedDates={markings}
       onDayPress={pressed}
       onMonthChange={moved}
       theme={theme}
+      style={narrow ? styles.narrow : undefined}
     />
   );
+  // The days of a week keep their columns, which a narrow screen cannot hold side by side.
+  return narrow ? (
+    <ScrollView horizontal style={styles.scroller} contentContainerStyle={styles.scrolled}>
+      {calendar}
+    </ScrollView>
+  ) : (
+    calendar
+  );
 }
+
+const styles = StyleSheet.create({
+  narrow: { width: NARROW_CALENDAR_WIDTH },
+  scroller: { alignSelf: 'stretch', flexGrow: 0 },
+  scrolled: { flexGrow: 1, justifyContent: 'center' },
+});

@@ -1,6 +1,4 @@
-import type { TextProps } from 'react-native';
-
-import { AppText } from './app_text';
+import { AppText, type AppTextProps } from './app_text';
 
 /**
  * Texts from the server (product titles, pack labels, category and city names, messages) are laid
@@ -19,7 +17,7 @@ export function boundText(text: string | null | undefined, limit = SERVER_TEXT_L
   return `${text.slice(0, end)}…`;
 }
 
-export interface ServerTextProps extends Omit<TextProps, 'children'> {
+export interface ServerTextProps extends Omit<AppTextProps, 'children'> {
   text: string | null | undefined;
 }
 

@@ -11,6 +11,11 @@ export interface SheetOptions {
   fullHeight?: boolean;
   /** What assistive technology calls the sheet or dialog, usually its title. */
   label?: string;
+  /**
+   * The sheet scrolls a list of its own in a height it sets; any other sheet's content scrolls in
+   * the frame where it is taller than the screen allows, as with large text.
+   */
+  ownScroll?: boolean;
 }
 
 export interface Entry {

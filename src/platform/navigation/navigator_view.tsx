@@ -4,12 +4,13 @@ import {
   PanResponder,
   type PanResponderInstance,
   Pressable,
+  ScrollView,
   StyleSheet,
   View,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useScreenSize } from '../app_column';
+import { useNarrowLayout, useScreenSize } from '../app_column';
 import { EntryContext } from './entry_context';
 import { coveredProps, useModalFocus } from './modal_focus';
 import { navigation, type Entry } from './navigator';
@@ -111,7 +112,19 @@ function SheetFrame({ entry, children }: { entry: Entry; children: ReactNode }) 
           { maxHeight, transform: [{ translateY: Animated.add(enter, drag) }] },
         ]}
       >
-        <SafeAreaView edges={['left', 'right', 'bottom']}>{children}</SafeAreaView>
+        <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.sheetBody}>
+          {entry.options.ownScroll ? (
+            children
+          ) : (
+            <ScrollView
+              bounces={false}
+              keyboardShouldPersistTaps="handled"
+              style={styles.sheetBody}
+            >
+              {children}
+            </ScrollView>
+          )}
+        </SafeAreaView>
         <View aria-hidden style={styles.dragZone} {...handlers} />
       </Animated.View>
     </View>
@@ -121,11 +134,23 @@ function SheetFrame({ entry, children }: { entry: Entry; children: ReactNode }) 
 function DialogFrame({ entry, children }: { entry: Entry; children: ReactNode }) {
   const progress = useEnterAnimation();
   const dialog = useDialog(entry);
+  // Large text can make a dialog taller than the screen; a scroller would clip its shadow.
+  const narrow = useNarrowLayout();
   return (
     <View style={[StyleSheet.absoluteFill, styles.centred]}>
       <Backdrop entry={entry} />
-      <Animated.View {...dialog} style={{ opacity: progress }} pointerEvents="box-none">
-        {children}
+      <Animated.View
+        {...dialog}
+        style={[styles.dialog, { opacity: progress }]}
+        pointerEvents="box-none"
+      >
+        {narrow ? (
+          <ScrollView bounces={false} keyboardShouldPersistTaps="handled" style={styles.sheetBody}>
+            {children}
+          </ScrollView>
+        ) : (
+          children
+        )}
       </Animated.View>
     </View>
   );
@@ -186,7 +211,10 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   hidden: { display: 'none' },
   sheet: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  sheetBody: { flexGrow: 0, flexShrink: 1 },
   // Over the handle bar that sheets draw at their top.
   dragZone: { position: 'absolute', top: 0, left: 0, right: 0, height: 28 },
-  centred: { alignItems: 'center', justifyContent: 'center' },
+  // A dialog keeps clear of the screen's edges and scrolls where it is taller than the screen.
+  centred: { alignItems: 'center', justifyContent: 'center', padding: 16 },
+  dialog: { maxWidth: '100%', maxHeight: '100%' },
 });

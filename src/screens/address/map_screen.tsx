@@ -155,7 +155,7 @@ export function MapScreen(props: MapScreenProps) {
           <Ionicons name="location" size={28} color={RedColor} />
           <ServerText
             testID="picked-address"
-            numberOfLines={2}
+            lines={2}
             ellipsizeMode="tail"
             style={[styles.lineText, { color: theme.mainTextColor }]}
             text={addressLine}

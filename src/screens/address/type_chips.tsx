@@ -65,7 +65,8 @@ export function TypeChips({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', gap: 10 },
+  // Chips that do not fit in one line go on in the next.
+  row: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
   chip: { borderWidth: 1.5, borderRadius: 14, paddingHorizontal: 18, paddingVertical: 10 },
   text: { fontFamily: font.bold, fontSize: 14 },
 });

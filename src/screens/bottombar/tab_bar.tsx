@@ -1,6 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
+import { useNarrowLayout } from '@/platform/app_column';
 import { font } from '@/platform/fonts';
 import type { ShellTab } from '@/services/app_routes';
 import { AppText } from '@/utils/app_text';
@@ -26,10 +27,12 @@ export const tabIcons = [
 function TabItem({
   tab,
   current,
+  narrow,
   onPress,
 }: {
   tab: ShellTab;
   current: boolean;
+  narrow: boolean;
   onPress: () => void;
 }) {
   const fill = useEasedToggle(current, 400);
@@ -44,7 +47,7 @@ function TabItem({
       onPress={onPress}
       style={styles.item}
     >
-      <View style={styles.box}>
+      <View style={[styles.box, narrow && styles.narrowBox]}>
         <Animated.View style={[StyleSheet.absoluteFill, { opacity: fill }]}>
           <LinearGradient {...brandGradient} style={[StyleSheet.absoluteFill, styles.tint]} />
         </Animated.View>
@@ -65,12 +68,26 @@ export function TabBar({
   current: number;
   onTabTap: (tab: ShellTab) => void;
 }) {
+  // Four labels across a narrow screen need the room the bar's margins and padding take.
+  const narrow = useNarrowLayout();
+  const padding = narrow ? NARROW_PADDING : PADDING;
   return (
-    <View style={styles.floating} pointerEvents="box-none">
-      <GlassContainer borderRadius={24} blur={15} height={72} padding={{ left: 12, right: 12 }}>
+    <View style={[styles.floating, narrow && styles.narrowFloating]} pointerEvents="box-none">
+      <GlassContainer
+        borderRadius={24}
+        blur={15}
+        height={72}
+        padding={{ left: padding, right: padding }}
+      >
         <View style={styles.row} accessibilityRole="tablist">
           {tabs.map((tab) => (
-            <TabItem key={tab} tab={tab} current={tab === current} onPress={() => onTabTap(tab)} />
+            <TabItem
+              key={tab}
+              tab={tab}
+              current={tab === current}
+              narrow={narrow}
+              onPress={() => onTabTap(tab)}
+            />
           ))}
         </View>
       </GlassContainer>
@@ -78,8 +95,12 @@ export function TabBar({
   );
 }
 
+const PADDING = 12;
+const NARROW_PADDING = 4;
+
 const styles = StyleSheet.create({
   floating: { position: 'absolute', left: 16, right: 16, bottom: 16 },
+  narrowFloating: { left: 8, right: 8 },
   row: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-around' },
   item: { flex: 1, alignItems: 'center' },
   box: {
@@ -91,6 +112,7 @@ const styles = StyleSheet.create({
     borderRadius: 16,
     overflow: 'hidden',
   },
+  narrowBox: { paddingHorizontal: 2 },
   tint: { opacity: 0.15 },
   label: { fontFamily: font.bold, fontSize: 10 },
 });

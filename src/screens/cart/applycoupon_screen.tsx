@@ -3,7 +3,7 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { CouponController } from '@/controller/coupon_controller';
 import type { Couponlist } from '@/model/coupon_model';
-import { useScreenSize } from '@/platform/app_column';
+import { useNarrowLayout, useScreenSize } from '@/platform/app_column';
 import { font } from '@/platform/fonts';
 import { HtmlText } from '@/platform/html_text';
 import { LottieAnimation } from '@/platform/lottie_view';
@@ -53,21 +53,28 @@ interface CouponCardProps {
 
 function CouponCard({ coupon, value, onApply }: CouponCardProps) {
   const theme = useColorProvider();
+  const narrow = useNarrowLayout();
   const symbol = useCurrencySymbol();
   const apply = () => {
     if (value !== null) onApply(coupon, value);
   };
   return (
     <View style={[styles.card, softShadow, { backgroundColor: theme.getBGShapes }]}>
-      <View style={styles.cardTop}>
-        <View style={[styles.codeBox, { borderColor: withOpacity(appcolor, 0.4) }]}>
+      <View style={[styles.cardTop, narrow && styles.stacked]}>
+        <View
+          style={[
+            styles.codeBox,
+            !narrow && styles.grow,
+            { borderColor: withOpacity(appcolor, 0.4) },
+          ]}
+        >
           <View style={styles.logo}>
             <NetworkImage path={coupon.cImg} alt="" style={styles.logoImage} contentFit="contain" />
           </View>
           <View style={[styles.divider, { backgroundColor: withOpacity(appcolor, 0.4) }]} />
           <ServerText style={styles.code} text={coupon.couponCode} />
         </View>
-        <View style={styles.valueBox}>
+        <View style={[styles.valueBox, narrow && styles.valueLine]}>
           <ServerText
             style={[styles.value, { color: theme.mainTextColor }]}
             text={`${symbol}${coupon.cValue}`}
@@ -156,9 +163,10 @@ const styles = StyleSheet.create({
   list: { padding: 16, gap: 14, paddingBottom: 40 },
   card: { borderRadius: 20, padding: 16, gap: 10 },
   cardTop: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  // A long code goes under the logo rather than past the card's edge.
   codeBox: {
-    flex: 1,
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     gap: 10,
     borderWidth: 1,
@@ -178,7 +186,12 @@ const styles = StyleSheet.create({
   logoImage: { width: 22, height: 22 },
   divider: { width: 1, alignSelf: 'stretch' },
   code: { flexShrink: 1, fontFamily: font.extraBold, fontSize: 15, color: appcolor },
+  // The code over the value and Apply, so that the code keeps the card's width.
+  stacked: { flexDirection: 'column', alignItems: 'stretch' },
+  // Beside its neighbours it takes the room they leave; stacked, it is as wide as the row.
+  grow: { flex: 1 },
   valueBox: { alignItems: 'flex-end', gap: 8 },
+  valueLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   value: { fontFamily: font.extraBold, fontSize: 18 },
   apply: { borderRadius: 12, paddingHorizontal: 18, paddingVertical: 8 },
   applyText: { fontFamily: font.bold, fontSize: 14, color: WhiteColor },

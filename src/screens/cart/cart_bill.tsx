@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Switch, View } from 'react-native';
 
+import { useNarrowLayout } from '@/platform/app_column';
 import { font } from '@/platform/fonts';
 import { AppText } from '@/utils/app_text';
 import { AssetImage } from '@/utils/asset_image';
@@ -22,8 +23,16 @@ const walletIcon = require('../../../assets/wallet.svg');
 
 function Tile({ children }: { children: ReactNode }) {
   const theme = useColorProvider();
+  const narrow = useNarrowLayout();
   return (
-    <View style={[styles.tile, softShadow, { backgroundColor: theme.getBGShapes }]}>
+    <View
+      style={[
+        styles.tile,
+        narrow && styles.stacked,
+        softShadow,
+        { backgroundColor: theme.getBGShapes },
+      ]}
+    >
       {children}
     </View>
   );
@@ -31,8 +40,9 @@ function Tile({ children }: { children: ReactNode }) {
 
 function TileText({ title, caption }: { title: string; caption: string }) {
   const theme = useColorProvider();
+  const narrow = useNarrowLayout();
   return (
-    <View style={styles.tileText}>
+    <View style={[styles.tileText, narrow ? styles.wholeWidth : styles.grow]}>
       <AppText style={[styles.tileTitle, { color: theme.mainTextColor }]}>{title}</AppText>
       <AppText style={styles.caption}>{caption}</AppText>
     </View>
@@ -176,14 +186,25 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 14,
   },
-  tileText: { flex: 1, gap: 2 },
+  // The icon, the text and the control one under another, so that the text keeps the width.
+  stacked: { flexDirection: 'column', alignItems: 'flex-start' },
+  tileText: { gap: 2 },
+  wholeWidth: { alignSelf: 'stretch' },
+  grow: { flex: 1 },
   failure: { flex: 1, justifyContent: 'space-between' },
   tileTitle: { fontFamily: font.bold, fontSize: 16 },
   caption: { fontFamily: font.medium, fontSize: 14, color: greycolor },
   chip: { borderRadius: 14, paddingHorizontal: 16, paddingVertical: 8 },
   chipText: { fontFamily: font.bold, fontSize: 14 },
   bill: { borderRadius: 20, padding: 16, gap: 12 },
-  billRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  // An amount that does not fit beside its title goes under it.
+  billRow: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    columnGap: 8,
+  },
   divider: { height: 1 },
   total: { fontFamily: font.extraBold, fontSize: 17 },
 });

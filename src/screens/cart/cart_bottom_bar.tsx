@@ -28,7 +28,7 @@ export interface AddressAreaProps {
 }
 
 /** Where the order goes: the address in use with a pencil, or a way to add or load one. */
-function AddressArea({
+export function AddressArea({
   listing,
   address,
   addressType,
@@ -63,7 +63,7 @@ function AddressArea({
               />
               <Ionicons name="pencil" size={14} color={appcolor} />
             </View>
-            <ServerText numberOfLines={2} style={styles.note} text={shown.address} />
+            <ServerText lines={2} style={styles.note} text={shown.address} />
           </View>
         </Pressable>
       );
@@ -71,7 +71,9 @@ function AddressArea({
   }
 }
 
-export interface CartBottomBarProps extends AddressAreaProps {
+export interface CartBottomBarProps {
+  /** The address area over the amount; none where the page shows it among the lines instead. */
+  area?: AddressAreaProps;
   /** What is left to pay; null while the delivery fee is not known. */
   payableCents: number | null;
   /** "Check out" waits: an order request runs, or the delivery fee is being found. */
@@ -82,12 +84,12 @@ export interface CartBottomBarProps extends AddressAreaProps {
 const CHECK_OUT_WIDTH = 140;
 
 /** Fixed under the page: the address area, "Total Amount" and "Check out". */
-export function CartBottomBar({ payableCents, waiting, onCheckOut, ...area }: CartBottomBarProps) {
+export function CartBottomBar({ area, payableCents, waiting, onCheckOut }: CartBottomBarProps) {
   const theme = useColorProvider();
   const symbol = useCurrencySymbol();
   return (
     <View style={[styles.bar, softShadow, { backgroundColor: theme.getBGShapes }]}>
-      <AddressArea {...area} />
+      {area ? <AddressArea {...area} /> : null}
       <View style={styles.totalRow}>
         <View style={styles.total}>
           <AppText style={styles.note}>Total Amount</AppText>
@@ -99,11 +101,13 @@ export function CartBottomBar({ payableCents, waiting, onCheckOut, ...area }: Ca
             </AppText>
           )}
         </View>
-        {waiting ? (
-          <BusyPill label="Check out" style={styles.busy} />
-        ) : (
-          <AppButton buttontext="Check out" width={CHECK_OUT_WIDTH} onPress={onCheckOut} />
-        )}
+        <View style={styles.checkOut}>
+          {waiting ? (
+            <BusyPill label="Check out" style={styles.busy} />
+          ) : (
+            <AppButton buttontext="Check out" width={CHECK_OUT_WIDTH} onPress={onCheckOut} />
+          )}
+        </View>
       </View>
     </View>
   );
@@ -124,7 +128,15 @@ const styles = StyleSheet.create({
   typeRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   type: { fontFamily: font.bold, fontSize: 16 },
   note: { flexShrink: 1, fontFamily: font.medium, fontSize: 14, color: greycolor },
-  totalRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  // Where the amount and the button do not fit side by side, the button goes under, at the right.
+  totalRow: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: 10,
+  },
+  checkOut: { marginLeft: 'auto' },
   total: { gap: 2 },
   amount: { fontFamily: font.extraBold, fontSize: 22 },
   busy: { width: CHECK_OUT_WIDTH, height: 56, borderRadius: 18 },

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useNarrowLayout } from '@/platform/app_column';
 import { font } from '@/platform/fonts';
 import { LottieAnimation } from '@/platform/lottie_view';
 import { QuantityStepper } from '@/screens/product/sheet_buttons';
@@ -72,7 +73,7 @@ function TitleRow({ line, onDelete }: { line: CartItem; onDelete: () => void }) 
   return (
     <View style={styles.titleRow}>
       <ServerText
-        numberOfLines={1}
+        lines={1}
         style={[styles.title, { color: theme.mainTextColor }]}
         text={line.title}
       />
@@ -88,12 +89,15 @@ function TitleRow({ line, onDelete }: { line: CartItem; onDelete: () => void }) 
 
 function OneTimeRowView({ line, actions }: RowProps) {
   const theme = useColorProvider();
+  const narrow = useNarrowLayout();
   const symbol = useCurrencySymbol();
   const quantity = String(line.qty ?? 0);
   return (
-    <View style={[styles.oneTime, { backgroundColor: theme.getBGShapes }]}>
+    <View
+      style={[styles.oneTime, narrow && styles.stacked, { backgroundColor: theme.getBGShapes }]}
+    >
       <LinePicture line={line} />
-      <View style={styles.details}>
+      <View style={[styles.details, !narrow && styles.grow]}>
         <TitleRow line={line} onDelete={() => actions.onDelete(line)} />
         <ServerText style={styles.caption} text={line.variation} />
         <View style={styles.priceRow}>
@@ -120,6 +124,7 @@ function OneTimeRowView({ line, actions }: RowProps) {
 
 function SubscriptionRowView({ line, actions }: RowProps) {
   const theme = useColorProvider();
+  const narrow = useNarrowLayout();
   const symbol = useCurrencySymbol();
   return (
     <View style={[styles.subscription, { backgroundColor: theme.getBGShapes }]}>
@@ -135,9 +140,9 @@ function SubscriptionRowView({ line, actions }: RowProps) {
           onPress={() => actions.onEdit(line)}
         />
       </View>
-      <View style={styles.subscriptionBody}>
+      <View style={[styles.subscriptionBody, narrow && styles.stacked]}>
         <LinePicture line={line} />
-        <View style={styles.details}>
+        <View style={[styles.details, !narrow && styles.grow]}>
           <TitleRow line={line} onDelete={() => actions.onDelete(line)} />
           <ServerText style={styles.caption} text={line.variation} />
           <View style={styles.priceRow}>
@@ -193,12 +198,22 @@ const styles = StyleSheet.create({
   oneTime: { flexDirection: 'row', gap: 12, paddingHorizontal: 14, paddingVertical: 10 },
   subscription: { borderRadius: 20, padding: 14, gap: 12 },
   subscriptionBody: { flexDirection: 'row', gap: 12 },
+  // The picture over the details, which then keep the row's width.
+  stacked: { flexDirection: 'column' },
+  // Beside its neighbours it takes the room they leave; stacked, it is as wide as the row.
+  grow: { flex: 1 },
   picture: { width: 72, height: 72, borderRadius: 14 },
-  details: { flex: 1, gap: 4 },
+  details: { gap: 4 },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   title: { flex: 1, fontFamily: font.bold, fontSize: 15 },
   caption: { fontFamily: font.medium, fontSize: 13, color: greycolor },
-  priceRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  priceRow: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: 8,
+  },
   prices: { flexDirection: 'row', alignItems: 'baseline', gap: 6 },
   price: { fontFamily: font.extraBold, fontSize: 15, color: appcolor },
   struck: {

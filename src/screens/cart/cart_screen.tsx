@@ -3,6 +3,7 @@ import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
 import { AddressController } from '@/controller/address_controller';
 import { HomeScreenController } from '@/controller/homescreen_controller';
+import { useNarrowLayout } from '@/platform/app_column';
 import { font } from '@/platform/fonts';
 import { useBackInterceptor, useEntry } from '@/platform/navigation';
 import { useObservedValue } from '@/platform/observable_value';
@@ -19,7 +20,7 @@ import { StatusBarSpace } from '@/utils/custom_widget/status_bar_space';
 import { useColorProvider } from '@/utils/theme';
 
 import { Bill, CouponFailureTile, CouponTile, WalletTile } from './cart_bill';
-import { CartBottomBar } from './cart_bottom_bar';
+import { AddressArea, CartBottomBar, type AddressAreaProps } from './cart_bottom_bar';
 import { orderSlot, payableCents } from './cart_model';
 import {
   historyLabel,
@@ -104,6 +105,7 @@ function ProcessingOverlay() {
  */
 export function CartScreen(args: CartArguments) {
   const theme = useColorProvider();
+  const narrow = useNarrowLayout();
   const entry = useEntry();
   const [cart] = useState(() => new CartScreenState(args));
   const view = useObservedValue(cart.store);
@@ -131,6 +133,15 @@ export function CartScreen(args: CartArguments) {
   const hasLines = view.items.length > 0;
   const oneTimeLines = hasLines && !subscription;
   const { money, mayBePlaced } = view;
+  const area: AddressAreaProps = {
+    listing: view.addressListing,
+    address: view.address,
+    addressType: view.addressType,
+    saved: addresses.addressInfo?.addressList,
+    onAdd: () => void cart.openAddressBook(),
+    onChange: () => void changeAddress(cart),
+    onRetry: () => void cart.loadAddresses(),
+  };
 
   const header = hasLines ? (
     <View style={[styles.header, subscription && styles.headerOverCards]}>
@@ -152,6 +163,12 @@ export function CartScreen(args: CartArguments) {
         ) : null}
         <Bill money={money} fee={view.deliveryFee} onRetryFee={() => void cart.findDeliveryFee()} />
         <Instructions cart={cart} />
+        {narrow ? (
+          // Over a narrow screen the fixed bar would leave the lines little room to scroll in.
+          <View style={[styles.addressCard, softShadow, { backgroundColor: theme.getBGShapes }]}>
+            <AddressArea {...area} />
+          </View>
+        ) : null}
       </View>
     </View>
   );
@@ -211,13 +228,7 @@ export function CartScreen(args: CartArguments) {
         </View>
       ) : null}
       <CartBottomBar
-        listing={view.addressListing}
-        address={view.address}
-        addressType={view.addressType}
-        saved={addresses.addressInfo?.addressList}
-        onAdd={() => void cart.openAddressBook()}
-        onChange={() => void changeAddress(cart)}
-        onRetry={() => void cart.loadAddresses()}
+        area={narrow ? undefined : area}
         payableCents={view.deliveryFee.kind === 'known' ? payableCents(money) : null}
         waiting={view.ordering || view.deliveryFee.kind === 'finding'}
         onCheckOut={() => void checkOut(cart)}
@@ -244,6 +255,7 @@ const styles = StyleSheet.create({
   notice: { paddingHorizontal: 16, paddingBottom: 12 },
   heading: { fontFamily: font.bold, fontSize: 16 },
   instructions: { gap: 10 },
+  addressCard: { borderRadius: 20, padding: 16 },
   field: {
     minHeight: 110,
     borderRadius: 16,

@@ -41,11 +41,11 @@ export async function askToDeleteLine(): Promise<boolean> {
 }
 
 const styles = StyleSheet.create({
-  dialog: { width: 300, borderRadius: 24, padding: 20, gap: 14 },
+  dialog: { width: 300, maxWidth: '100%', borderRadius: 24, padding: 20, gap: 14 },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   title: { fontFamily: font.extraBold, fontSize: 20 },
   question: { fontFamily: font.medium, fontSize: 15, color: greycolor },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', gap: 8 },
   button: { paddingHorizontal: 14, paddingVertical: 10 },
   buttonText: { fontFamily: font.bold, fontSize: 15 },
 });

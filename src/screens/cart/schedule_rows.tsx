@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { useNarrowLayout } from '@/platform/app_column';
 import { today } from '@/platform/calendar_day';
 import { font } from '@/platform/fonts';
 import { AppText } from '@/utils/app_text';
@@ -22,13 +23,20 @@ const editIcon = require('../../../assets/edit.svg');
 /** The strip over the lines: the delivery date of a one-time cart, or the subscription's motto. */
 export function DateStrip({ view, subscription }: { view: CartView; subscription: boolean }) {
   const theme = useColorProvider();
+  const narrow = useNarrowLayout();
   const strip = dateStrip(view.deliveryDay, today());
   const lines = subscription
     ? ['Subscribe', 'Get your item on auto pilot with subscription']
     : [`${strip.day} ${strip.month}`, strip.weekday, 'Delivery date'];
   return (
-    <View style={[styles.strip, { backgroundColor: withOpacity(appcolor, 0.1) }]}>
-      <View style={styles.stripText}>
+    <View
+      style={[
+        styles.strip,
+        narrow && styles.stacked,
+        { backgroundColor: withOpacity(appcolor, 0.1) },
+      ]}
+    >
+      <View style={[styles.stripText, narrow ? styles.wholeWidth : styles.grow]}>
         {lines.map((line, index) => (
           <AppText
             key={line}
@@ -109,10 +117,23 @@ const styles = StyleSheet.create({
     paddingVertical: 14,
     gap: 12,
   },
-  stripText: { flex: 1, gap: 4 },
+  // The picture under the text, so that the date keeps the width.
+  stacked: { flexDirection: 'column', alignItems: 'flex-start' },
+  stripText: { gap: 4 },
+  wholeWidth: { alignSelf: 'stretch' },
+  // Beside its neighbours it takes the room they leave; stacked, it is as wide as the row.
+  grow: { flex: 1 },
   heading: { fontFamily: font.extraBold, fontSize: 20 },
   caption: { fontFamily: font.medium, fontSize: 14, color: greycolor },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: 14, height: 52 },
+  // Grows for text that wraps or is scaled up, rather than cutting it.
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    paddingHorizontal: 14,
+    paddingVertical: 6,
+    minHeight: 52,
+  },
   top: { borderTopLeftRadius: 20, borderTopRightRadius: 20 },
   bottom: { borderBottomLeftRadius: 20, borderBottomRightRadius: 20 },
   rowText: { flex: 1, fontFamily: font.bold, fontSize: 14 },

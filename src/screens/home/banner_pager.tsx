@@ -67,7 +67,7 @@ const BannerPage = memo(function BannerPage({
           style={styles.shade}
           pointerEvents="none"
         >
-          <AppText numberOfLines={1} style={styles.title}>
+          <AppText lines={1} style={styles.title}>
             {title}
           </AppText>
         </LinearGradient>

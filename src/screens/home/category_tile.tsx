@@ -31,7 +31,8 @@ export function CategoryTile({ category, width, onOpen }: CategoryTileProps) {
       // A category without an id has no products to open.
       disabled={category.id === undefined}
       onPress={() => category.id !== undefined && onOpen(category.id, title)}
-      style={[styles.cell, { width, height: width / CATEGORY_CELL_RATIO }]}
+      // Grows for a name that wraps rather than cutting it.
+      style={[styles.cell, { width, minHeight: width / CATEGORY_CELL_RATIO }]}
     >
       <NetworkImage
         path={category.catImg}
@@ -48,7 +49,7 @@ export function CategoryTile({ category, width, onOpen }: CategoryTileProps) {
           },
         ]}
       />
-      <AppText numberOfLines={1} style={[styles.title, { color: theme.mainTextColor }]}>
+      <AppText lines={1} style={[styles.title, { color: theme.mainTextColor }]}>
         {title}
       </AppText>
     </Pressable>

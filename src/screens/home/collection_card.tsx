@@ -3,6 +3,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Collection } from '@/model/homescreen_model';
+import { useNarrowLayout } from '@/platform/app_column';
 import { font } from '@/platform/fonts';
 import { AppText } from '@/utils/app_text';
 import { black, softShadow, WhiteColor, withOpacity } from '@/utils/colors';
@@ -19,6 +20,7 @@ export function CollectionCard({
   onPress: () => void;
 }) {
   const theme = useColorProvider();
+  const narrow = useNarrowLayout();
   const title = boundText(collection.title);
   return (
     <Pressable
@@ -35,8 +37,8 @@ export function CollectionCard({
       />
       <View style={styles.strip}>
         <BlurView intensity={40} tint="dark" style={[StyleSheet.absoluteFill, styles.rounded]} />
-        <View style={styles.stripFill}>
-          <AppText numberOfLines={1} style={styles.title}>
+        <View style={[styles.stripFill, narrow && styles.stacked]}>
+          <AppText lines={1} style={[styles.title, narrow && styles.titleLine]}>
             {title}
           </AppText>
           <View style={styles.pill}>
@@ -71,6 +73,9 @@ const styles = StyleSheet.create({
     borderColor: withOpacity(WhiteColor, 0.2),
     backgroundColor: withOpacity(WhiteColor, 0.1),
   },
+  // The name over the pill, so that it keeps the strip's width.
+  stacked: { flexWrap: 'wrap', rowGap: 8 },
+  titleLine: { flexBasis: '100%' },
   title: { flex: 1, fontFamily: font.bold, fontSize: 18, letterSpacing: 0.5, color: WhiteColor },
   pill: {
     borderRadius: 20,

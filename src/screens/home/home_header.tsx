@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { useNarrowLayout } from '@/platform/app_column';
 import { font } from '@/platform/fonts';
 import { AppText } from '@/utils/app_text';
 import {
@@ -77,16 +78,22 @@ export function HomeHeader({
   onCart,
 }: HomeHeaderProps) {
   const theme = useColorProvider();
+  const narrow = useNarrowLayout();
   const city = cityLine(cityTitle);
   return (
     <View
-      style={[styles.strip, softShadow, { backgroundColor: theme.isDark ? boxcolor : WhiteColor }]}
+      style={[
+        styles.strip,
+        narrow && styles.stacked,
+        softShadow,
+        { backgroundColor: theme.isDark ? boxcolor : WhiteColor },
+      ]}
     >
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={`Delivering to ${city}`}
         onPress={onCity}
-        style={styles.city}
+        style={[styles.city, narrow && styles.cityLine]}
       >
         <View style={styles.pin}>
           <Ionicons name="location" size={18} color={appcolor} />
@@ -94,7 +101,7 @@ export function HomeHeader({
         <View style={styles.cityText}>
           <AppText style={styles.caption}>Delivering to</AppText>
           <View style={styles.cityRow}>
-            <AppText numberOfLines={1} style={[styles.cityName, { color: theme.mainTextColor }]}>
+            <AppText lines={1} style={[styles.cityName, { color: theme.mainTextColor }]}>
               {city}
             </AppText>
             <Ionicons name="chevron-down" size={14} color={appcolor} />
@@ -115,7 +122,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 12,
   },
+  // The city takes a line of its own, the buttons the next, at its right.
+  stacked: { flexWrap: 'wrap', justifyContent: 'flex-end' },
   city: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 10 },
+  cityLine: { flexBasis: '100%' },
   pin: {
     width: 36,
     height: 36,

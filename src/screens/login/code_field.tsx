@@ -115,7 +115,8 @@ export function CodeField({ value, onChange }: CodeFieldProps) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'space-between' },
+  // Boxes that do not fit in one line go on in the next.
+  row: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: 12 },
   box: {
     width: 45,
     height: 50,

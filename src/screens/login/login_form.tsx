@@ -82,10 +82,13 @@ export function LoginForm(props: LoginFormProps) {
 }
 
 const styles = StyleSheet.create({
+  // "Forgot?" goes under the box where both do not fit.
   row: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     justifyContent: 'space-between',
+    gap: 12,
     marginTop: 16,
     marginBottom: 28,
   },
@@ -104,12 +107,21 @@ const styles = StyleSheet.create({
   centred: { alignItems: 'center' },
   guest: {
     marginTop: 24,
-    height: 56,
+    // Grows for text that wraps or is scaled up, rather than cutting it.
+    minHeight: 56,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
     borderRadius: 18,
     borderWidth: 1.5,
     borderColor: withOpacity(greycolor, 0.2),
     alignItems: 'center',
     justifyContent: 'center',
   },
-  guestText: { fontFamily: font.bold, fontSize: 15, letterSpacing: 1, color: greycolor },
+  guestText: {
+    fontFamily: font.bold,
+    fontSize: 15,
+    letterSpacing: 1,
+    color: greycolor,
+    textAlign: 'center',
+  },
 });

@@ -37,6 +37,7 @@ export function PhoneField({ value, onChanged, hint = 'Phone number' }: PhoneFie
     const picked = await navigation.sheet<string>(<CountryPicker />, {
       fullHeight: true,
       label: 'Country',
+      ownScroll: true,
     });
     if (picked) setIsoCode(picked);
   };

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { Notificationinfo } from '@/model/notification_model';
+import { useNarrowLayout } from '@/platform/app_column';
 import { font } from '@/platform/fonts';
 import { appcolor, greycolor, softShadow, withOpacity } from '@/utils/colors';
 import { monthDayYear } from '@/utils/date_text';
@@ -16,18 +17,26 @@ export function notificationIcon(title: string): 'calendar' | 'bag-handle' {
 /** One notification: its kind's icon, the title and date, and the whole message. */
 export function NotificationCard({ notification }: { notification: Notificationinfo }) {
   const theme = useColorProvider();
+  const narrow = useNarrowLayout();
   const sentAt = notification.sentAt;
   return (
-    <View style={[styles.card, softShadow, { backgroundColor: theme.getBGShapes }]}>
+    <View
+      style={[
+        styles.card,
+        narrow && styles.stacked,
+        softShadow,
+        { backgroundColor: theme.getBGShapes },
+      ]}
+    >
       <View style={styles.tile}>
         <Ionicons name={notificationIcon(notification.title)} size={22} color={appcolor} />
       </View>
-      <View style={styles.text}>
-        <View style={styles.firstLine}>
+      <View style={[styles.text, narrow ? styles.wholeLine : styles.grow]}>
+        <View style={[styles.firstLine, narrow && styles.stacked]}>
           <ServerText
             text={notification.title.toUpperCase()}
-            numberOfLines={1}
-            style={styles.title}
+            lines={1}
+            style={[styles.title, narrow ? styles.wholeLine : styles.grow]}
           />
           {sentAt ? <ServerText text={monthDayYear(sentAt)} style={styles.date} /> : null}
         </View>
@@ -42,6 +51,11 @@ export function NotificationCard({ notification }: { notification: Notificationi
 
 const styles = StyleSheet.create({
   card: { flexDirection: 'row', gap: 14, padding: 16, borderRadius: 20 },
+  // The icon over the text, and the title over the date, so that the text keeps the width.
+  stacked: { flexDirection: 'column', alignItems: 'flex-start' },
+  wholeLine: { alignSelf: 'stretch' },
+  // Beside its neighbours it takes the room they leave; stacked, it is as wide as the row.
+  grow: { flex: 1 },
   tile: {
     width: 48,
     height: 48,
@@ -50,9 +64,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: withOpacity(appcolor, 0.1),
   },
-  text: { flex: 1, gap: 6 },
+  text: { gap: 6 },
   firstLine: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  title: { flex: 1, fontFamily: font.bold, fontSize: 13, color: appcolor, letterSpacing: 0.5 },
+  title: { fontFamily: font.bold, fontSize: 13, color: appcolor, letterSpacing: 0.5 },
   date: { fontFamily: font.medium, fontSize: 12, color: greycolor },
   description: { fontFamily: font.medium, fontSize: 14, lineHeight: 20 },
 });

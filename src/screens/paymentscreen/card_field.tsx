@@ -53,7 +53,7 @@ export function CardField({
             // A half-width field's hint may need two lines, which a placeholder cannot take; the
             // placeholder itself stays, unseen, for screen readers.
             <View style={styles.hintArea} pointerEvents="none" aria-hidden>
-              <AppText numberOfLines={2} style={styles.hint}>
+              <AppText lines={2} style={styles.hint}>
                 {hint}
               </AppText>
             </View>
@@ -81,7 +81,8 @@ const styles = StyleSheet.create({
   field: { flex: 1, gap: 6 },
   label: { fontFamily: font.medium, fontSize: 14 },
   box: {
-    height: 52,
+    // Grows for a hint that wraps or is scaled up, rather than cutting it.
+    minHeight: 52,
     borderRadius: 14,
     borderWidth: 1.2,
     paddingHorizontal: 12,
@@ -91,9 +92,11 @@ const styles = StyleSheet.create({
   },
   // The text field fills an area of its own: set straight in the row, a browser's field keeps a
   // width of its own, pushes out of a half-width box and scrolls the sheet sideways when focused.
-  entry: { flex: 1, height: '100%' },
-  hintArea: { ...StyleSheet.absoluteFill, justifyContent: 'center' },
+  // The hint lies in the area's flow, so that a hint of more lines makes the box taller; the field
+  // lies over all of it.
+  entry: { flex: 1, alignSelf: 'stretch', justifyContent: 'center' },
+  hintArea: { paddingVertical: 8 },
   hint: { color: Greycolor, fontFamily: font.medium, fontSize: 14, lineHeight: 17 },
-  input: { flex: 1, fontFamily: font.medium, fontSize: 15, height: '100%' },
+  input: { ...StyleSheet.absoluteFill, fontFamily: font.medium, fontSize: 15 },
   error: { color: RedColor, fontFamily: font.regular, fontSize: 12 },
 });

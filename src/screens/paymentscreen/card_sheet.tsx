@@ -1,6 +1,7 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { LayoutAnimation, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { useNarrowLayout } from '@/platform/app_column';
 import { font } from '@/platform/fonts';
 import { navigation, useEntry } from '@/platform/navigation';
 import { customerField } from '@/services/customer';
@@ -87,6 +88,7 @@ const SIZE_CHANGE = LayoutAnimation.create(300, 'easeInEaseOut', 'opacity');
 export function CardSheet({ variant, amount, memory }: CardSheetProps) {
   const look = CARD_SHEET_LOOKS[variant];
   const theme = useColorProvider();
+  const narrow = useNarrowLayout();
   const symbol = useCurrencySymbol();
   const entry = useEntry();
   const [number, setNumber] = useState(memory.cardNumberText);
@@ -166,7 +168,7 @@ export function CardSheet({ variant, amount, memory }: CardSheetProps) {
           onChange={changeNumber}
           error={showsMessages ? messages.number : undefined}
         />
-        <View style={styles.row}>
+        <View style={[styles.row, narrow && styles.stacked]}>
           <CardField
             label="CVV"
             hint={look.cvvHint}
@@ -212,10 +214,13 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: 20, paddingBottom: 24, gap: 16 },
   title: { fontFamily: font.bold, fontSize: 20 },
   row: { flexDirection: 'row', gap: 12 },
+  // Each field keeps the sheet's width.
+  stacked: { flexDirection: 'column' },
   action: { alignItems: 'center', marginTop: 8 },
   plainButton: {
     alignSelf: 'stretch',
-    height: 52,
+    minHeight: 52,
+    paddingVertical: 8,
     borderRadius: 12,
     backgroundColor: appcolor,
     alignItems: 'center',

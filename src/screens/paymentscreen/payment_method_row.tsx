@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { Datum } from '@/model/paymentgateway_model';
+import { useNarrowLayout } from '@/platform/app_column';
 import { font } from '@/platform/fonts';
 import { AssetImage } from '@/utils/asset_image';
 import { appcolor, greycolor, logoTile, methodRowBorder, withOpacity } from '@/utils/colors';
@@ -30,6 +31,26 @@ export function PaymentMethodRow({
   onPress,
 }: PaymentMethodRowProps) {
   const theme = useColorProvider();
+  const narrow = useNarrowLayout();
+  const logo = (
+    <View style={styles.logoTile}>
+      <NetworkImage
+        path={method.img}
+        alt=""
+        style={styles.logo}
+        contentFit="contain"
+        placeholder={<AssetImage source={logoLoading} alt="" size={24} />}
+        errorView={<Ionicons name="image-outline" size={24} color={greycolor} />}
+      />
+    </View>
+  );
+  const text = (
+    <View style={[styles.text, !narrow && styles.grow]}>
+      <ServerText style={[styles.title, { color: theme.mainTextColor }]} text={method.title} />
+      <ServerText lines={2} style={styles.subtitle} text={method.subtitle} />
+    </View>
+  );
+  const radio = <RadioMark selected={selected} />;
   return (
     <Radio
       label={method.title}
@@ -37,24 +58,26 @@ export function PaymentMethodRow({
       onPress={onPress}
       style={[
         styles.row,
+        narrow && styles.stacked,
         { borderColor: highlighted ? appcolor : withOpacity(methodRowBorder, 0.5) },
       ]}
     >
-      <View style={styles.logoTile}>
-        <NetworkImage
-          path={method.img}
-          alt=""
-          style={styles.logo}
-          contentFit="contain"
-          placeholder={<AssetImage source={logoLoading} alt="" size={24} />}
-          errorView={<Ionicons name="image-outline" size={24} color={greycolor} />}
-        />
-      </View>
-      <View style={styles.text}>
-        <ServerText style={[styles.title, { color: theme.mainTextColor }]} text={method.title} />
-        <ServerText numberOfLines={2} style={styles.subtitle} text={method.subtitle} />
-      </View>
-      <RadioMark selected={selected} />
+      {narrow ? (
+        // The logo and the radio over the text, which then keeps the row's width.
+        <>
+          <View style={styles.logoLine}>
+            {logo}
+            {radio}
+          </View>
+          {text}
+        </>
+      ) : (
+        <>
+          {logo}
+          {text}
+          {radio}
+        </>
+      )}
     </Radio>
   );
 }
@@ -68,6 +91,10 @@ const styles = StyleSheet.create({
     borderRadius: 16,
     padding: 12,
   },
+  stacked: { flexDirection: 'column', alignItems: 'stretch' },
+  logoLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  // Beside its neighbours it takes the room they leave; stacked, it is as wide as the row.
+  grow: { flex: 1 },
   logoTile: {
     width: 48,
     height: 48,
@@ -77,7 +104,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   logo: { width: 32, height: 32 },
-  text: { flex: 1, gap: 2 },
+  text: { gap: 2 },
   title: { fontFamily: font.bold, fontSize: 15 },
   subtitle: { fontFamily: font.medium, fontSize: 13, color: greycolor },
 });

@@ -55,7 +55,7 @@ export function PaymentWaitNotice() {
     <View style={styles.column}>
       <View style={styles.spinner}>{progressindicator()}</View>
       <View style={{ height: height * 0.02 }} />
-      <AppText numberOfLines={2} style={[styles.text, { width: width * 0.8 }]}>
+      <AppText lines={2} style={[styles.text, { width: width * 0.8 }]}>
         Please don`t press back until the transaction is complete
       </AppText>
     </View>

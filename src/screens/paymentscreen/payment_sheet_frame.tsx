@@ -96,7 +96,8 @@ export function PaymentSheetFrame({
           onRetry={() => void gateways.paymentgetweylist()}
         >
           {({ data }) => (
-            <ScrollView contentContainerStyle={styles.rows}>
+            // Inside a sheet that scrolls itself where large text makes it taller than the screen.
+            <ScrollView nestedScrollEnabled contentContainerStyle={styles.rows}>
               <RadioGroup label="Select Payment Method" style={styles.methods}>
                 {data.map((method) =>
                   offers(method) ? (
@@ -128,5 +129,5 @@ const styles = StyleSheet.create({
   amount: { fontFamily: font.bold, fontSize: 15, color: appcolor },
   rows: { paddingHorizontal: 20, paddingBottom: 12 },
   methods: { gap: 12 },
-  bottom: { height: 80, alignItems: 'center', justifyContent: 'center' },
+  bottom: { minHeight: 80, paddingVertical: 12, alignItems: 'center', justifyContent: 'center' },
 });

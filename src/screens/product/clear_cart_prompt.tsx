@@ -15,6 +15,7 @@ import {
   withOpacity,
 } from '@/utils/colors';
 import { AppButton } from '@/utils/custom_widget/app_button';
+import { useButtonPair } from '@/utils/custom_widget/button_pair';
 import { useColorProvider } from '@/utils/theme';
 
 /** How a view asks before it empties the cart of the other kind of line. */
@@ -68,7 +69,7 @@ function ClearCartPrompt({ question }: { question: ClearCartQuestion }) {
   };
   const dark = theme.isDark && !question.alwaysLight;
   const textColour = question.alwaysLight ? BlackColor : theme.mainTextColor;
-  const buttonWidth = (width - 2 * 20 - 12) / 2;
+  const { buttonWidth, rowStyle } = useButtonPair(width - 2 * 20, 12);
   return (
     <View style={[styles.panel, { backgroundColor: dark ? boxcolor : WhiteColor }]}>
       {question.title ? (
@@ -78,7 +79,7 @@ function ClearCartPrompt({ question }: { question: ClearCartQuestion }) {
         {question.text}
       </AppText>
       {question.buttons !== 'pill' ? (
-        <View style={styles.row}>
+        <View style={[styles.row, rowStyle]}>
           <AppButton
             buttontext="No"
             width={buttonWidth}
@@ -97,7 +98,7 @@ function ClearCartPrompt({ question }: { question: ClearCartQuestion }) {
       ) : (
         <>
           <View style={styles.divider} />
-          <View style={styles.row}>
+          <View style={[styles.row, rowStyle]}>
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="No"
@@ -149,7 +150,14 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   divider: { height: 1, backgroundColor: withOpacity(greycolor, 0.2) },
-  row: { flexDirection: 'row', justifyContent: 'space-between', gap: 12 },
-  pill: { flex: 1, height: 44, borderRadius: 25, alignItems: 'center', justifyContent: 'center' },
+  row: { justifyContent: 'space-between' },
+  pill: {
+    flex: 1,
+    // Grows for text that is scaled up, rather than cutting it.
+    minHeight: 44,
+    borderRadius: 25,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   pillText: { fontFamily: font.bold, fontSize: 16 },
 });

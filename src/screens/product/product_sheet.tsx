@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { FStock } from '@/model/homescreen_model';
-import { useScreenSize } from '@/platform/app_column';
+import { useNarrowLayout, useScreenSize } from '@/platform/app_column';
 import { font } from '@/platform/fonts';
 import { navigation, useEntry } from '@/platform/navigation';
 import { useBoxVersion } from '@/platform/record_store';
@@ -117,6 +117,7 @@ export function ProductSheet({ product, choice, config, place }: ProductSheetPro
   const theme = useColorProvider();
   const entry = useEntry();
   const { height } = useScreenSize();
+  const narrow = useNarrowLayout();
   const symbol = useCurrencySymbol();
   useBoxVersion(cartBox());
   const variation = useCurrentVariation(choice);
@@ -184,7 +185,7 @@ export function ProductSheet({ product, choice, config, place }: ProductSheetPro
           shown={config.priceShown}
           style={[styles.price, { color: textColour }]}
         />
-        <View style={styles.buttons}>
+        <View style={[styles.buttons, narrow && styles.stacked]}>
           {variation.subRequired !== '0' ? (
             <SubscribePill subscribed={subscribed} onPress={onSubscribe} />
           ) : null}
@@ -221,6 +222,7 @@ export async function openProductSheet(props: ProductSheetProps): Promise<void> 
   await navigation.sheet(<ProductSheet {...props} />, {
     fullHeight: true,
     label: boundText(props.product.title),
+    ownScroll: true,
   });
 }
 
@@ -255,4 +257,5 @@ const styles = StyleSheet.create({
   title: { fontFamily: font.bold, fontSize: 18 },
   price: { fontFamily: font.extraBold, fontSize: 18 },
   buttons: { flexDirection: 'row', gap: 12 },
+  stacked: { flexDirection: 'column' },
 });

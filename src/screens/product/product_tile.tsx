@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { useNarrowLayout } from '@/platform/app_column';
 import { font } from '@/platform/fonts';
 import { useBoxVersion } from '@/platform/record_store';
 import { cartBox } from '@/services/record_boxes';
@@ -75,6 +76,7 @@ export interface ProductTileProps {
  */
 export function ProductTile({ product, config, place }: ProductTileProps) {
   const theme = useColorProvider();
+  const narrow = useNarrowLayout();
   useBoxVersion(cartBox());
   const [choice] = useState(() => new VariationChoice(product.variations, config.labelsOnce));
   const variation = useCurrentVariation(choice);
@@ -105,6 +107,7 @@ export function ProductTile({ product, config, place }: ProductTileProps) {
       onPress={onCard}
       style={[
         styles.card,
+        narrow && styles.stacked,
         softShadow,
         {
           backgroundColor: theme.isDark ? boxcolor : WhiteColor,
@@ -123,8 +126,8 @@ export function ProductTile({ product, config, place }: ProductTileProps) {
       >
         <NetworkImage path={product.image} alt="" style={styles.image} contentFit="contain" />
       </Pressable>
-      <View style={styles.details}>
-        <AppText numberOfLines={2} style={[styles.title, { color: textColour }]}>
+      <View style={[styles.details, !narrow && styles.grow]}>
+        <AppText lines={2} style={[styles.title, { color: textColour }]}>
           {title}
         </AppText>
         <PriceLine variation={variation} shown="discounted" style={styles.price} />
@@ -172,6 +175,10 @@ const styles = StyleSheet.create({
     borderRadius: 24,
     borderWidth: 1.5,
   },
+  // The picture over the details, which then keep the card's width.
+  stacked: { flexDirection: 'column' },
+  // Beside its neighbours it takes the room they leave; stacked, it is as wide as the row.
+  grow: { flex: 1 },
   imageBox: {
     width: 90,
     height: 90,
@@ -181,11 +188,12 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   image: { width: 78, height: 78, borderRadius: 16 },
-  details: { flex: 1, gap: 6 },
+  details: { gap: 6 },
   title: { fontFamily: font.extraBold, fontSize: 16 },
   price: { fontFamily: font.extraBold, fontSize: 16, color: appcolor },
   row: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     justifyContent: 'space-between',
     gap: 8,

@@ -97,7 +97,9 @@ export function QuantityStepper({ quantity, onMinus, onPlus }: StepperProps) {
 const styles = StyleSheet.create({
   pill: {
     flex: 1,
-    height: 42,
+    // Grows for text that wraps or is scaled up, rather than cutting it.
+    minHeight: 42,
+    paddingVertical: 4,
     borderRadius: 30,
     backgroundColor: withOpacity(appcolor, 0.2),
     flexDirection: 'row',

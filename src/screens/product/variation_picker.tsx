@@ -45,7 +45,7 @@ export function VariationPicker({ choice }: { choice: VariationChoice }) {
   useCurrentVariation(choice);
   const labels = choice.labels;
   if (labels.length < 2) {
-    return <ServerText numberOfLines={1} style={styles.single} text={labels[0]} />;
+    return <ServerText lines={1} style={styles.single} text={labels[0]} />;
   }
   const open = async () => {
     const label = await navigation.dialog<string>(
@@ -68,7 +68,7 @@ export function VariationPicker({ choice }: { choice: VariationChoice }) {
       ]}
     >
       <ServerText
-        numberOfLines={1}
+        lines={1}
         style={[styles.dropdownText, { color: theme.mainTextColor }]}
         text={choice.selectedType}
       />
@@ -81,7 +81,7 @@ const styles = StyleSheet.create({
   single: { fontFamily: font.bold, fontSize: 14, color: greycolor, flexShrink: 1 },
   dropdown: {
     minWidth: 95,
-    height: 34,
+    minHeight: 34,
     borderRadius: 12,
     borderWidth: 1,
     flexDirection: 'row',

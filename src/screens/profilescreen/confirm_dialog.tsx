@@ -71,10 +71,17 @@ export async function confirm(props: ConfirmDialogProps): Promise<boolean> {
 }
 
 const styles = StyleSheet.create({
-  panel: { borderRadius: 24, padding: 20, alignItems: 'center', gap: 14 },
+  panel: { maxWidth: '100%', borderRadius: 24, padding: 20, alignItems: 'center', gap: 14 },
   heading: { fontFamily: font.extraBold, fontSize: 20, color: RedColor, letterSpacing: 0.5 },
   question: { fontFamily: font.medium, fontSize: 16, textAlign: 'center', lineHeight: 22 },
   buttons: { flexDirection: 'row', gap: 12, alignSelf: 'stretch', marginTop: 6 },
-  button: { flex: 1, height: 48, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
+  button: {
+    flex: 1,
+    // Grows for text that is scaled up, rather than cutting it.
+    minHeight: 48,
+    borderRadius: 14,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   buttonText: { fontFamily: font.bold, fontSize: 16, color: WhiteColor },
 });

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Switch, View } from 'react-native';
 
+import { useNarrowLayout } from '@/platform/app_column';
 import { font } from '@/platform/fonts';
 import { AppText } from '@/utils/app_text';
 import { AssetImage, type AssetImageProps } from '@/utils/asset_image';
@@ -27,21 +28,44 @@ export function MenuGroup({ heading, children }: { heading: string; children: Re
   );
 }
 
-function RowStart({ icon, label, danger }: { icon: MenuIcon; label: string; danger: boolean }) {
+interface RowBodyProps {
+  icon: MenuIcon;
+  label: string;
+  danger: boolean;
+  /** What the row ends in: a chevron, a spinner or a switch. */
+  end: ReactNode;
+}
+
+/** The icon's tile, the label and the end of a row; in large text the label under the other two. */
+function RowBody({ icon, label, danger, end }: RowBodyProps) {
   const theme = useColorProvider();
+  const narrow = useNarrowLayout();
   const color = danger ? RedColor : theme.mainTextColor;
-  return (
-    <>
-      <View
-        style={[styles.tile, { backgroundColor: withOpacity(danger ? RedColor : appcolor, 0.1) }]}
-      >
-        {'image' in icon ? (
-          <AssetImage source={icon.image} alt="" size={20} tintColor={color} />
-        ) : (
-          <Ionicons name={icon.icon} size={20} color={color} />
-        )}
+  const tile = (
+    <View
+      style={[styles.tile, { backgroundColor: withOpacity(danger ? RedColor : appcolor, 0.1) }]}
+    >
+      {'image' in icon ? (
+        <AssetImage source={icon.image} alt="" size={20} tintColor={color} />
+      ) : (
+        <Ionicons name={icon.icon} size={20} color={color} />
+      )}
+    </View>
+  );
+  const text = <AppText style={[styles.label, !narrow && styles.grow, { color }]}>{label}</AppText>;
+  return narrow ? (
+    <View style={styles.stacked}>
+      <View style={styles.topLine}>
+        {tile}
+        {end}
       </View>
-      <AppText style={[styles.label, { color }]}>{label}</AppText>
+      {text}
+    </View>
+  ) : (
+    <>
+      {tile}
+      {text}
+      {end}
     </>
   );
 }
@@ -67,12 +91,18 @@ export function MenuRow({ icon, label, onPress, danger = false, busy = false }: 
       onPress={onPress}
       style={styles.row}
     >
-      <RowStart icon={icon} label={label} danger={danger} />
-      {busy ? (
-        <ActivityIndicator size="small" color={danger ? RedColor : appcolor} />
-      ) : (
-        <Ionicons name="chevron-forward" size={18} color={greycolor} />
-      )}
+      <RowBody
+        icon={icon}
+        label={label}
+        danger={danger}
+        end={
+          busy ? (
+            <ActivityIndicator size="small" color={danger ? RedColor : appcolor} />
+          ) : (
+            <Ionicons name="chevron-forward" size={18} color={greycolor} />
+          )
+        }
+      />
     </Pressable>
   );
 }
@@ -88,12 +118,18 @@ export interface MenuSwitchRowProps {
 export function MenuSwitchRow({ icon, label, value, onToggle }: MenuSwitchRowProps) {
   return (
     <View style={styles.row}>
-      <RowStart icon={icon} label={label} danger={false} />
-      <Switch
-        accessibilityLabel={label}
-        value={value}
-        onValueChange={onToggle}
-        trackColor={{ true: appcolor, false: greycolor }}
+      <RowBody
+        icon={icon}
+        label={label}
+        danger={false}
+        end={
+          <Switch
+            accessibilityLabel={label}
+            value={value}
+            onValueChange={onToggle}
+            trackColor={{ true: appcolor, false: greycolor }}
+          />
+        }
       />
     </View>
   );
@@ -111,5 +147,8 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
   },
   tile: { width: 40, height: 40, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
-  label: { flex: 1, fontFamily: font.bold, fontSize: 16 },
+  label: { fontFamily: font.bold, fontSize: 16 },
+  grow: { flex: 1 },
+  stacked: { flex: 1, gap: 8 },
+  topLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
 });

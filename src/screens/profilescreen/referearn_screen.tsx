@@ -37,10 +37,11 @@ function CodeBox({ code }: { code: string | undefined }) {
   const { width } = useScreenSize();
   return (
     <View style={styles.dashed}>
-      <View style={[styles.codeRow, { width: width * 0.4 }]}>
+      {/* Wider where large text needs it: the code is what the customer copies or reads out. */}
+      <View style={[styles.codeRow, { minWidth: width * 0.4 }]}>
         <ServerText
           text={code ?? 'No code yet'}
-          numberOfLines={1}
+          lines={1}
           accessibilityLabel="Referral code"
           style={[styles.code, { color: theme.mainTextColor }]}
         />
@@ -97,7 +98,7 @@ function ReferContent({ refer }: { refer: ReferEarninfo }) {
           onPress={() => void shareInvitation(code)}
           style={[
             styles.invite,
-            { marginTop: gap, width: width * 0.55 },
+            { marginTop: gap, minWidth: width * 0.55 },
             { backgroundColor: theme.isDark ? darkmode : textcolor },
           ]}
         >
@@ -158,16 +159,26 @@ const styles = StyleSheet.create({
     padding: 6,
   },
   codeRow: {
-    height: 35,
+    minHeight: 35,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
+    gap: 12,
     paddingHorizontal: 8,
   },
-  code: { flex: 1, fontFamily: font.bold, fontSize: 16, letterSpacing: 1 },
+  code: { flexShrink: 1, fontFamily: font.bold, fontSize: 16, letterSpacing: 1 },
   copy: { fontFamily: font.bold, fontSize: 15, color: appcolor },
-  invite: { height: 50, borderRadius: 25, alignItems: 'center', justifyContent: 'center' },
-  inviteText: { fontFamily: font.bold, fontSize: 16, color: WhiteColor },
+  invite: {
+    // Grows for text that wraps or is scaled up, rather than cutting it.
+    minHeight: 50,
+    maxWidth: '90%',
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+    borderRadius: 25,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  inviteText: { fontFamily: font.bold, fontSize: 16, color: WhiteColor, textAlign: 'center' },
   steps: { alignSelf: 'stretch', paddingHorizontal: 24 },
   step: { flexDirection: 'row', alignItems: 'center' },
   disc: {

@@ -3,7 +3,7 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { SearchproductController } from '@/controller/searchproduct_controller';
 import type { Searchproductinfo } from '@/model/searchproduct_model';
-import { useScreenSize } from '@/platform/app_column';
+import { useNarrowLayout, useScreenSize } from '@/platform/app_column';
 import { font } from '@/platform/fonts';
 import { LottieAnimation } from '@/platform/lottie_view';
 import { useBackInterceptor } from '@/platform/navigation';
@@ -99,6 +99,7 @@ function HitList({ hits }: { hits: Hit[] }) {
  */
 export function SearchProductScreen() {
   const theme = useColorProvider();
+  const narrow = useNarrowLayout();
   const controller = useController(SearchproductController);
   // Each visit starts with an empty field, whatever an earlier visit searched for.
   useState(() => clearQuery(controller));
@@ -126,7 +127,7 @@ export function SearchProductScreen() {
   return (
     <View style={[styles.fill, { backgroundColor: theme.getBackgroundColor }]}>
       <StatusBarSpace />
-      <View style={styles.queryRow}>
+      <View style={[styles.queryRow, narrow && styles.stacked]}>
         <IconButton
           label="Back"
           onPress={backToHome}
@@ -135,7 +136,13 @@ export function SearchProductScreen() {
           color={appcolor}
           tile={{ size: 52, radius: 16, backgroundColor: withOpacity(appcolor, 0.1) }}
         />
-        <View style={[styles.field, { backgroundColor: theme.isDark ? boxcolor : WhiteColor }]}>
+        <View
+          style={[
+            styles.field,
+            narrow ? styles.wholeWidth : styles.grow,
+            { backgroundColor: theme.isDark ? boxcolor : WhiteColor },
+          ]}
+        >
           <Ionicons name="search" size={22} color={appcolor} />
           <AppTextInput
             accessibilityLabel="Search items"
@@ -164,8 +171,12 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 12,
   },
+  // The field under the back button, so that a query shows more than a few letters.
+  stacked: { flexDirection: 'column', alignItems: 'flex-start', gap: 12 },
+  wholeWidth: { alignSelf: 'stretch' },
+  // Beside its neighbours it takes the room they leave; stacked, it is as wide as the row.
+  grow: { flex: 1 },
   field: {
-    flex: 1,
     height: 52,
     borderRadius: 16,
     flexDirection: 'row',

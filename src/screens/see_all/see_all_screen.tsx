@@ -2,7 +2,7 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { HomeScreenController } from '@/controller/homescreen_controller';
 import type { ResultData } from '@/model/homescreen_model';
-import { useScreenSize } from '@/platform/app_column';
+import { useNarrowLayout, useScreenSize } from '@/platform/app_column';
 import { font } from '@/platform/fonts';
 import { navigation } from '@/platform/navigation';
 import { useController } from '@/platform/use_controller';
@@ -26,6 +26,8 @@ export type SeeAllTitle = 'Categories' | 'Freshly Stocked' | 'Collection';
 
 const SIDE = 12;
 const COLUMNS = 3;
+/** Three cells across leave a name a few letters in large text. */
+const NARROW_COLUMNS = 2;
 
 function Gap({ size }: { size: number }) {
   return <View style={{ height: size }} />;
@@ -38,17 +40,24 @@ const CategoryRowGap = () => <Gap size={CATEGORY_GAP} />;
 const StockRowGap = () => <Gap size={STOCK_GAP} />;
 const CollectionGap = () => <Gap size={COLLECTION_GAP} />;
 
-/** Cells of a three-column grid, in the given content width. */
-function cellWidth(contentWidth: number, gap: number): number {
-  return (contentWidth - gap * (COLUMNS - 1)) / COLUMNS;
+function useColumns(): number {
+  return useNarrowLayout() ? NARROW_COLUMNS : COLUMNS;
+}
+
+/** Cells of a grid of that many columns, in the given content width. */
+function cellWidth(contentWidth: number, gap: number, columns: number): number {
+  return (contentWidth - gap * (columns - 1)) / columns;
 }
 
 function Categories({ data, width }: { data: ResultData | undefined; width: number }) {
-  const cell = cellWidth(width, CATEGORY_GAP);
+  const columns = useColumns();
+  const cell = cellWidth(width, CATEGORY_GAP, columns);
   return (
     <FlatList
+      // A list cannot change its number of columns in place.
+      key={columns}
       data={data?.catlist ?? []}
-      numColumns={COLUMNS}
+      numColumns={columns}
       keyExtractor={(_, index) => String(index)}
       renderItem={({ item }) => (
         <CategoryTile category={item} width={cell} onOpen={openSubCategory} />
@@ -64,11 +73,13 @@ function Categories({ data, width }: { data: ResultData | undefined; width: numb
 function FreshlyStocked({ data, width }: { data: ResultData | undefined; width: number }) {
   const theme = useColorProvider();
   const { height } = useScreenSize();
-  const cell = cellWidth(width, STOCK_GAP);
+  const columns = useColumns();
+  const cell = cellWidth(width, STOCK_GAP, columns);
   return (
     <FlatList
+      key={columns}
       data={data?.fStock ?? []}
-      numColumns={COLUMNS}
+      numColumns={columns}
       keyExtractor={(_, index) => String(index)}
       renderItem={({ item, index }) => {
         const title = boundText(item.productTitle);
@@ -88,7 +99,7 @@ function FreshlyStocked({ data, width }: { data: ResultData | undefined; width: 
               />
             </Pressable>
             <AppText
-              numberOfLines={1}
+              lines={1}
               style={[styles.stockTitle, { marginTop: height * 0.01, color: theme.mainTextColor }]}
             >
               {title}
@@ -156,7 +167,8 @@ export function openSeeAll(title: SeeAllTitle): void {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { paddingHorizontal: SIDE, paddingTop: 15, paddingBottom: 32 },
-  stockCell: { height: 142, alignItems: 'center' },
+  // Grows for a name that wraps rather than cutting it.
+  stockCell: { minHeight: 142, alignItems: 'center' },
   stockBox: {
     height: 113,
     borderRadius: 15,

@@ -6,6 +6,7 @@ import { navigation, useEntry } from '@/platform/navigation';
 import { AppText } from '@/utils/app_text';
 import { appcolor, boxcolor, greycolor, WhiteColor, withOpacity } from '@/utils/colors';
 import { AppButton } from '@/utils/custom_widget/app_button';
+import { useButtonPair } from '@/utils/custom_widget/button_pair';
 import { SheetHandle } from '@/utils/custom_widget/sheet_handle';
 import { Ionicons } from '@/utils/ionicons';
 import { useColorProvider } from '@/utils/theme';
@@ -19,7 +20,10 @@ export type CartManagementChoice = 'clear' | 'cancel';
 export function CartManagementSheet() {
   const theme = useColorProvider();
   const entry = useEntry();
-  const halfWidth = (useScreenSize().width - 2 * SIDE_PADDING - BUTTON_GAP) / 2;
+  const { buttonWidth, rowStyle } = useButtonPair(
+    useScreenSize().width - 2 * SIDE_PADDING,
+    BUTTON_GAP,
+  );
   const close = (choice: CartManagementChoice) => {
     if (entry) navigation.backFrom(entry.id, choice);
   };
@@ -31,7 +35,7 @@ export function CartManagementSheet() {
       <AppText style={styles.text}>
         Changing your city requires clearing your current cart. Would you like to proceed?
       </AppText>
-      <View style={styles.buttons}>
+      <View style={[styles.buttons, rowStyle]}>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="CANCEL"
@@ -40,7 +44,7 @@ export function CartManagementSheet() {
         >
           <AppText style={styles.cancelText}>CANCEL</AppText>
         </Pressable>
-        <AppButton buttontext="CLEAR CART" width={halfWidth} onPress={() => close('clear')} />
+        <AppButton buttontext="CLEAR CART" width={buttonWidth} onPress={() => close('clear')} />
       </View>
     </View>
   );
@@ -56,12 +60,13 @@ const styles = StyleSheet.create({
     paddingTop: 12,
     paddingBottom: 28,
   },
-  title: { fontFamily: font.extraBold, fontSize: 24 },
+  title: { fontFamily: font.extraBold, fontSize: 24, textAlign: 'center' },
   text: { fontFamily: font.medium, fontSize: 16, color: greycolor, textAlign: 'center' },
-  buttons: { flexDirection: 'row', gap: BUTTON_GAP, alignSelf: 'stretch', marginTop: 8 },
+  buttons: { alignSelf: 'stretch', marginTop: 8 },
   cancel: {
     flex: 1,
-    height: 56,
+    // Grows for text that is scaled up, rather than cutting it.
+    minHeight: 56,
     borderRadius: 18,
     borderWidth: 1.5,
     borderColor: withOpacity(greycolor, 0.3),

@@ -37,7 +37,8 @@ export function CityTile({ city, selected, width, onPress }: CityTileProps) {
           !selected && softShadow,
           {
             width,
-            height: width / 0.85,
+            // Grows for a name that wraps rather than cutting it.
+            minHeight: width / 0.85,
             backgroundColor: progress.interpolate({
               inputRange: [0, 1],
               outputRange: [idleFill, withOpacity(appcolor, 0.1)],
@@ -50,10 +51,7 @@ export function CityTile({ city, selected, width, onPress }: CityTileProps) {
         <View style={styles.imageCircle}>
           <NetworkImage path={city.cityImage} alt="" style={styles.image} contentFit="contain" />
         </View>
-        <AppText
-          numberOfLines={1}
-          style={[styles.name, { color: selected ? appcolor : theme.mainTextColor }]}
-        >
+        <AppText style={[styles.name, { color: selected ? appcolor : theme.mainTextColor }]}>
           {name}
         </AppText>
         {selected && <Ionicons name="checkmark-circle" size={24} color={appcolor} />}
@@ -80,5 +78,5 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   image: { width: 80, height: 80 },
-  name: { fontFamily: font.bold, fontSize: 18 },
+  name: { fontFamily: font.bold, fontSize: 18, textAlign: 'center' },
 });

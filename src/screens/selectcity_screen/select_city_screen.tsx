@@ -3,7 +3,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import { CitylistController } from '@/controller/citylist_controller';
 import type { Cityitem } from '@/model/citylist_model';
-import { useScreenSize } from '@/platform/app_column';
+import { useNarrowLayout, useScreenSize } from '@/platform/app_column';
 import { font } from '@/platform/fonts';
 import { navigation, useBackInterceptor } from '@/platform/navigation';
 import { showToast } from '@/platform/toast';
@@ -37,6 +37,8 @@ const GAP = 16;
 export function SelectCityScreen({ origin }: SelectCityScreenProps) {
   const theme = useColorProvider();
   const { width } = useScreenSize();
+  // Two tiles side by side leave no room for a city's picture and name in large text.
+  const columns = useNarrowLayout() ? 1 : 2;
   const cities = useController(CitylistController);
   const [cityBefore] = useState(readStoredCity);
   const [selectedIndex, setSelectedIndex] = useState<number | null>(null);
@@ -84,7 +86,7 @@ export function SelectCityScreen({ origin }: SelectCityScreenProps) {
     }
   };
 
-  const tileWidth = (width - 2 * PADDING - GAP) / 2;
+  const tileWidth = (width - 2 * PADDING - GAP * (columns - 1)) / columns;
   const background = theme.getBackgroundColor;
   return (
     <View style={[styles.fill, { backgroundColor: background }]}>
@@ -97,10 +99,12 @@ export function SelectCityScreen({ origin }: SelectCityScreenProps) {
         {(answer) => (
           <>
             <FlatList
+              // A list cannot change its number of columns in place.
+              key={columns}
               data={answer.cities}
               keyExtractor={(city) => city.id}
-              numColumns={2}
-              columnWrapperStyle={styles.row}
+              numColumns={columns}
+              columnWrapperStyle={columns > 1 ? styles.row : undefined}
               contentContainerStyle={styles.grid}
               ListHeaderComponent={
                 <View style={styles.header}>

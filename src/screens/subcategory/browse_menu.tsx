@@ -3,7 +3,7 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { HomeScreenController } from '@/controller/homescreen_controller';
 import type { Catlist } from '@/model/homescreen_model';
-import { useScreenSize } from '@/platform/app_column';
+import { useNarrowLayout, useScreenSize } from '@/platform/app_column';
 import { font } from '@/platform/fonts';
 import { useObservedValue } from '@/platform/observable_value';
 import { useController } from '@/platform/use_controller';
@@ -18,13 +18,15 @@ function CategoryList({ onPick }: { onPick: (category: Catlist) => void }) {
   const theme = useColorProvider();
   const home = useController(HomeScreenController);
   const { width, height } = useScreenSize();
+  const narrow = useNarrowLayout();
   const rowGap = height * 0.015;
   return (
     <View
       style={[
         styles.popup,
         {
-          width: width * 0.4,
+          // A share of a narrow screen holds a few letters of a name.
+          width: narrow ? width - 2 * EDGE : width * 0.4,
           height: height * 0.24,
           backgroundColor: theme.isDark ? darkmode : WhiteColor,
         },
@@ -41,7 +43,7 @@ function CategoryList({ onPick }: { onPick: (category: Catlist) => void }) {
             style={styles.row}
           >
             <ServerText
-              numberOfLines={1}
+              lines={1}
               style={[styles.rowText, { color: theme.mainTextColor }]}
               text={item.title}
             />
@@ -71,7 +73,7 @@ export function BrowseMenu({ onPick }: { onPick: (category: Catlist) => void }) 
         accessibilityLabel="Browse"
         accessibilityState={{ expanded: open }}
         onPress={() => (isBrowseOpen.value = !isBrowseOpen.value)}
-        style={[styles.button, { width: width * 0.36 }]}
+        style={[styles.button, { minWidth: width * 0.36 }]}
       >
         <LinearGradient {...brandGradient} style={styles.gradient}>
           <Ionicons name="grid-outline" size={18} color={WhiteColor} />
@@ -82,20 +84,27 @@ export function BrowseMenu({ onPick }: { onPick: (category: Catlist) => void }) 
   );
 }
 
+/** The button's distance from the screen's right and bottom edges. */
+const EDGE = 16;
+const BUTTON_HEIGHT = 50;
+/** What the list keeps free at its end, so that its last tile can scroll out from under the button. */
+export const BROWSE_CLEARANCE = EDGE + BUTTON_HEIGHT + 8;
+
 const styles = StyleSheet.create({
-  area: { position: 'absolute', right: 16, bottom: 16, alignItems: 'flex-end' },
+  area: { position: 'absolute', right: EDGE, bottom: EDGE, alignItems: 'flex-end' },
   popup: { borderWidth: 1, borderColor: appcolor, borderRadius: 12, overflow: 'hidden' },
   rows: { padding: 12 },
-  row: { height: 25, justifyContent: 'center' },
+  row: { minHeight: 25, justifyContent: 'center' },
   rowText: { fontFamily: font.bold, fontSize: 15 },
   button: {
-    height: 50,
+    minHeight: BUTTON_HEIGHT,
     borderRadius: 30,
     boxShadow: `0px 6px 14px 0px ${withOpacity(appcolor, 0.3)}`,
   },
   gradient: {
     flex: 1,
     borderRadius: 30,
+    paddingHorizontal: 16,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',

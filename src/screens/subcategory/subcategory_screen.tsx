@@ -21,7 +21,7 @@ import { LOADING } from '@/utils/request_state';
 import { ServerText } from '@/utils/server_text';
 import { useColorProvider } from '@/utils/theme';
 
-import { BrowseMenu } from './browse_menu';
+import { BROWSE_CLEARANCE, BrowseMenu } from './browse_menu';
 import { SubcategoryChipBar } from './subcategory_chip_bar';
 
 export interface SubCategoryScreenProps {
@@ -169,7 +169,9 @@ function ProductSections({
         ListFooterComponent={
           <View
             testID="space-below-sections"
-            style={{ height: spaceBelowSections(selectedIndex, height) }}
+            style={{
+              height: Math.max(spaceBelowSections(selectedIndex, height), BROWSE_CLEARANCE),
+            }}
           />
         }
         stickySectionHeadersEnabled={false}

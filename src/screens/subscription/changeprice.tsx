@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { SubScibeController } from '@/controller/subscibe_controller';
+import { useNarrowLayout } from '@/platform/app_column';
 import { font } from '@/platform/fonts';
 import { useBoxVersion } from '@/platform/record_store/use_box';
 import { useController } from '@/platform/use_controller';
@@ -32,6 +33,7 @@ export interface ChangepriceProps {
  */
 export function Changeprice({ visit, handOff }: ChangepriceProps) {
   const theme = useColorProvider();
+  const narrow = useNarrowLayout();
   const symbol = useCurrencySymbol();
   const schedule = useController(SubScibeController);
   useBoxVersion(cartBox());
@@ -40,14 +42,14 @@ export function Changeprice({ visit, handOff }: ChangepriceProps) {
   const price = schedule.subscribePrice !== '' ? schedule.subscribePrice : handOff.sprice;
   return (
     <View style={[styles.card, softShadow, { backgroundColor: theme.getBGShapes }]}>
-      <View style={styles.product}>
+      <View style={[styles.product, narrow && styles.stacked]}>
         <NetworkImage
           path={handOff.image}
           alt={boundText(handOff.productname)}
           style={styles.image}
           contentFit="contain"
         />
-        <View style={styles.details}>
+        <View style={[styles.details, !narrow && styles.grow]}>
           <ServerText
             text={handOff.productname}
             style={[styles.name, { color: theme.mainTextColor }]}
@@ -78,11 +80,16 @@ export function Changeprice({ visit, handOff }: ChangepriceProps) {
 const styles = StyleSheet.create({
   card: { borderRadius: 24, padding: 16, gap: 16 },
   product: { flexDirection: 'row', gap: 14 },
+  // The picture over the details, which then keep the card's width.
+  stacked: { flexDirection: 'column' },
+  // Beside its neighbours it takes the room they leave; stacked, it is as wide as the row.
+  grow: { flex: 1 },
   image: { width: 90, height: 90, borderRadius: 16 },
-  details: { flex: 1, gap: 8, alignItems: 'flex-start' },
+  details: { gap: 8, alignItems: 'flex-start' },
   name: { fontFamily: font.extraBold, fontSize: 18 },
   price: { fontFamily: font.extraBold, fontSize: 18, color: appcolor },
-  quantityRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  // The control goes under the text where both do not fit.
+  quantityRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 10 },
   quantityText: { flex: 1, fontFamily: font.medium, fontSize: 14, color: greycolor },
   quantity: { width: 120, flexDirection: 'row' },
 });

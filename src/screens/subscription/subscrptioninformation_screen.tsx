@@ -135,6 +135,7 @@ export function SubscrptioninformationScreen({ subscriptionId }: { subscriptionI
     void navigation.sheet(<VacationSheet subscriptionId={subscriptionId} />, {
       fullHeight: true,
       label: 'Choose Vacation Days',
+      ownScroll: true,
     });
   };
 

@@ -5,13 +5,14 @@ import {
   type DayChange,
 } from '@/controller/subscriptionorder_controller';
 import { isoDayText } from '@/model/iso_date';
-import { useScreenSize } from '@/platform/app_column';
+import { useNarrowLayout, useScreenSize } from '@/platform/app_column';
 import { font } from '@/platform/fonts';
 import { navigation, useEntry } from '@/platform/navigation';
 import { useController } from '@/platform/use_controller';
 import { AppText } from '@/utils/app_text';
 import { greycolor, WhiteColor } from '@/utils/colors';
 import { AppButton } from '@/utils/custom_widget/app_button';
+import { useButtonPair } from '@/utils/custom_widget/button_pair';
 import { SheetHandle } from '@/utils/custom_widget/sheet_handle';
 import { MyToast } from '@/utils/my_toast';
 import { useColorProvider } from '@/utils/theme';
@@ -19,6 +20,10 @@ import { useColorProvider } from '@/utils/theme';
 import { DayCell, dayCellState } from './day_cell';
 
 const COLUMNS = 4;
+/** In large text four days across leave each a few letters, and the sheet more of the screen. */
+const NARROW_COLUMNS = 2;
+const HEIGHT_SHARE = 0.6;
+const NARROW_HEIGHT_SHARE = 0.85;
 const GAP = 12;
 const PADDING = 20;
 const CELL_HEIGHT = 65;
@@ -32,10 +37,12 @@ export function VacationSheet({ subscriptionId }: { subscriptionId: string }) {
   const entry = useEntry();
   const controller = useController(SubscriptionorderController);
   const { width, height } = useScreenSize();
+  const narrow = useNarrowLayout();
+  const columns = narrow ? NARROW_COLUMNS : COLUMNS;
   const details = controller.detailsOf(subscriptionId);
   const product = details.kind === 'loaded' ? controller.chosenProduct(details.value) : undefined;
-  const cellWidth = (width - PADDING * 2 - GAP * (COLUMNS - 1)) / COLUMNS;
-  const buttonWidth = (width - PADDING * 2 - GAP) / 2;
+  const cellWidth = (width - PADDING * 2 - GAP * (columns - 1)) / columns;
+  const { buttonWidth, rowStyle } = useButtonPair(width - PADDING * 2, GAP);
 
   const change = (status: DayChange) => {
     if (controller.selectedDates.length === 0) {
@@ -56,15 +63,23 @@ export function VacationSheet({ subscriptionId }: { subscriptionId: string }) {
   return (
     // The page colour, so that the panels of the days stand out on it.
     <View
-      style={[styles.sheet, { height: height * 0.6, backgroundColor: theme.getBackgroundColor }]}
+      style={[
+        styles.sheet,
+        {
+          height: height * (narrow ? NARROW_HEIGHT_SHARE : HEIGHT_SHARE),
+          backgroundColor: theme.getBackgroundColor,
+        },
+      ]}
     >
       <SheetHandle />
       <AppText style={[styles.title, { color: theme.mainTextColor }]}>Choose Vacation Days</AppText>
       <AppText style={styles.caption}>Select dates to skip or extend delivery</AppText>
       <FlatList
+        // A list cannot change its number of columns in place.
+        key={columns}
         style={styles.grid}
         data={product?.totaldates ?? []}
-        numColumns={COLUMNS}
+        numColumns={columns}
         keyExtractor={(day) => isoDayText(day.date)}
         columnWrapperStyle={styles.row}
         contentContainerStyle={styles.rows}
@@ -82,7 +97,7 @@ export function VacationSheet({ subscriptionId }: { subscriptionId: string }) {
           );
         }}
       />
-      <View style={styles.buttons}>
+      <View style={[styles.buttons, rowStyle]}>
         <AppButton
           buttontext="Skip"
           width={buttonWidth}
@@ -109,5 +124,5 @@ const styles = StyleSheet.create({
   grid: { flex: 1 },
   row: { gap: GAP },
   rows: { gap: GAP, paddingBottom: GAP },
-  buttons: { flexDirection: 'row', gap: GAP, paddingTop: 8 },
+  buttons: { paddingTop: 8 },
 });

@@ -50,7 +50,8 @@ export function WeekdayCircles({ selectedDays, onPress }: WeekdayCirclesProps) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'space-between', gap: 6 },
+  // Seven circles take more than a narrow screen's width: they go on in a second line.
+  row: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', gap: 6 },
   circle: {
     width: 35,
     height: 35,

@@ -65,10 +65,12 @@ const styles = StyleSheet.create({
     fontFamily: font.bold,
     fontSize: 16,
   },
-  presets: { flexDirection: 'row', justifyContent: 'space-between', gap: 8 },
+  // Two to a line where four do not fit.
+  presets: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', gap: 8 },
   preset: {
     flex: 1,
-    height: 40,
+    minWidth: 64,
+    minHeight: 40,
     borderRadius: 12,
     borderWidth: 1,
     borderColor: withOpacity(appcolor, 0.3),

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { WalletController } from '@/controller/wallet_controller';
-import { useScreenSize } from '@/platform/app_column';
+import { useNarrowLayout, useScreenSize } from '@/platform/app_column';
 import { LottieAnimation } from '@/platform/lottie_view';
 import { navigation } from '@/platform/navigation';
 import { useController } from '@/platform/use_controller';
@@ -34,6 +34,8 @@ function NoHistory() {
 export function WalletHistoryScreen() {
   const theme = useColorProvider();
   const { height } = useScreenSize();
+  // Rows of large text are as tall as their messages wrap.
+  const rowsOfOneHeight = !useNarrowLayout();
   const wallet = useController(WalletController);
   const currency = useCurrencySymbol();
 
@@ -62,11 +64,15 @@ export function WalletHistoryScreen() {
               keyExtractor={(_, index) => String(index)}
               contentContainerStyle={styles.list}
               ItemSeparatorComponent={() => <View style={{ height: gap }} />}
-              getItemLayout={(_, index) => ({
-                length: WALLET_HISTORY_ROW_HEIGHT + gap,
-                offset: (WALLET_HISTORY_ROW_HEIGHT + gap) * index,
-                index,
-              })}
+              getItemLayout={
+                rowsOfOneHeight
+                  ? (_, index) => ({
+                      length: WALLET_HISTORY_ROW_HEIGHT + gap,
+                      offset: (WALLET_HISTORY_ROW_HEIGHT + gap) * index,
+                      index,
+                    })
+                  : undefined
+              }
               renderItem={({ item, index }) => (
                 <WalletHistoryRow position={index + 1} movement={item} currency={currency} />
               )}

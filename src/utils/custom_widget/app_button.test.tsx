@@ -80,9 +80,10 @@ describe('AppButton', () => {
     expect(drawn.textColor).toBe(look.textColor);
   });
 
+  // Taller only where large text needs more than its one line.
   it('is 56 high with radius 18 and 0.9 of the screen wide unless given a width', () => {
     expect(renderButton({ buttontext: 'Go' }).face).toMatchObject({
-      height: 56,
+      minHeight: 56,
       borderRadius: 18,
       width: Dimensions.get('window').width * 0.9,
     });

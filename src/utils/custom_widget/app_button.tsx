@@ -1,7 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, type ViewStyle } from 'react-native';
 
-import { useScreenSize } from '@/platform/app_column';
+import { useNarrowLayout, useScreenSize } from '@/platform/app_column';
 import { font } from '@/platform/fonts';
 import { AppText } from '@/utils/app_text';
 import { AssetImage, type AssetImageProps } from '@/utils/asset_image';
@@ -35,12 +35,15 @@ export function AppButton({
   icon,
 }: AppButtonProps) {
   const screen = useScreenSize();
+  const narrow = useNarrowLayout();
   const text = title ?? buttontext ?? '';
   const showsGradient = gradient && customColor === undefined;
   const outlined = !gradient && customColor === undefined;
   const color = textColor ?? (gradient ? WhiteColor : appcolor);
   const face: ViewStyle = {
     width: width ?? screen.width * 0.9,
+    // On a narrow screen a share of it can be wider than the padded box the button sits in.
+    ...(narrow && { maxWidth: '100%' }),
     backgroundColor: customColor ?? (showsGradient ? appcolor : WhiteColor),
     ...(outlined && { borderWidth: 1.5, borderColor: withOpacity(appcolor, 0.1) }),
     ...(shadow && {
@@ -63,7 +66,10 @@ export function AppButton({
 
 const styles = StyleSheet.create({
   face: {
-    height: 56,
+    // Grows for text that wraps or is scaled up, rather than cutting it.
+    minHeight: 56,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
     borderRadius: 18,
     flexDirection: 'row',
     gap: 10,

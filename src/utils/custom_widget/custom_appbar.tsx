@@ -48,16 +48,18 @@ export function CustomAppbar({ title, look = 'plain', onBack, action }: CustomAp
       <ServerText
         style={[brand ? styles.brandTitle : styles.title, { color: theme.mainTextColor }]}
         text={title}
-        numberOfLines={action ? 1 : undefined}
+        lines={action ? 1 : undefined}
       />
-      {action}
+      {action ? <View style={styles.action}>{action}</View> : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
+  // A button that does not fit beside the title goes under it, at the right.
   row: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     gap: 16,
     paddingHorizontal: 16,
@@ -65,11 +67,16 @@ const styles = StyleSheet.create({
   },
   brandRow: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
+    alignContent: 'center',
     gap: 16,
     paddingHorizontal: 20,
-    height: 64,
+    // Grows for a title that wraps or is scaled up, rather than cutting it.
+    minHeight: 64,
+    paddingVertical: 6,
   },
+  action: { marginLeft: 'auto' },
   title: { flex: 1, fontFamily: font.bold, fontSize: 20, letterSpacing: -0.5 },
-  brandTitle: { fontFamily: font.extraBold, fontSize: 22 },
+  brandTitle: { flexShrink: 1, fontFamily: font.extraBold, fontSize: 22 },
 });

@@ -56,7 +56,7 @@ export function HistoryRow({
           <ServerText text={title} style={[styles.title, { color: theme.mainTextColor }]} />
           <View style={styles.delivery}>
             <Ionicons name="cube-outline" size={16} color={greycolor} />
-            <ServerText text={deliveryName} numberOfLines={1} style={styles.caption} />
+            <ServerText text={deliveryName} lines={1} style={styles.caption} />
           </View>
           <AppText style={styles.caption}>{dayText}</AppText>
         </View>
@@ -68,7 +68,14 @@ export function HistoryRow({
 
 const styles = StyleSheet.create({
   card: { borderRadius: 24, borderWidth: 1.5, padding: 16, gap: 12 },
-  top: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: 12 },
+  // An amount that does not fit beside the status goes under it.
+  top: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    gap: 12,
+  },
   amount: { fontFamily: font.extraBold, fontSize: 18, color: appcolor, flexShrink: 1 },
   bottom: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   texts: { flex: 1, gap: 6 },
