@@ -21,6 +21,7 @@ import {
 import { CustomAppbar } from '@/utils/custom_widget/custom_appbar';
 import { CouponListShimmer } from '@/utils/custom_widget/placeholders';
 import { RequestStateView } from '@/utils/custom_widget/request_state_view';
+import { stacking } from '@/utils/custom_widget/stacking';
 import { StatusBarSpace } from '@/utils/custom_widget/status_bar_space';
 import { centsOf, parseDecimal } from '@/utils/money';
 import { NetworkImage } from '@/utils/network_image';
@@ -53,6 +54,7 @@ interface CouponCardProps {
 
 function CouponCard({ coupon, value, onApply }: CouponCardProps) {
   const theme = useColorProvider();
+  // In large text the code goes over the value and Apply, so that it keeps the card's width.
   const narrow = useNarrowLayout();
   const symbol = useCurrencySymbol();
   const apply = () => {
@@ -60,11 +62,11 @@ function CouponCard({ coupon, value, onApply }: CouponCardProps) {
   };
   return (
     <View style={[styles.card, softShadow, { backgroundColor: theme.getBGShapes }]}>
-      <View style={[styles.cardTop, narrow && styles.stacked]}>
+      <View style={[styles.cardTop, narrow && stacking.column]}>
         <View
           style={[
             styles.codeBox,
-            !narrow && styles.grow,
+            !narrow && stacking.grow,
             { borderColor: withOpacity(appcolor, 0.4) },
           ]}
         >
@@ -186,10 +188,6 @@ const styles = StyleSheet.create({
   logoImage: { width: 22, height: 22 },
   divider: { width: 1, alignSelf: 'stretch' },
   code: { flexShrink: 1, fontFamily: font.extraBold, fontSize: 15, color: appcolor },
-  // The code over the value and Apply, so that the code keeps the card's width.
-  stacked: { flexDirection: 'column', alignItems: 'stretch' },
-  // Beside its neighbours it takes the room they leave; stacked, it is as wide as the row.
-  grow: { flex: 1 },
   valueBox: { alignItems: 'flex-end', gap: 8 },
   valueLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   value: { fontFamily: font.extraBold, fontSize: 18 },

@@ -6,6 +6,7 @@ import { font } from '@/platform/fonts';
 import { AppText } from '@/utils/app_text';
 import { AssetImage } from '@/utils/asset_image';
 import { appcolor, greycolor, lightgrey, RedColor, softShadow, withOpacity } from '@/utils/colors';
+import { stacking } from '@/utils/custom_widget/stacking';
 import { Ionicons } from '@/utils/ionicons';
 import { amountText, formatAmount } from '@/utils/money';
 import { ServerText } from '@/utils/server_text';
@@ -23,12 +24,14 @@ const walletIcon = require('../../../assets/wallet.svg');
 
 function Tile({ children }: { children: ReactNode }) {
   const theme = useColorProvider();
+  // In large text the icon, the text and the control go one under another, so that the text keeps
+  // the width.
   const narrow = useNarrowLayout();
   return (
     <View
       style={[
         styles.tile,
-        narrow && styles.stacked,
+        narrow && stacking.columnAtStart,
         softShadow,
         { backgroundColor: theme.getBGShapes },
       ]}
@@ -42,7 +45,7 @@ function TileText({ title, caption }: { title: string; caption: string }) {
   const theme = useColorProvider();
   const narrow = useNarrowLayout();
   return (
-    <View style={[styles.tileText, narrow ? styles.wholeWidth : styles.grow]}>
+    <View style={[styles.tileText, narrow ? stacking.wholeWidth : stacking.grow]}>
       <AppText style={[styles.tileTitle, { color: theme.mainTextColor }]}>{title}</AppText>
       <AppText style={styles.caption}>{caption}</AppText>
     </View>
@@ -186,11 +189,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 14,
   },
-  // The icon, the text and the control one under another, so that the text keeps the width.
-  stacked: { flexDirection: 'column', alignItems: 'flex-start' },
   tileText: { gap: 2 },
-  wholeWidth: { alignSelf: 'stretch' },
-  grow: { flex: 1 },
   failure: { flex: 1, justifyContent: 'space-between' },
   tileTitle: { fontFamily: font.bold, fontSize: 16 },
   caption: { fontFamily: font.medium, fontSize: 14, color: greycolor },

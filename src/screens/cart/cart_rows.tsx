@@ -10,6 +10,7 @@ import { lineCents } from '@/utils/cart_totals';
 import type { CartItem } from '@/utils/cartitem';
 import { appcolor, greycolor, RedColor, withOpacity } from '@/utils/colors';
 import { IconButton } from '@/utils/custom_widget/icon_button';
+import { stacking } from '@/utils/custom_widget/stacking';
 import { Ionicons } from '@/utils/ionicons';
 import { amountText, formatAmount } from '@/utils/money';
 import { NetworkImage } from '@/utils/network_image';
@@ -89,15 +90,16 @@ function TitleRow({ line, onDelete }: { line: CartItem; onDelete: () => void }) 
 
 function OneTimeRowView({ line, actions }: RowProps) {
   const theme = useColorProvider();
+  // In large text the picture goes over the details, which then keep the row's width.
   const narrow = useNarrowLayout();
   const symbol = useCurrencySymbol();
   const quantity = String(line.qty ?? 0);
   return (
     <View
-      style={[styles.oneTime, narrow && styles.stacked, { backgroundColor: theme.getBGShapes }]}
+      style={[styles.oneTime, narrow && stacking.column, { backgroundColor: theme.getBGShapes }]}
     >
       <LinePicture line={line} />
-      <View style={[styles.details, !narrow && styles.grow]}>
+      <View style={[styles.details, !narrow && stacking.grow]}>
         <TitleRow line={line} onDelete={() => actions.onDelete(line)} />
         <ServerText style={styles.caption} text={line.variation} />
         <View style={styles.priceRow}>
@@ -124,6 +126,7 @@ function OneTimeRowView({ line, actions }: RowProps) {
 
 function SubscriptionRowView({ line, actions }: RowProps) {
   const theme = useColorProvider();
+  // In large text the picture goes over the details, which then keep the card's width.
   const narrow = useNarrowLayout();
   const symbol = useCurrencySymbol();
   return (
@@ -140,9 +143,9 @@ function SubscriptionRowView({ line, actions }: RowProps) {
           onPress={() => actions.onEdit(line)}
         />
       </View>
-      <View style={[styles.subscriptionBody, narrow && styles.stacked]}>
+      <View style={[styles.subscriptionBody, narrow && stacking.column]}>
         <LinePicture line={line} />
-        <View style={[styles.details, !narrow && styles.grow]}>
+        <View style={[styles.details, !narrow && stacking.grow]}>
           <TitleRow line={line} onDelete={() => actions.onDelete(line)} />
           <ServerText style={styles.caption} text={line.variation} />
           <View style={styles.priceRow}>
@@ -198,10 +201,6 @@ const styles = StyleSheet.create({
   oneTime: { flexDirection: 'row', gap: 12, paddingHorizontal: 14, paddingVertical: 10 },
   subscription: { borderRadius: 20, padding: 14, gap: 12 },
   subscriptionBody: { flexDirection: 'row', gap: 12 },
-  // The picture over the details, which then keep the row's width.
-  stacked: { flexDirection: 'column' },
-  // Beside its neighbours it takes the room they leave; stacked, it is as wide as the row.
-  grow: { flex: 1 },
   picture: { width: 72, height: 72, borderRadius: 14 },
   details: { gap: 4 },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },

@@ -7,6 +7,7 @@ import { AppText } from '@/utils/app_text';
 import { AssetImage } from '@/utils/asset_image';
 import { appcolor, greycolor, withOpacity } from '@/utils/colors';
 import { IconButton } from '@/utils/custom_widget/icon_button';
+import { stacking } from '@/utils/custom_widget/stacking';
 import { dayMonthYear } from '@/utils/date_text';
 import { ServerText } from '@/utils/server_text';
 import { useColorProvider } from '@/utils/theme';
@@ -23,6 +24,7 @@ const editIcon = require('../../../assets/edit.svg');
 /** The strip over the lines: the delivery date of a one-time cart, or the subscription's motto. */
 export function DateStrip({ view, subscription }: { view: CartView; subscription: boolean }) {
   const theme = useColorProvider();
+  // In large text the picture goes under the text, so that the date keeps the width.
   const narrow = useNarrowLayout();
   const strip = dateStrip(view.deliveryDay, today());
   const lines = subscription
@@ -32,11 +34,11 @@ export function DateStrip({ view, subscription }: { view: CartView; subscription
     <View
       style={[
         styles.strip,
-        narrow && styles.stacked,
+        narrow && stacking.columnAtStart,
         { backgroundColor: withOpacity(appcolor, 0.1) },
       ]}
     >
-      <View style={[styles.stripText, narrow ? styles.wholeWidth : styles.grow]}>
+      <View style={[styles.stripText, narrow ? stacking.wholeWidth : stacking.grow]}>
         {lines.map((line, index) => (
           <AppText
             key={line}
@@ -117,12 +119,7 @@ const styles = StyleSheet.create({
     paddingVertical: 14,
     gap: 12,
   },
-  // The picture under the text, so that the date keeps the width.
-  stacked: { flexDirection: 'column', alignItems: 'flex-start' },
   stripText: { gap: 4 },
-  wholeWidth: { alignSelf: 'stretch' },
-  // Beside its neighbours it takes the room they leave; stacked, it is as wide as the row.
-  grow: { flex: 1 },
   heading: { fontFamily: font.extraBold, fontSize: 20 },
   caption: { fontFamily: font.medium, fontSize: 14, color: greycolor },
   // Grows for text that wraps or is scaled up, rather than cutting it.

@@ -4,6 +4,7 @@ import type { Notificationinfo } from '@/model/notification_model';
 import { useNarrowLayout } from '@/platform/app_column';
 import { font } from '@/platform/fonts';
 import { appcolor, greycolor, softShadow, withOpacity } from '@/utils/colors';
+import { stacking } from '@/utils/custom_widget/stacking';
 import { monthDayYear } from '@/utils/date_text';
 import { Ionicons } from '@/utils/ionicons';
 import { ServerText } from '@/utils/server_text';
@@ -17,13 +18,15 @@ export function notificationIcon(title: string): 'calendar' | 'bag-handle' {
 /** One notification: its kind's icon, the title and date, and the whole message. */
 export function NotificationCard({ notification }: { notification: Notificationinfo }) {
   const theme = useColorProvider();
+  // In large text the icon goes over the text and the title over the date, so that the text keeps
+  // the width.
   const narrow = useNarrowLayout();
   const sentAt = notification.sentAt;
   return (
     <View
       style={[
         styles.card,
-        narrow && styles.stacked,
+        narrow && stacking.columnAtStart,
         softShadow,
         { backgroundColor: theme.getBGShapes },
       ]}
@@ -31,12 +34,12 @@ export function NotificationCard({ notification }: { notification: Notificationi
       <View style={styles.tile}>
         <Ionicons name={notificationIcon(notification.title)} size={22} color={appcolor} />
       </View>
-      <View style={[styles.text, narrow ? styles.wholeLine : styles.grow]}>
-        <View style={[styles.firstLine, narrow && styles.stacked]}>
+      <View style={[styles.text, narrow ? stacking.wholeWidth : stacking.grow]}>
+        <View style={[styles.firstLine, narrow && stacking.columnAtStart]}>
           <ServerText
             text={notification.title.toUpperCase()}
             lines={1}
-            style={[styles.title, narrow ? styles.wholeLine : styles.grow]}
+            style={[styles.title, narrow ? stacking.wholeWidth : stacking.grow]}
           />
           {sentAt ? <ServerText text={monthDayYear(sentAt)} style={styles.date} /> : null}
         </View>
@@ -51,11 +54,6 @@ export function NotificationCard({ notification }: { notification: Notificationi
 
 const styles = StyleSheet.create({
   card: { flexDirection: 'row', gap: 14, padding: 16, borderRadius: 20 },
-  // The icon over the text, and the title over the date, so that the text keeps the width.
-  stacked: { flexDirection: 'column', alignItems: 'flex-start' },
-  wholeLine: { alignSelf: 'stretch' },
-  // Beside its neighbours it takes the room they leave; stacked, it is as wide as the row.
-  grow: { flex: 1 },
   tile: {
     width: 48,
     height: 48,

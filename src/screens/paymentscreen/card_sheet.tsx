@@ -10,6 +10,7 @@ import { AssetImage } from '@/utils/asset_image';
 import { appcolor, greycolor, textcolor, WhiteColor, type ColorProvider } from '@/utils/colors';
 import { AppButton } from '@/utils/custom_widget/app_button';
 import { SheetHandle } from '@/utils/custom_widget/sheet_handle';
+import { stacking } from '@/utils/custom_widget/stacking';
 import { Ionicons } from '@/utils/ionicons';
 import { MyToast } from '@/utils/my_toast';
 import { useColorProvider } from '@/utils/theme';
@@ -88,6 +89,7 @@ const SIZE_CHANGE = LayoutAnimation.create(300, 'easeInEaseOut', 'opacity');
 export function CardSheet({ variant, amount, memory }: CardSheetProps) {
   const look = CARD_SHEET_LOOKS[variant];
   const theme = useColorProvider();
+  // In large text each field keeps the sheet's width.
   const narrow = useNarrowLayout();
   const symbol = useCurrencySymbol();
   const entry = useEntry();
@@ -168,7 +170,7 @@ export function CardSheet({ variant, amount, memory }: CardSheetProps) {
           onChange={changeNumber}
           error={showsMessages ? messages.number : undefined}
         />
-        <View style={[styles.row, narrow && styles.stacked]}>
+        <View style={[styles.row, narrow && stacking.column]}>
           <CardField
             label="CVV"
             hint={look.cvvHint}
@@ -214,8 +216,6 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: 20, paddingBottom: 24, gap: 16 },
   title: { fontFamily: font.bold, fontSize: 20 },
   row: { flexDirection: 'row', gap: 12 },
-  // Each field keeps the sheet's width.
-  stacked: { flexDirection: 'column' },
   action: { alignItems: 'center', marginTop: 8 },
   plainButton: {
     alignSelf: 'stretch',

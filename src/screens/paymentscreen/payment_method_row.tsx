@@ -7,6 +7,7 @@ import { AssetImage } from '@/utils/asset_image';
 import { appcolor, greycolor, logoTile, methodRowBorder, withOpacity } from '@/utils/colors';
 import { Radio } from '@/utils/custom_widget/choices';
 import { RadioMark } from '@/utils/custom_widget/radio_mark';
+import { stacking } from '@/utils/custom_widget/stacking';
 import { Ionicons } from '@/utils/ionicons';
 import { NetworkImage } from '@/utils/network_image';
 import { ServerText } from '@/utils/server_text';
@@ -45,7 +46,7 @@ export function PaymentMethodRow({
     </View>
   );
   const text = (
-    <View style={[styles.text, !narrow && styles.grow]}>
+    <View style={[styles.text, !narrow && stacking.grow]}>
       <ServerText style={[styles.title, { color: theme.mainTextColor }]} text={method.title} />
       <ServerText lines={2} style={styles.subtitle} text={method.subtitle} />
     </View>
@@ -58,7 +59,7 @@ export function PaymentMethodRow({
       onPress={onPress}
       style={[
         styles.row,
-        narrow && styles.stacked,
+        narrow && stacking.column,
         { borderColor: highlighted ? appcolor : withOpacity(methodRowBorder, 0.5) },
       ]}
     >
@@ -91,10 +92,7 @@ const styles = StyleSheet.create({
     borderRadius: 16,
     padding: 12,
   },
-  stacked: { flexDirection: 'column', alignItems: 'stretch' },
   logoLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  // Beside its neighbours it takes the room they leave; stacked, it is as wide as the row.
-  grow: { flex: 1 },
   logoTile: {
     width: 48,
     height: 48,

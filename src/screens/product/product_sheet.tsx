@@ -17,6 +17,7 @@ import { SUBSCRIPTION_LINE } from '@/utils/cartitem';
 import { catalogueProduct, type CatalogueProduct } from '@/utils/catalogue_product';
 import { appcolor } from '@/utils/colors';
 import { SheetHandle } from '@/utils/custom_widget/sheet_handle';
+import { stacking } from '@/utils/custom_widget/stacking';
 import { discountedPrice, formatAmount } from '@/utils/money';
 import { NetworkImage } from '@/utils/network_image';
 import { boundText, ServerText } from '@/utils/server_text';
@@ -117,6 +118,7 @@ export function ProductSheet({ product, choice, config, place }: ProductSheetPro
   const theme = useColorProvider();
   const entry = useEntry();
   const { height } = useScreenSize();
+  // In large text the buttons go one under the other, each with its whole text.
   const narrow = useNarrowLayout();
   const symbol = useCurrencySymbol();
   useBoxVersion(cartBox());
@@ -185,7 +187,7 @@ export function ProductSheet({ product, choice, config, place }: ProductSheetPro
           shown={config.priceShown}
           style={[styles.price, { color: textColour }]}
         />
-        <View style={[styles.buttons, narrow && styles.stacked]}>
+        <View style={[styles.buttons, narrow && stacking.column]}>
           {variation.subRequired !== '0' ? (
             <SubscribePill subscribed={subscribed} onPress={onSubscribe} />
           ) : null}
@@ -257,5 +259,4 @@ const styles = StyleSheet.create({
   title: { fontFamily: font.bold, fontSize: 18 },
   price: { fontFamily: font.extraBold, fontSize: 18 },
   buttons: { flexDirection: 'row', gap: 12 },
-  stacked: { flexDirection: 'column' },
 });

@@ -18,6 +18,7 @@ import {
   WhiteColor,
   withOpacity,
 } from '@/utils/colors';
+import { stacking } from '@/utils/custom_widget/stacking';
 import { Ionicons } from '@/utils/ionicons';
 import { NetworkImage } from '@/utils/network_image';
 import { boundText } from '@/utils/server_text';
@@ -76,6 +77,7 @@ export interface ProductTileProps {
  */
 export function ProductTile({ product, config, place }: ProductTileProps) {
   const theme = useColorProvider();
+  // In large text the picture goes over the details, which then keep the card's width.
   const narrow = useNarrowLayout();
   useBoxVersion(cartBox());
   const [choice] = useState(() => new VariationChoice(product.variations, config.labelsOnce));
@@ -107,7 +109,7 @@ export function ProductTile({ product, config, place }: ProductTileProps) {
       onPress={onCard}
       style={[
         styles.card,
-        narrow && styles.stacked,
+        narrow && stacking.column,
         softShadow,
         {
           backgroundColor: theme.isDark ? boxcolor : WhiteColor,
@@ -126,7 +128,7 @@ export function ProductTile({ product, config, place }: ProductTileProps) {
       >
         <NetworkImage path={product.image} alt="" style={styles.image} contentFit="contain" />
       </Pressable>
-      <View style={[styles.details, !narrow && styles.grow]}>
+      <View style={[styles.details, !narrow && stacking.grow]}>
         <AppText lines={2} style={[styles.title, { color: textColour }]}>
           {title}
         </AppText>
@@ -175,10 +177,6 @@ const styles = StyleSheet.create({
     borderRadius: 24,
     borderWidth: 1.5,
   },
-  // The picture over the details, which then keep the card's width.
-  stacked: { flexDirection: 'column' },
-  // Beside its neighbours it takes the room they leave; stacked, it is as wide as the row.
-  grow: { flex: 1 },
   imageBox: {
     width: 90,
     height: 90,

@@ -7,6 +7,7 @@ import { AppText } from '@/utils/app_text';
 import { AssetImage, type AssetImageProps } from '@/utils/asset_image';
 import { appcolor, greycolor, RedColor, softShadow, withOpacity } from '@/utils/colors';
 import type { IconName } from '@/utils/custom_widget/icon_button';
+import { stacking } from '@/utils/custom_widget/stacking';
 import { Ionicons } from '@/utils/ionicons';
 import { useColorProvider } from '@/utils/theme';
 
@@ -52,7 +53,9 @@ function RowBody({ icon, label, danger, end }: RowBodyProps) {
       )}
     </View>
   );
-  const text = <AppText style={[styles.label, !narrow && styles.grow, { color }]}>{label}</AppText>;
+  const text = (
+    <AppText style={[styles.label, !narrow && stacking.grow, { color }]}>{label}</AppText>
+  );
   return narrow ? (
     <View style={styles.stacked}>
       <View style={styles.topLine}>
@@ -148,7 +151,6 @@ const styles = StyleSheet.create({
   },
   tile: { width: 40, height: 40, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
   label: { fontFamily: font.bold, fontSize: 16 },
-  grow: { flex: 1 },
   stacked: { flex: 1, gap: 8 },
   topLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
 });

@@ -18,6 +18,7 @@ import { appcolor, black, boxcolor, greycolor, WhiteColor, withOpacity } from '@
 import { IconButton } from '@/utils/custom_widget/icon_button';
 import { progressindicator } from '@/utils/custom_widget/progress_indicator';
 import { RequestStateView } from '@/utils/custom_widget/request_state_view';
+import { stacking } from '@/utils/custom_widget/stacking';
 import { StatusBarSpace } from '@/utils/custom_widget/status_bar_space';
 import { Ionicons } from '@/utils/ionicons';
 import { useColorProvider } from '@/utils/theme';
@@ -99,6 +100,8 @@ function HitList({ hits }: { hits: Hit[] }) {
  */
 export function SearchProductScreen() {
   const theme = useColorProvider();
+  // In large text the field goes under the back button, so that a query shows more than a few
+  // letters.
   const narrow = useNarrowLayout();
   const controller = useController(SearchproductController);
   // Each visit starts with an empty field, whatever an earlier visit searched for.
@@ -127,7 +130,7 @@ export function SearchProductScreen() {
   return (
     <View style={[styles.fill, { backgroundColor: theme.getBackgroundColor }]}>
       <StatusBarSpace />
-      <View style={[styles.queryRow, narrow && styles.stacked]}>
+      <View style={[styles.queryRow, narrow && stacking.columnAtStart]}>
         <IconButton
           label="Back"
           onPress={backToHome}
@@ -139,7 +142,7 @@ export function SearchProductScreen() {
         <View
           style={[
             styles.field,
-            narrow ? styles.wholeWidth : styles.grow,
+            narrow ? stacking.wholeWidth : stacking.grow,
             { backgroundColor: theme.isDark ? boxcolor : WhiteColor },
           ]}
         >
@@ -171,11 +174,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 12,
   },
-  // The field under the back button, so that a query shows more than a few letters.
-  stacked: { flexDirection: 'column', alignItems: 'flex-start', gap: 12 },
-  wholeWidth: { alignSelf: 'stretch' },
-  // Beside its neighbours it takes the room they leave; stacked, it is as wide as the row.
-  grow: { flex: 1 },
   field: {
     height: 52,
     borderRadius: 16,

@@ -12,6 +12,7 @@ import { cartBox } from '@/services/record_boxes';
 import { AppText } from '@/utils/app_text';
 import { AssetImage } from '@/utils/asset_image';
 import { appcolor, greycolor, softShadow } from '@/utils/colors';
+import { stacking } from '@/utils/custom_widget/stacking';
 import { NetworkImage } from '@/utils/network_image';
 import { boundText, ServerText } from '@/utils/server_text';
 import type { SubscribeHandOff } from '@/utils/subscribe_hand_off';
@@ -33,6 +34,7 @@ export interface ChangepriceProps {
  */
 export function Changeprice({ visit, handOff }: ChangepriceProps) {
   const theme = useColorProvider();
+  // In large text the picture goes over the details, which then keep the card's width.
   const narrow = useNarrowLayout();
   const symbol = useCurrencySymbol();
   const schedule = useController(SubScibeController);
@@ -42,14 +44,14 @@ export function Changeprice({ visit, handOff }: ChangepriceProps) {
   const price = schedule.subscribePrice !== '' ? schedule.subscribePrice : handOff.sprice;
   return (
     <View style={[styles.card, softShadow, { backgroundColor: theme.getBGShapes }]}>
-      <View style={[styles.product, narrow && styles.stacked]}>
+      <View style={[styles.product, narrow && stacking.column]}>
         <NetworkImage
           path={handOff.image}
           alt={boundText(handOff.productname)}
           style={styles.image}
           contentFit="contain"
         />
-        <View style={[styles.details, !narrow && styles.grow]}>
+        <View style={[styles.details, !narrow && stacking.grow]}>
           <ServerText
             text={handOff.productname}
             style={[styles.name, { color: theme.mainTextColor }]}
@@ -80,10 +82,6 @@ export function Changeprice({ visit, handOff }: ChangepriceProps) {
 const styles = StyleSheet.create({
   card: { borderRadius: 24, padding: 16, gap: 16 },
   product: { flexDirection: 'row', gap: 14 },
-  // The picture over the details, which then keep the card's width.
-  stacked: { flexDirection: 'column' },
-  // Beside its neighbours it takes the room they leave; stacked, it is as wide as the row.
-  grow: { flex: 1 },
   image: { width: 90, height: 90, borderRadius: 16 },
   details: { gap: 8, alignItems: 'flex-start' },
   name: { fontFamily: font.extraBold, fontSize: 18 },
