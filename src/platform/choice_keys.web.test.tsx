@@ -9,7 +9,13 @@ import {
 } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 
-import { keepOneTabStop, radioMovedTo, spaceChooses, useRadioGroupKeys } from './choice_keys.web';
+import {
+  keepOneTabStop,
+  radioMovedTo,
+  spaceChooses,
+  useRadioGroupKeys,
+  useTabListKeys,
+} from './choice_keys.web';
 
 function radios(count: number, checked?: number): HTMLElement[] {
   return Array.from({ length: count }, (_, index) => {
@@ -119,5 +125,62 @@ describe('a radio group in the browser', () => {
     // The group hears the new choice through the page, as when only a radio draws again.
     await act(async () => {});
     expect(tabIndexes()).toEqual([-1, -1, 0]);
+  });
+});
+
+function Products({ onSelect }: { onSelect: (product: number) => void }) {
+  const [selected, setSelected] = useState(0);
+  const keys = useTabListKeys() as HTMLAttributes<HTMLDivElement>;
+  return (
+    <div role="tablist" {...keys}>
+      {[0, 1, 2].map((product) => (
+        <div
+          key={product}
+          id={`product-${product}`}
+          role="tab"
+          tabIndex={0}
+          aria-selected={product === selected}
+          onClick={() => {
+            setSelected(product);
+            onSelect(product);
+          }}
+        />
+      ))}
+    </div>
+  );
+}
+
+describe('a tab list in the browser', () => {
+  let root: Root;
+  const product = (index: number) => document.getElementById(`product-${index}`)!;
+  const press = (index: number, key: string) =>
+    act(() => {
+      product(index).dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true }));
+    });
+
+  beforeEach(() => {
+    const holder = document.createElement('div');
+    document.body.append(holder);
+    root = createRoot(holder);
+  });
+  afterEach(() => {
+    act(() => root.unmount());
+    document.body.innerHTML = '';
+  });
+
+  it('selects the tab an arrow, Home or End moves to, and keeps the Tab stop on it', async () => {
+    const onSelect = jest.fn();
+    act(() => root.render(<Products onSelect={onSelect} />));
+    expect([0, 1, 2].map((index) => product(index).tabIndex)).toEqual([0, -1, -1]);
+
+    product(0).focus();
+    press(0, 'ArrowLeft');
+    press(2, 'Home');
+    press(0, 'ArrowRight');
+    press(1, 'Enter');
+    expect(onSelect.mock.calls).toEqual([[2], [0], [1]]);
+    expect(document.activeElement).toBe(product(1));
+    await act(async () => {});
+    expect([0, 1, 2].map((index) => product(index).tabIndex)).toEqual([-1, 0, -1]);
   });
 });
