@@ -128,7 +128,7 @@ describe('the profile', () => {
     ['My Wallet', () => jest.spyOn(appRoutes, 'openShell').mockImplementation(), ['replace', 2]],
     ['My Order', () => jest.spyOn(appRoutes, 'openOrderHistory').mockResolvedValue(), []],
     ['Delivery Address', () => jest.spyOn(appRoutes, 'openAddressBook'), []],
-    ['City Pune', () => jest.spyOn(appRoutes, 'openCitySelection'), ['Homepage']],
+    ['Pune, change city', () => jest.spyOn(appRoutes, 'openCitySelection'), ['Homepage']],
     ['Back', () => jest.spyOn(appRoutes, 'openShell').mockImplementation(), ['replace', 0]],
   ])('%s opens its page', async (label, spy, args) => {
     await showProfile();
