@@ -7,8 +7,10 @@ import {
   type Look,
 } from './support/accessibility_audit';
 import {
+  balance,
   button,
   expectShell,
+  historyRow,
   openFromProfile,
   placedByTheApp,
   reachSignIn,
@@ -49,13 +51,6 @@ const KNOWN: KnownViolations = {
   search: ['aria-prohibited-attr'],
   'create-subscription': ['label-content-name-mismatch'],
   cart: ['label-content-name-mismatch'],
-  'order history': ['label-content-name-mismatch'],
-  'subscription details': [
-    'aria-allowed-attr',
-    'aria-input-field-name',
-    'aria-required-attr',
-    'scrollable-region-focusable',
-  ],
 };
 
 async function openTab(page: Page, name: 'Home' | 'Search' | 'Wallet' | 'Profile') {
@@ -147,22 +142,39 @@ async function walkSignedIn(page: Page, audit: AccessibilityAudit, look: Look) {
   await openFromProfile(page, 'My Order');
   await text(page, 'Order History').waitFor();
   await audit.screen(page, 'order history', look);
-  await shown(page.getByRole('button', { name: /^Order ID: #/ })).click();
+  await shown(page.getByRole('button', { name: /Order ID: #/ })).click();
   await text(page, 'Item Details').waitFor();
   await audit.screen(page, 'order details', look);
   await label(page, 'Back').click();
   await label(page, 'Back').click();
 
   await openFromProfile(page, 'My Subscriptions');
-  await button(page, 'Subscription ID: #5001').click();
+  await historyRow(page, 'Subscription ID: #5001').waitFor();
+  await audit.screen(page, 'subscription history', look);
+  await historyRow(page, 'Subscription ID: #5001').click();
   await text(page, 'Item Details').waitFor();
   await audit.screen(page, 'subscription details', look);
+  await button(page, 'Vacation').click();
+  await shown(page.getByRole('checkbox').first()).waitFor();
+  await audit.screen(page, 'vacation sheet', look);
+  await page.goBack();
   await label(page, 'Back').click();
   await label(page, 'Back').click();
 
   await openTab(page, 'Wallet');
-  await label(page, 'Balance').waitFor();
+  await balance(page).waitFor();
   await audit.screen(page, 'wallet', look);
+  await label(page, 'Amount').fill('100');
+  await button(page, 'Add Money').click();
+  await text(page, 'Select Payment Method').waitFor();
+  await shown(page.getByRole('radio').first()).waitFor();
+  await audit.screen(page, 'wallet payment sheet', look);
+  await page.goBack();
+  await button(page, 'History').click();
+  await text(page, 'Wallet History').waitFor();
+  await text(page, 'Credit').waitFor();
+  await audit.screen(page, 'wallet history', look);
+  await label(page, 'Back').click();
 
   await openTab(page, 'Profile');
   await text(page, 'My Profile').waitFor();
@@ -170,6 +182,10 @@ async function walkSignedIn(page: Page, audit: AccessibilityAudit, look: Look) {
   await button(page, 'Refer & Earn').click();
   await text(page, 'ASHA10').waitFor();
   await audit.screen(page, 'refer and earn', look);
+  await label(page, 'Back').click();
+  await button(page, 'About Us').click();
+  await text(page, 'About Us').waitFor();
+  await audit.screen(page, 'information page', look);
   await label(page, 'Back').click();
   await text(page, 'My Profile').waitFor();
 }
@@ -215,7 +231,7 @@ describe('accessibility audit', () => {
     await openTab(page, 'Home');
     await walkSignedIn(page, audit, 'dark');
 
-    await label(page, 'City Pune').click();
+    await label(page, 'Pune, change city').click();
     await button(page, 'CONTINUE').waitFor();
     await audit.screen(page, 'city', 'dark');
     await page.goBack();

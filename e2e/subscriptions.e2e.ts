@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import {
   backendReply,
   button,
+  historyRow,
   openFromProfile,
   placedByTheApp,
   shown,
@@ -89,7 +90,7 @@ describe('subscriptions', () => {
       await button(page, 'Continue Shopping').click();
       await openFromProfile(page, 'My Subscriptions');
       await text(page, 'Subscription History').waitFor();
-      await button(page, `Subscription ID: #${subscriptions[0].id}`).waitFor();
+      await historyRow(page, `Subscription ID: #${subscriptions[0].id}`).waitFor();
     },
   );
 
@@ -99,7 +100,7 @@ describe('subscriptions', () => {
       await signInRemembered(page);
       await openFromProfile(page, 'My Subscriptions');
       await text(page, 'Subscription History').waitFor();
-      await button(page, 'Subscription ID: #5001').click();
+      await historyRow(page, 'Subscription ID: #5001').click();
       await text(page, 'Item Details').waitFor();
       await shown(page.getByRole('tab', { name: 'Fresh Curd', exact: true })).click();
 

@@ -16,6 +16,17 @@ export function text(page: Page, value: string): Locator {
   return shown(page.getByText(value, { exact: true }));
 }
 
+/** A row of the order or subscription history by its id text, "Order ID: #31", among all it says. */
+export function historyRow(page: Page, idText: string): Locator {
+  const id = idText.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  return shown(page.getByRole('button', { name: new RegExp(`${id}(?!\\d)`) }));
+}
+
+/** The wallet's balance as the balance card shows it. */
+export function balance(page: Page): Locator {
+  return shown(page.getByTestId('balance'));
+}
+
 /** From a fresh start: the splash, the three intro slides and a city, until sign-in opens. */
 export async function chooseCity(page: Page, city = 'Pune'): Promise<void> {
   await text(page, 'Fresh milk & groceries').waitFor();

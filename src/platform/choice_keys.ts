@@ -11,7 +11,11 @@ export function useRadioGroupKeys(): Partial<ViewProps> {
   return {};
 }
 
+export function useTabListKeys(): Partial<ViewProps> {
+  return {};
+}
+
 /** A button that stays pressed or not, as Android tells a toggle button. */
 export function toggleButtonSemantics(pressed: boolean): Partial<PressableProps> {
-  return { accessibilityRole: 'togglebutton', accessibilityState: { checked: pressed } };
+  return { accessibilityRole: 'togglebutton', 'aria-checked': pressed };
 }

@@ -9,7 +9,13 @@ import {
 } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 
-import { keepOneTabStop, radioMovedTo, spaceChooses, useRadioGroupKeys } from './choice_keys.web';
+import {
+  keepOneTabStop,
+  radioMovedTo,
+  spaceChooses,
+  useRadioGroupKeys,
+  useTabListKeys,
+} from './choice_keys.web';
 
 function radios(count: number, checked?: number): HTMLElement[] {
   return Array.from({ length: count }, (_, index) => {
@@ -66,21 +72,32 @@ describe('Space on a radio or box', () => {
   });
 });
 
-function Slots({ onPick }: { onPick: (slot: number) => void }) {
-  const [picked, setPicked] = useState(1);
-  const keys = useRadioGroupKeys() as HTMLAttributes<HTMLDivElement>;
+/** Three choices of one kind in their group, the second chosen at first unless told otherwise. */
+function Choices({
+  kind,
+  first = 1,
+  onChoose,
+}: {
+  kind: 'radio' | 'tab';
+  first?: number;
+  onChoose: (choice: number) => void;
+}) {
+  const [chosen, setChosen] = useState(first);
+  const radios = useRadioGroupKeys() as HTMLAttributes<HTMLDivElement>;
+  const tabs = useTabListKeys() as HTMLAttributes<HTMLDivElement>;
+  const state = kind === 'radio' ? 'aria-checked' : 'aria-selected';
   return (
-    <div role="radiogroup" {...keys}>
-      {[0, 1, 2].map((slot) => (
+    <div role={kind === 'radio' ? 'radiogroup' : 'tablist'} {...(kind === 'radio' ? radios : tabs)}>
+      {[0, 1, 2].map((choice) => (
         <div
-          key={slot}
-          id={`slot-${slot}`}
-          role="radio"
+          key={choice}
+          id={`choice-${choice}`}
+          role={kind}
           tabIndex={0}
-          aria-checked={slot === picked}
+          {...{ [state]: choice === chosen }}
           onClick={() => {
-            setPicked(slot);
-            onPick(slot);
+            setChosen(choice);
+            onChoose(choice);
           }}
         />
       ))}
@@ -88,10 +105,14 @@ function Slots({ onPick }: { onPick: (slot: number) => void }) {
   );
 }
 
-describe('a radio group in the browser', () => {
+describe('choices in the browser', () => {
   let root: Root;
-  const slot = (index: number) => document.getElementById(`slot-${index}`)!;
-  const tabIndexes = () => [0, 1, 2].map((index) => slot(index).tabIndex);
+  const choice = (index: number) => document.getElementById(`choice-${index}`)!;
+  const tabIndexes = () => [0, 1, 2].map((index) => choice(index).tabIndex);
+  const press = (index: number, key: string) =>
+    act(() => {
+      choice(index).dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true }));
+    });
 
   beforeEach(() => {
     const holder = document.createElement('div');
@@ -103,21 +124,35 @@ describe('a radio group in the browser', () => {
     document.body.innerHTML = '';
   });
 
-  it('moves focus with the arrows without choosing, and the Tab stop follows the choice', async () => {
-    const onPick = jest.fn();
-    act(() => root.render(<Slots onPick={onPick} />));
+  it('of a radio group: the arrows move focus without choosing, and the Tab stop follows the choice', async () => {
+    const onChoose = jest.fn();
+    act(() => root.render(<Choices kind="radio" onChoose={onChoose} />));
     expect(tabIndexes()).toEqual([-1, 0, -1]);
 
-    slot(1).focus();
-    act(() => {
-      slot(1).dispatchEvent(new KeyboardEvent('keydown', { key: 'ArrowDown', bubbles: true }));
-    });
-    expect(document.activeElement).toBe(slot(2));
-    expect(onPick).not.toHaveBeenCalled();
+    choice(1).focus();
+    press(1, 'ArrowDown');
+    expect(document.activeElement).toBe(choice(2));
+    expect(onChoose).not.toHaveBeenCalled();
 
-    act(() => slot(2).click());
+    act(() => choice(2).click());
     // The group hears the new choice through the page, as when only a radio draws again.
     await act(async () => {});
     expect(tabIndexes()).toEqual([-1, -1, 0]);
+  });
+
+  it('of a tab list: an arrow, Home or End selects the tab it moves to, and the Tab stop follows', async () => {
+    const onChoose = jest.fn();
+    act(() => root.render(<Choices kind="tab" first={0} onChoose={onChoose} />));
+    expect(tabIndexes()).toEqual([0, -1, -1]);
+
+    choice(0).focus();
+    press(0, 'ArrowLeft');
+    press(2, 'Home');
+    press(0, 'ArrowRight');
+    press(1, 'Enter');
+    expect(onChoose.mock.calls).toEqual([[2], [0], [1]]);
+    expect(document.activeElement).toBe(choice(1));
+    await act(async () => {});
+    expect(tabIndexes()).toEqual([-1, 0, -1]);
   });
 });

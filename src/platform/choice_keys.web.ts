@@ -18,10 +18,15 @@ export function spaceChooses(choose: () => void): Partial<PressableProps> {
   return { onKeyDown } as Partial<PressableProps>;
 }
 
-export function radiosOf(group: HTMLElement): HTMLElement[] {
-  return Array.from(group.querySelectorAll<HTMLElement>('[role="radio"]')).filter(
-    (radio) => radio.getAttribute('aria-disabled') !== 'true',
+/** The choices of a group that can be chosen: its radios, or the tabs of a tab list. */
+function choicesOf(group: HTMLElement, role: 'radio' | 'tab'): HTMLElement[] {
+  return Array.from(group.querySelectorAll<HTMLElement>(`[role="${role}"]`)).filter(
+    (choice) => choice.getAttribute('aria-disabled') !== 'true',
   );
+}
+
+export function radiosOf(group: HTMLElement): HTMLElement[] {
+  return choicesOf(group, 'radio');
 }
 
 /** The radio an arrow, Home or End key moves to from `current`, round the ends; null for other keys. */
@@ -49,10 +54,32 @@ export function radioMovedTo(
   }
 }
 
-/** Tab stops at the checked radio of a group alone, at its first while none is checked. */
-export function keepOneTabStop(radios: readonly HTMLElement[]): void {
-  const stop = radios.find((radio) => radio.getAttribute('aria-checked') === 'true') ?? radios[0];
-  for (const radio of radios) radio.tabIndex = radio === stop ? 0 : -1;
+/**
+ * Tab stops at the chosen radio of a group alone (or the selected tab of a tab list), at its
+ * first while none is chosen.
+ */
+export function keepOneTabStop(
+  choices: readonly HTMLElement[],
+  chosen: 'aria-checked' | 'aria-selected' = 'aria-checked',
+): void {
+  const stop = choices.find((choice) => choice.getAttribute(chosen) === 'true') ?? choices[0];
+  for (const choice of choices) choice.tabIndex = choice === stop ? 0 : -1;
+}
+
+/** One Tab stop for the group, kept on its chosen choice as choices come, go and change. */
+function useOneTabStop(role: 'radio' | 'tab', chosen: 'aria-checked' | 'aria-selected') {
+  const ref = useRef<View>(null);
+  useEffect(() => {
+    const group = ref.current as unknown as HTMLElement | null;
+    if (!group) return undefined;
+    const settle = () => keepOneTabStop(choicesOf(group, role), chosen);
+    settle();
+    // Choices come, go and change without the group itself drawing again.
+    const observer = new MutationObserver(settle);
+    observer.observe(group, { subtree: true, childList: true, attributeFilter: [chosen] });
+    return () => observer.disconnect();
+  }, [role, chosen]);
+  return ref;
 }
 
 /**
@@ -60,23 +87,30 @@ export function keepOneTabStop(radios: readonly HTMLElement[]): void {
  * and Space or Enter chooses. Moving alone chooses nothing, since many sheets close on a choice.
  */
 export function useRadioGroupKeys(): Partial<ViewProps> {
-  const ref = useRef<View>(null);
-  useEffect(() => {
-    const group = ref.current as unknown as HTMLElement | null;
-    if (!group) return undefined;
-    const settle = () => keepOneTabStop(radiosOf(group));
-    settle();
-    // Radios come, go and change choice without the group itself drawing again.
-    const observer = new MutationObserver(settle);
-    observer.observe(group, { subtree: true, childList: true, attributeFilter: ['aria-checked'] });
-    return () => observer.disconnect();
-  }, []);
+  const ref = useOneTabStop('radio', 'aria-checked');
   const onKeyDown = (event: KeyEvent) => {
     const group = ref.current as unknown as HTMLElement | null;
     const next = group && radioMovedTo(radiosOf(group), event.target, event.key);
     if (!next) return;
     event.preventDefault();
     next.focus();
+  };
+  return { ref, onKeyDown } as Partial<ViewProps>;
+}
+
+/**
+ * A tab list for the keyboard: Tab reaches the selected tab, and the arrows, Home and End select
+ * the tab they move to, since a tab only changes what shows below it.
+ */
+export function useTabListKeys(): Partial<ViewProps> {
+  const ref = useOneTabStop('tab', 'aria-selected');
+  const onKeyDown = (event: KeyEvent) => {
+    const list = ref.current as unknown as HTMLElement | null;
+    const next = list && radioMovedTo(choicesOf(list, 'tab'), event.target, event.key);
+    if (!next) return;
+    event.preventDefault();
+    next.focus();
+    next.click();
   };
   return { ref, onKeyDown } as Partial<ViewProps>;
 }

@@ -5,6 +5,7 @@ import { appcolor, WhiteColor } from '../utils/colors';
 import type { CalendarDay } from './calendar_day';
 import { dayMarkings } from './day_markings';
 import { MonthCalendar } from './month_calendar';
+import { monthsAfter, swipedMonths } from './month_swipe';
 
 const day = (year: number, month: number, date: number): CalendarDay => ({
   year,
@@ -28,9 +29,10 @@ describe('day markings', () => {
   });
 });
 
-// The calendar hides its header from screen readers, which announce the month themselves.
+// The day names are hidden from screen readers: each day's own name says its weekday.
 const header = (part: string) =>
   screen.getByTestId(`calendar.header.${part}`, { includeHiddenElements: true });
+const arrow = (name: 'Previous month' | 'Next month') => screen.getByRole('button', { name });
 
 describe('MonthCalendar', () => {
   /** The calendar as a screen holds it: the shown month follows the customer's moves. */
@@ -74,14 +76,44 @@ describe('MonthCalendar', () => {
   it('tells once, with its first day, each month the customer moves to', () => {
     const { onMonthChange } = show();
     expect(onMonthChange).not.toHaveBeenCalled();
-    fireEvent.press(header('rightArrow'));
-    fireEvent.press(header('rightArrow'));
-    fireEvent.press(header('leftArrow'));
+    fireEvent.press(arrow('Next month'));
+    fireEvent.press(arrow('Next month'));
+    fireEvent.press(arrow('Previous month'));
     expect(onMonthChange.mock.calls).toEqual([
       [day(2026, 4, 1)],
       [day(2026, 5, 1)],
       [day(2026, 4, 1)],
     ]);
     expect(header('title')).toHaveTextContent('April 2026');
+  });
+
+  it('names its arrows and shows its month to screen readers, but not the day names', () => {
+    show();
+    expect(screen.getByText('March 2026')).toBeTruthy();
+    expect(screen.queryByText('Sun')).toBeNull();
+    expect(arrow('Next month')).toBeTruthy();
+    expect(screen.queryByRole('adjustable')).toBeNull();
+  });
+});
+
+describe('paging a month calendar by swipes', () => {
+  it.each([
+    ['a swipe to the left', { dx: -120, dy: 10, vx: -0.5 }, 1],
+    ['a slow long drag to the right', { dx: 90, dy: -20, vx: 0.1 }, -1],
+    ['a short flick to the left', { dx: -30, dy: 0, vx: -0.8 }, 1],
+    ['a short slow drag', { dx: -40, dy: 0, vx: -0.1 }, 0],
+    ['a mostly vertical drag', { dx: -60, dy: 90, vx: -0.5 }, 0],
+    ['a tap', { dx: 3, dy: 2, vx: 0 }, 0],
+  ])('%s moves it by the right months', (_, gesture, months) => {
+    expect(swipedMonths(gesture)).toBe(months);
+  });
+
+  it.each([
+    [day(2026, 3, 18), 1, day(2026, 4, 1)],
+    [day(2026, 12, 5), 1, day(2027, 1, 1)],
+    [day(2026, 1, 31), -1, day(2025, 12, 1)],
+    [day(2026, 3, 1), -15, day(2024, 12, 1)],
+  ])('from %p by %p months reaches %p', (from, count, to) => {
+    expect(monthsAfter(from, count)).toEqual(to);
   });
 });

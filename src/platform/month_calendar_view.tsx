@@ -1,9 +1,12 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { View } from 'react-native';
 import { Calendar, type CalendarProps, type DateData } from 'react-native-calendars';
 
 import { appcolor, darkmode, greycolor, Greycolor, textcolor, WhiteColor } from '../utils/colors';
 import { dayFromKey, dayKey, firstOfMonth, isWithin, type CalendarDay } from './calendar_day';
 import { dayMarkings } from './day_markings';
+import { MonthCalendarHeader } from './month_calendar_header';
+import { monthsAfter, useMonthSwipe } from './month_swipe';
 
 export interface MonthCalendarProps {
   /** The first day that can be pressed; earlier days are shown greyed. */
@@ -81,30 +84,37 @@ export function MonthCalendar({
   useEffect(() => {
     showing.current = shownMonth;
   }, [shownMonth]);
-  const moved = useCallback(
-    (data: DateData) => {
-      const first = firstOfMonth(toDay(data));
+  const moveTo = useCallback(
+    (first: CalendarDay) => {
       if (dayKey(first) === showing.current) return;
       showing.current = dayKey(first);
       onMonthChange?.(first);
     },
     [onMonthChange],
   );
+  const moved = useCallback((data: DateData) => moveTo(firstOfMonth(toDay(data))), [moveTo]);
+  // The library pages by swipes only through its own header, which this calendar does without;
+  // a swipe moves `month`, which the calendar then shows.
+  const swipe = useMonthSwipe(
+    useCallback((months: number) => moveTo(monthsAfter(month, months)), [moveTo, month]),
+  );
   return (
-    <Calendar
-      // The calendar reads its theme once; a new look draws a new calendar.
-      key={dark ? 'dark' : 'light'}
-      testID={testID}
-      initialDate={shownMonth}
-      minDate={dayKey(firstDay)}
-      maxDate={dayKey(lastDay)}
-      firstDay={0}
-      enableSwipeMonths
-      disableAllTouchEventsForDisabledDays
-      markedDates={markings}
-      onDayPress={pressed}
-      onMonthChange={moved}
-      theme={theme}
-    />
+    <View {...swipe}>
+      <Calendar
+        // The calendar reads its theme once; a new look draws a new calendar.
+        key={dark ? 'dark' : 'light'}
+        testID={testID}
+        initialDate={shownMonth}
+        minDate={dayKey(firstDay)}
+        maxDate={dayKey(lastDay)}
+        firstDay={0}
+        customHeader={MonthCalendarHeader}
+        disableAllTouchEventsForDisabledDays
+        markedDates={markings}
+        onDayPress={pressed}
+        onMonthChange={moved}
+        theme={theme}
+      />
+    </View>
   );
 }

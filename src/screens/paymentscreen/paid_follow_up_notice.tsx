@@ -57,7 +57,8 @@ export function PaidFollowUpNotice({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={actionLabel}
-        accessibilityState={{ busy, disabled: busy }}
+        aria-busy={busy}
+        aria-disabled={busy}
         disabled={busy}
         onPress={onAction}
         style={styles.button}

@@ -62,7 +62,8 @@ export function MenuRow({ icon, label, onPress, danger = false, busy = false }: 
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ busy, disabled: busy }}
+      aria-busy={busy}
+      aria-disabled={busy}
       disabled={busy}
       onPress={onPress}
       style={styles.row}

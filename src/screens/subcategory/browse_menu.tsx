@@ -69,7 +69,7 @@ export function BrowseMenu({ onPick }: { onPick: (category: Catlist) => void }) 
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Browse"
-        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         onPress={() => (isBrowseOpen.value = !isBrowseOpen.value)}
         style={[styles.button, { width: width * 0.36 }]}
       >

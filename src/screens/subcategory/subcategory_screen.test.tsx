@@ -313,7 +313,9 @@ describe('the Browse popup', () => {
     await answered();
     expect(screen.getByRole('header', { name: 'Cow Milk' })).toBeTruthy();
     expect(popupRows()).toEqual([]);
+    expect(screen.getByRole('button', { name: 'Browse' })).toBeCollapsed();
     fireEvent.press(screen.getByLabelText('Browse'));
+    expect(screen.getByRole('button', { name: 'Browse' })).toBeExpanded();
     expect(screen.getByLabelText('Browse Category 1')).toBeTruthy();
     expectNames(
       popupRows(),
@@ -321,6 +323,7 @@ describe('the Browse popup', () => {
     );
     fireEvent.press(screen.getByLabelText('Browse'));
     expect(popupRows()).toEqual([]);
+    expect(screen.getByRole('button', { name: 'Browse' })).toBeCollapsed();
   });
 
   it("shows the placeholder on a pick, then the picked category's products under its title", async () => {
