@@ -70,7 +70,8 @@ export function MenuRow({ icon, label, onPress, danger = false, busy = false }: 
     >
       <RowStart icon={icon} label={label} danger={danger} />
       {busy ? (
-        <ActivityIndicator size="small" color={danger ? RedColor : appcolor} />
+        // The row says it is busy; the spinner adds no progress bar of its own.
+        <ActivityIndicator aria-hidden size="small" color={danger ? RedColor : appcolor} />
       ) : (
         <Ionicons name="chevron-forward" size={18} color={greycolor} />
       )}
