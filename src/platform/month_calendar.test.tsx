@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
 
 import { appcolor, WhiteColor } from '../utils/colors';
@@ -28,9 +28,12 @@ describe('day markings', () => {
   });
 });
 
-// The calendar hides its header from screen readers, which announce the month themselves.
 const header = (part: string) =>
   screen.getByTestId(`calendar.header.${part}`, { includeHiddenElements: true });
+
+/** The box of the calendar's radio group: no element that a role query finds on Android. */
+const groupOf = (label: string) =>
+  screen.UNSAFE_getByProps({ accessibilityRole: 'radiogroup', 'aria-label': label });
 
 describe('MonthCalendar', () => {
   /** The calendar as a screen holds it: the shown month follows the customer's moves. */
@@ -39,6 +42,8 @@ describe('MonthCalendar', () => {
     return (
       <MonthCalendar
         testID="calendar"
+        label="Delivery date"
+        selectedDays={[day(2026, 3, 20)]}
         firstDay={day(2026, 3, 5)}
         lastDay={day(2040, 10, 20)}
         month={month}
@@ -83,5 +88,19 @@ describe('MonthCalendar', () => {
       [day(2026, 4, 1)],
     ]);
     expect(header('title')).toHaveTextContent('April 2026');
+  });
+
+  it('offers its days as radios of one group, named in words, the picked one checked', () => {
+    show();
+    const radio = (name: string) => screen.getByRole('radio', { name });
+    expect(radio('Friday 20 March 2026')).toBeChecked();
+    expect(radio('Thursday 19 March 2026')).not.toBeChecked();
+    // Before the first day, and the next month's days drawn in this month's last week.
+    expect(radio('Wednesday 4 March 2026')).toBeDisabled();
+    expect(radio('Wednesday 1 April 2026')).toBeDisabled();
+    expect(
+      within(groupOf('Delivery date')).getAllByRole('radio', { disabled: false }),
+    ).toHaveLength(27);
+    expect(screen.getByRole('button', { name: 'Next month' })).toBe(header('rightArrow'));
   });
 });
