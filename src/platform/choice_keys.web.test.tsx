@@ -7,9 +7,15 @@ import {
   type HTMLAttributes,
   type KeyboardEvent as ReactKeyboardEvent,
 } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
 
-import { keepOneTabStop, radioMovedTo, spaceChooses, useRadioGroupKeys } from './choice_keys.web';
+import { pressKey, withDomRoot } from '../../test/dom_root';
+import {
+  keepOneTabStop,
+  radioMovedTo,
+  spaceChooses,
+  useMenuKeys,
+  useRadioGroupKeys,
+} from './choice_keys.web';
 
 function radios(count: number, checked?: number): HTMLElement[] {
   return Array.from({ length: count }, (_, index) => {
@@ -89,23 +95,13 @@ function Slots({ onPick }: { onPick: (slot: number) => void }) {
 }
 
 describe('a radio group in the browser', () => {
-  let root: Root;
+  const root = withDomRoot();
   const slot = (index: number) => document.getElementById(`slot-${index}`)!;
   const tabIndexes = () => [0, 1, 2].map((index) => slot(index).tabIndex);
 
-  beforeEach(() => {
-    const holder = document.createElement('div');
-    document.body.append(holder);
-    root = createRoot(holder);
-  });
-  afterEach(() => {
-    act(() => root.unmount());
-    document.body.innerHTML = '';
-  });
-
   it('moves focus with the arrows without choosing, and the Tab stop follows the choice', async () => {
     const onPick = jest.fn();
-    act(() => root.render(<Slots onPick={onPick} />));
+    act(() => root().render(<Slots onPick={onPick} />));
     expect(tabIndexes()).toEqual([-1, 0, -1]);
 
     slot(1).focus();
@@ -119,5 +115,34 @@ describe('a radio group in the browser', () => {
     // The group hears the new choice through the page, as when only a radio draws again.
     await act(async () => {});
     expect(tabIndexes()).toEqual([-1, -1, 0]);
+  });
+});
+
+function Menu({ onTake }: { onTake: (item: string) => void }) {
+  const keys = useMenuKeys() as HTMLAttributes<HTMLDivElement>;
+  return (
+    <div role="menu" {...keys}>
+      {['Select', 'Edit'].map((item) => (
+        <div key={item} id={item} role="menuitem" tabIndex={0} onClick={() => onTake(item)} />
+      ))}
+    </div>
+  );
+}
+
+describe('a menu in the browser', () => {
+  const root = withDomRoot();
+  const item = (name: string) => document.getElementById(name)!;
+
+  it('takes the focus to its first item as it opens, and the arrows round its items', async () => {
+    act(() => root().render(<Menu onTake={jest.fn()} />));
+    expect(document.activeElement).toBe(item('Select'));
+
+    await pressKey('ArrowDown');
+    expect(document.activeElement).toBe(item('Edit'));
+    expect([item('Select').tabIndex, item('Edit').tabIndex]).toEqual([-1, 0]);
+    await pressKey('ArrowDown');
+    expect(document.activeElement).toBe(item('Select'));
+    await pressKey('End');
+    expect(document.activeElement).toBe(item('Edit'));
   });
 });

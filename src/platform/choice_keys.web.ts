@@ -24,7 +24,10 @@ export function radiosOf(group: HTMLElement): HTMLElement[] {
   );
 }
 
-/** The radio an arrow, Home or End key moves to from `current`, round the ends; null for other keys. */
+/**
+ * The radio, or menu item, an arrow, Home or End key moves to from `current`, round the ends;
+ * null for other keys.
+ */
 export function radioMovedTo(
   radios: readonly HTMLElement[],
   current: unknown,
@@ -84,4 +87,33 @@ export function useRadioGroupKeys(): Partial<ViewProps> {
 /** A button that stays pressed or not. */
 export function toggleButtonSemantics(pressed: boolean): Partial<PressableProps> {
   return { role: 'button', 'aria-pressed': pressed } as Partial<PressableProps>;
+}
+
+function itemsOf(menu: HTMLElement): HTMLElement[] {
+  return Array.from(menu.querySelectorAll<HTMLElement>('[role="menuitem"]'));
+}
+
+/**
+ * A menu for the keyboard: its first item takes the focus as it opens, the arrows, Home and End
+ * move between the items and Enter takes one; Tab stops at one item only.
+ */
+export function useMenuKeys(): Partial<ViewProps> {
+  const ref = useRef<View>(null);
+  useEffect(() => {
+    const menu = ref.current as unknown as HTMLElement | null;
+    if (!menu) return;
+    const items = itemsOf(menu);
+    items.forEach((item, index) => (item.tabIndex = index === 0 ? 0 : -1));
+    items[0]?.focus({ preventScroll: true });
+  }, []);
+  const onKeyDown = (event: KeyEvent) => {
+    const menu = ref.current as unknown as HTMLElement | null;
+    const items = menu ? itemsOf(menu) : [];
+    const next = radioMovedTo(items, event.target, event.key);
+    if (!next) return;
+    event.preventDefault();
+    for (const item of items) item.tabIndex = item === next ? 0 : -1;
+    next.focus();
+  };
+  return { ref, onKeyDown } as Partial<ViewProps>;
 }
