@@ -12,7 +12,8 @@ import {
   topUpWallet,
 } from './support/app_roads';
 import { browserTest } from './support/browser_test';
-import { subscribeForAWeek } from './support/subscribe_roads';
+import { addressArea } from './support/cart_roads';
+import { scheduleRow, subscribeForAWeek } from './support/subscribe_roads';
 
 const FIRST_SLOT = '06:00 AM : 08:00 AM';
 
@@ -55,12 +56,12 @@ describe('subscriptions', () => {
 
       await button(page, 'Change the subscription of Full Cream Milk').click();
       await text(page, `Starting on  ${start}`).waitFor();
-      await button(page, 'Select Time').click();
+      await scheduleRow(page, 'Select Time').click();
       await shown(page.getByRole('radio', { name: SECOND_SLOT })).click();
       await button(page, 'SUBSCRIBE').click();
       await text(page, `Delivery time: ${SECOND_SLOT}`).waitFor();
 
-      await shown(page.getByLabel('Change the delivery address Home', { exact: true })).waitFor();
+      await addressArea(page, 'Home').waitFor();
       await shown(page.getByRole('switch', { name: 'Pay from the wallet' })).click();
       await shown(page.getByLabel('Order Total ₹0.00', { exact: true })).waitFor();
       await button(page, 'Check out').click();

@@ -1,7 +1,7 @@
 import type { PressableProps, ViewProps } from 'react-native';
 
-// A phone's keyboard and TalkBack press radios, boxes and toggles by themselves; the browser
-// build teaches its divs the keys a form control answers.
+// A phone's keyboard and TalkBack press radios, boxes, toggles and menu items by themselves; the
+// browser build teaches its divs the keys a form control answers.
 
 export function spaceChooses(_choose: () => void): Partial<PressableProps> {
   return {};
@@ -12,6 +12,10 @@ export function useRadioGroupKeys(): Partial<ViewProps> {
 }
 
 export function useTabListKeys(): Partial<ViewProps> {
+  return {};
+}
+
+export function useMenuKeys(): Partial<ViewProps> {
   return {};
 }
 

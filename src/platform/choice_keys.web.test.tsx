@@ -7,12 +7,13 @@ import {
   type HTMLAttributes,
   type KeyboardEvent as ReactKeyboardEvent,
 } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
 
+import { pressKey, withDomRoot } from '../../test/dom_root';
 import {
   keepOneTabStop,
   radioMovedTo,
   spaceChooses,
+  useMenuKeys,
   useRadioGroupKeys,
   useTabListKeys,
 } from './choice_keys.web';
@@ -106,7 +107,7 @@ function Choices({
 }
 
 describe('choices in the browser', () => {
-  let root: Root;
+  const root = withDomRoot();
   const choice = (index: number) => document.getElementById(`choice-${index}`)!;
   const tabIndexes = () => [0, 1, 2].map((index) => choice(index).tabIndex);
   const press = (index: number, key: string) =>
@@ -114,19 +115,9 @@ describe('choices in the browser', () => {
       choice(index).dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true }));
     });
 
-  beforeEach(() => {
-    const holder = document.createElement('div');
-    document.body.append(holder);
-    root = createRoot(holder);
-  });
-  afterEach(() => {
-    act(() => root.unmount());
-    document.body.innerHTML = '';
-  });
-
   it('of a radio group: the arrows move focus without choosing, and the Tab stop follows the choice', async () => {
     const onChoose = jest.fn();
-    act(() => root.render(<Choices kind="radio" onChoose={onChoose} />));
+    act(() => root().render(<Choices kind="radio" onChoose={onChoose} />));
     expect(tabIndexes()).toEqual([-1, 0, -1]);
 
     choice(1).focus();
@@ -142,7 +133,7 @@ describe('choices in the browser', () => {
 
   it('of a tab list: an arrow, Home or End selects the tab it moves to, and the Tab stop follows', async () => {
     const onChoose = jest.fn();
-    act(() => root.render(<Choices kind="tab" first={0} onChoose={onChoose} />));
+    act(() => root().render(<Choices kind="tab" first={0} onChoose={onChoose} />));
     expect(tabIndexes()).toEqual([0, -1, -1]);
 
     choice(0).focus();
@@ -154,5 +145,34 @@ describe('choices in the browser', () => {
     expect(document.activeElement).toBe(choice(1));
     await act(async () => {});
     expect(tabIndexes()).toEqual([-1, 0, -1]);
+  });
+});
+
+function Menu({ onTake }: { onTake: (item: string) => void }) {
+  const keys = useMenuKeys() as HTMLAttributes<HTMLDivElement>;
+  return (
+    <div role="menu" {...keys}>
+      {['Select', 'Edit'].map((item) => (
+        <div key={item} id={item} role="menuitem" tabIndex={0} onClick={() => onTake(item)} />
+      ))}
+    </div>
+  );
+}
+
+describe('a menu in the browser', () => {
+  const root = withDomRoot();
+  const item = (name: string) => document.getElementById(name)!;
+
+  it('takes the focus to its first item as it opens, and the arrows round its items', async () => {
+    act(() => root().render(<Menu onTake={jest.fn()} />));
+    expect(document.activeElement).toBe(item('Select'));
+
+    await pressKey('ArrowDown');
+    expect(document.activeElement).toBe(item('Edit'));
+    expect([item('Select').tabIndex, item('Edit').tabIndex]).toEqual([-1, 0]);
+    await pressKey('ArrowDown');
+    expect(document.activeElement).toBe(item('Select'));
+    await pressKey('End');
+    expect(document.activeElement).toBe(item('Edit'));
   });
 });

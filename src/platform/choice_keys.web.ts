@@ -18,8 +18,8 @@ export function spaceChooses(choose: () => void): Partial<PressableProps> {
   return { onKeyDown } as Partial<PressableProps>;
 }
 
-/** The choices of a group that can be chosen: its radios, or the tabs of a tab list. */
-function choicesOf(group: HTMLElement, role: 'radio' | 'tab'): HTMLElement[] {
+/** The choices of a group that can be chosen: its radios, the tabs of a tab list, a menu's items. */
+function choicesOf(group: HTMLElement, role: 'radio' | 'tab' | 'menuitem'): HTMLElement[] {
   return Array.from(group.querySelectorAll<HTMLElement>(`[role="${role}"]`)).filter(
     (choice) => choice.getAttribute('aria-disabled') !== 'true',
   );
@@ -29,7 +29,10 @@ export function radiosOf(group: HTMLElement): HTMLElement[] {
   return choicesOf(group, 'radio');
 }
 
-/** The radio an arrow, Home or End key moves to from `current`, round the ends; null for other keys. */
+/**
+ * The radio, or menu item, an arrow, Home or End key moves to from `current`, round the ends;
+ * null for other keys.
+ */
 export function radioMovedTo(
   radios: readonly HTMLElement[],
   current: unknown,
@@ -118,4 +121,29 @@ export function useTabListKeys(): Partial<ViewProps> {
 /** A button that stays pressed or not. */
 export function toggleButtonSemantics(pressed: boolean): Partial<PressableProps> {
   return { role: 'button', 'aria-pressed': pressed } as Partial<PressableProps>;
+}
+
+/**
+ * A menu for the keyboard: its first item takes the focus as it opens, the arrows, Home and End
+ * move between the items and Enter takes one; Tab stops at one item only.
+ */
+export function useMenuKeys(): Partial<ViewProps> {
+  const ref = useRef<View>(null);
+  useEffect(() => {
+    const menu = ref.current as unknown as HTMLElement | null;
+    if (!menu) return;
+    const items = choicesOf(menu, 'menuitem');
+    items.forEach((item, index) => (item.tabIndex = index === 0 ? 0 : -1));
+    items[0]?.focus({ preventScroll: true });
+  }, []);
+  const onKeyDown = (event: KeyEvent) => {
+    const menu = ref.current as unknown as HTMLElement | null;
+    const items = menu ? choicesOf(menu, 'menuitem') : [];
+    const next = radioMovedTo(items, event.target, event.key);
+    if (!next) return;
+    event.preventDefault();
+    for (const item of items) item.tabIndex = item === next ? 0 : -1;
+    next.focus();
+  };
+  return { ref, onKeyDown } as Partial<ViewProps>;
 }

@@ -1,11 +1,11 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
 
 import { appcolor, WhiteColor } from '../utils/colors';
 import type { CalendarDay } from './calendar_day';
 import { dayMarkings } from './day_markings';
 import { MonthCalendar } from './month_calendar';
-import { monthsAfter, swipedMonths } from './month_swipe';
+import { swipedMonths } from './month_swipe';
 
 const day = (year: number, month: number, date: number): CalendarDay => ({
   year,
@@ -34,6 +34,10 @@ const header = (part: string) =>
   screen.getByTestId(`calendar.header.${part}`, { includeHiddenElements: true });
 const arrow = (name: 'Previous month' | 'Next month') => screen.getByRole('button', { name });
 
+/** The box of the calendar's radio group: no element that a role query finds on Android. */
+const groupOf = (label: string) =>
+  screen.UNSAFE_getByProps({ accessibilityRole: 'radiogroup', 'aria-label': label });
+
 describe('MonthCalendar', () => {
   /** The calendar as a screen holds it: the shown month follows the customer's moves. */
   function Screen(props: { onDayPress: jest.Mock; onMonthChange: jest.Mock }) {
@@ -41,6 +45,8 @@ describe('MonthCalendar', () => {
     return (
       <MonthCalendar
         testID="calendar"
+        label="Delivery date"
+        selectedDays={[day(2026, 3, 20)]}
         firstDay={day(2026, 3, 5)}
         lastDay={day(2040, 10, 20)}
         month={month}
@@ -87,6 +93,20 @@ describe('MonthCalendar', () => {
     expect(header('title')).toHaveTextContent('April 2026');
   });
 
+  it('offers its days as radios of one group, named in words, the picked one checked', () => {
+    show();
+    const radio = (name: string) => screen.getByRole('radio', { name });
+    expect(radio('Friday 20 March 2026')).toBeChecked();
+    expect(radio('Thursday 19 March 2026')).not.toBeChecked();
+    // Before the first day, and the next month's days drawn in this month's last week.
+    expect(radio('Wednesday 4 March 2026')).toBeDisabled();
+    expect(radio('Wednesday 1 April 2026')).toBeDisabled();
+    expect(
+      within(groupOf('Delivery date')).getAllByRole('radio', { disabled: false }),
+    ).toHaveLength(27);
+    expect(screen.getByRole('button', { name: 'Next month' })).toBe(header('rightArrow'));
+  });
+
   it('names its arrows and shows its month to screen readers, but not the day names', () => {
     show();
     expect(screen.getByText('March 2026')).toBeTruthy();
@@ -106,14 +126,5 @@ describe('paging a month calendar by swipes', () => {
     ['a tap', { dx: 3, dy: 2, vx: 0 }, 0],
   ])('%s moves it by the right months', (_, gesture, months) => {
     expect(swipedMonths(gesture)).toBe(months);
-  });
-
-  it.each([
-    [day(2026, 3, 18), 1, day(2026, 4, 1)],
-    [day(2026, 12, 5), 1, day(2027, 1, 1)],
-    [day(2026, 1, 31), -1, day(2025, 12, 1)],
-    [day(2026, 3, 1), -15, day(2024, 12, 1)],
-  ])('from %p by %p months reaches %p', (from, count, to) => {
-    expect(monthsAfter(from, count)).toEqual(to);
   });
 });

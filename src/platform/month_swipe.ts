@@ -1,14 +1,6 @@
 import { useMemo } from 'react';
 import { PanResponder, type PanResponderGestureState, type ViewProps } from 'react-native';
 
-import type { CalendarDay } from './calendar_day';
-
-/** The first day of the month `count` months after that of `day`; before it when negative. */
-export function monthsAfter({ year, month }: CalendarDay, count: number): CalendarDay {
-  const index = year * 12 + (month - 1) + count;
-  return { year: Math.floor(index / 12), month: (index % 12) + 1, day: 1 };
-}
-
 type Gesture = Pick<PanResponderGestureState, 'dx' | 'dy' | 'vx'>;
 
 /** Sideways, well past a tap's wobble: a vertical drag stays the page's scroll. */

@@ -35,6 +35,7 @@ export function PaidFollowUpNotice({
   return (
     <View
       accessibilityRole="alert"
+      accessibilityLiveRegion="polite"
       style={[
         styles.box,
         {

@@ -297,7 +297,7 @@ describe('"Add Money"', () => {
     expect(shown.map((method) => method.title)).not.toContain('Cash On Delivery');
     expectNames(
       screen.getAllByRole('radio'),
-      shown.map((method) => method.title),
+      shown.map((method) => `${method.title}, ${method.subtitle}`),
     );
   });
 });
