@@ -425,11 +425,10 @@ describe('the keyboard alone', () => {
       for (let press = 0; press < 3; press += 1) await page.keyboard.press('PageUp');
       await expectFocusOn(page, dayName(monthsOn(picked, -1)));
       await page.keyboard.press('PageDown');
+      await expectFocusOn(page, dayName(picked));
 
       await page.keyboard.press('Space');
-      expect(await shown(page.getByRole('radio', { name: dayName(picked) })).isChecked()).toBe(
-        true,
-      );
+      await shown(page.getByRole('radio', { name: dayName(picked), checked: true })).waitFor();
       await page.keyboard.press('Escape');
       await expectFocusOn(page, 'Change the delivery date');
       await text(page, `Arriving by ${dayText(picked)}`).waitFor();
