@@ -11,6 +11,10 @@ export function useRadioGroupKeys(): Partial<ViewProps> {
   return {};
 }
 
+export function useTabListKeys(): Partial<ViewProps> {
+  return {};
+}
+
 /** A button that stays pressed or not, as Android tells a toggle button. */
 export function toggleButtonSemantics(pressed: boolean): Partial<PressableProps> {
   return { accessibilityRole: 'togglebutton', accessibilityState: { checked: pressed } };

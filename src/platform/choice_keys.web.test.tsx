@@ -51,6 +51,16 @@ describe('the Tab stop of a group', () => {
     keepOneTabStop(group);
     expect(group.map((radio) => radio.tabIndex)).toEqual(tabIndexes);
   });
+
+  it('is the selected tab of a tab list, which says so by aria-selected', () => {
+    const tabs = radios(3, 0).map((tab, index) => {
+      tab.setAttribute('role', 'tab');
+      tab.setAttribute('aria-selected', String(index === 2));
+      return tab;
+    });
+    keepOneTabStop(tabs, 'tab');
+    expect(tabs.map((tab) => tab.tabIndex)).toEqual([-1, -1, 0]);
+  });
 });
 
 describe('Space on a radio or box', () => {
