@@ -42,11 +42,6 @@ const SECOND_SLOT = '08:00 AM : 10:00 AM';
 
 /** What screens still break, rule by rule; a screen's entry goes once the screen is mended. */
 const KNOWN: KnownViolations = {
-  intro: ['scrollable-region-focusable'],
-  code: ['autocomplete-valid'],
-  home: ['label-content-name-mismatch'],
-  category: ['aria-prohibited-attr'],
-  search: ['aria-prohibited-attr'],
   'create-subscription': ['label-content-name-mismatch'],
   cart: ['label-content-name-mismatch'],
   'order history': ['label-content-name-mismatch'],
@@ -80,7 +75,7 @@ async function walkToTheCode(page: Page, audit: AccessibilityAudit, look: Look, 
 
 /** The signed-in customer's screens, from the home tab and back to it. */
 async function walkSignedIn(page: Page, audit: AccessibilityAudit, look: Look) {
-  await label(page, 'Full Cream Milk').waitFor();
+  await label(page, 'Full Cream Milk, ₹34').waitFor();
   await audit.screen(page, 'home', look);
 
   await button(page, 'Notifications').click();
@@ -99,7 +94,24 @@ async function walkSignedIn(page: Page, audit: AccessibilityAudit, look: Look) {
   await audit.screen(page, 'search', look);
   await openTab(page, 'Home');
 
-  await label(page, 'Full Cream Milk').click();
+  await button(page, 'See All Deal of the Day').click();
+  await text(page, 'Freshly Stocked').waitFor();
+  await audit.screen(page, 'see-all products', look);
+  await label(page, 'Back').click();
+  await button(page, 'See All Categories').click();
+  await label(page, 'Fruits & Vegetables').waitFor();
+  await audit.screen(page, 'see-all categories', look);
+  await label(page, 'Back').click();
+  await button(page, 'See All Exclusive Collections').click();
+  await text(page, 'Collection').waitFor();
+  await audit.screen(page, 'see-all collections', look);
+  await button(page, 'Morning Essentials Explore').click();
+  await text(page, 'White Bread').waitFor();
+  await audit.screen(page, 'collection', look);
+  await label(page, 'Back').click();
+  await label(page, 'Back').click();
+
+  await label(page, 'Full Cream Milk, ₹34').click();
   await button(page, 'Add to Cart').waitFor();
   await audit.screen(page, 'product sheet', look);
   await button(page, 'Subscribe').click();
@@ -247,8 +259,8 @@ describe('the keyboard alone', () => {
       await page.keyboard.press('Enter');
       await expectShell(page);
 
-      await label(page, 'Full Cream Milk').waitFor();
-      await tabTo(page, 'Full Cream Milk');
+      await label(page, 'Full Cream Milk, ₹34').waitFor();
+      await tabTo(page, 'Full Cream Milk, ₹34');
       await page.keyboard.press('Enter');
       await button(page, 'Add to Cart').waitFor();
       expect(await dialogWithFocus(page)).toBe('Full Cream Milk');
@@ -256,7 +268,7 @@ describe('the keyboard alone', () => {
       await page.keyboard.press('Enter');
       await label(page, 'Quantity 1').waitFor();
       await page.keyboard.press('Escape');
-      await expectFocusOn(page, 'Full Cream Milk');
+      await expectFocusOn(page, 'Full Cream Milk, ₹34');
 
       await tabTo(page, 'Cart', true);
       await page.keyboard.press('Enter');
