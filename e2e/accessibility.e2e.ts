@@ -15,6 +15,7 @@ import {
   sentCode,
   shown,
   signInRemembered,
+  spoilNextReplies,
   text,
   typePassword,
   typePhone,
@@ -89,7 +90,10 @@ async function walkSignedIn(page: Page, audit: AccessibilityAudit, look: Look) {
   await label(page, 'Back').click();
 
   await openTab(page, 'Search');
+  await spoilNextReplies('d_search_product.php', 'delay', 1, 2000);
   await label(page, 'Search items').fill('butter');
+  await label(page, 'Loading').waitFor();
+  await audit.screen(page, 'search', look);
   await text(page, 'Salted Butter').waitFor();
   await audit.screen(page, 'search', look);
   await openTab(page, 'Home');

@@ -11,7 +11,8 @@ export function progressindicator() {
       accessibilityLabel="Loading"
       style={styles.centre}
     >
-      <ActivityIndicator size="large" color={appcolor} />
+      {/* The spinner is a progress bar of its own, without a name; the box above says it. */}
+      <ActivityIndicator size="large" color={appcolor} aria-hidden />
     </View>
   );
 }
