@@ -1,11 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import {
-  AccessibilityAudit,
-  injectAxe,
-  type KnownViolations,
-  type Look,
-} from './support/accessibility_audit';
+import { AccessibilityAudit, injectAxe, type Look } from './support/accessibility_audit';
 import {
   balance,
   button,
@@ -56,15 +51,6 @@ const BANER = { latitude: 18.559, longitude: 73.7868 };
 const FIRST_SLOT = '06:00 AM : 08:00 AM';
 const SECOND_SLOT = '08:00 AM : 10:00 AM';
 
-/** What screens still break, rule by rule; a screen's entry goes once the screen is mended. */
-const KNOWN: KnownViolations = {
-  intro: ['scrollable-region-focusable'],
-  code: ['autocomplete-valid'],
-  home: ['label-content-name-mismatch'],
-  category: ['aria-prohibited-attr'],
-  search: ['aria-prohibited-attr'],
-};
-
 async function openTab(page: Page, name: 'Home' | 'Search' | 'Wallet' | 'Profile') {
   await shown(page.getByRole('tab', { name })).click();
 }
@@ -112,7 +98,7 @@ async function walkToTheCode(page: Page, audit: AccessibilityAudit, look: Look, 
 
 /** The signed-in customer's screens, from the home tab and back to it. */
 async function walkSignedIn(page: Page, audit: AccessibilityAudit, look: Look) {
-  await label(page, 'Full Cream Milk').waitFor();
+  await label(page, 'Full Cream Milk, ₹34').waitFor();
   await audit.screen(page, 'home', look);
 
   await button(page, 'Notifications').click();
@@ -126,12 +112,32 @@ async function walkSignedIn(page: Page, audit: AccessibilityAudit, look: Look) {
   await label(page, 'Back').click();
 
   await openTab(page, 'Search');
+  await spoilNextReplies('d_search_product.php', 'delay', 1, 2000);
   await label(page, 'Search items').fill('butter');
+  await label(page, 'Loading').waitFor();
+  await audit.screen(page, 'search', look);
   await text(page, 'Salted Butter').waitFor();
   await audit.screen(page, 'search', look);
   await openTab(page, 'Home');
 
-  await label(page, 'Full Cream Milk').click();
+  await button(page, 'See All Deal of the Day').click();
+  await text(page, 'Freshly Stocked').waitFor();
+  await audit.screen(page, 'see-all products', look);
+  await label(page, 'Back').click();
+  await button(page, 'See All Categories').click();
+  await label(page, 'Fruits & Vegetables').waitFor();
+  await audit.screen(page, 'see-all categories', look);
+  await label(page, 'Back').click();
+  await button(page, 'See All Exclusive Collections').click();
+  await text(page, 'Collection').waitFor();
+  await audit.screen(page, 'see-all collections', look);
+  await button(page, 'Morning Essentials Explore').click();
+  await text(page, 'White Bread').waitFor();
+  await audit.screen(page, 'collection', look);
+  await label(page, 'Back').click();
+  await label(page, 'Back').click();
+
+  await label(page, 'Full Cream Milk, ₹34').click();
   await button(page, 'Add to Cart').waitFor();
   await audit.screen(page, 'product sheet', look);
   await button(page, 'Subscribe').click();
@@ -239,7 +245,7 @@ async function walkSignedIn(page: Page, audit: AccessibilityAudit, look: Look) {
 
 describe('accessibility audit', () => {
   browserTest('the screens before signing in', async (page) => {
-    const audit = new AccessibilityAudit(KNOWN);
+    const audit = new AccessibilityAudit();
     await injectAxe(page);
     await openApp(page);
     await text(page, 'Fresh milk & groceries').waitFor();
@@ -257,7 +263,7 @@ describe('accessibility audit', () => {
   });
 
   browserTest('the signed-in screens in the light look', async (page) => {
-    const audit = new AccessibilityAudit(KNOWN);
+    const audit = new AccessibilityAudit();
     await page.context().grantPermissions(['geolocation']);
     await page.context().setGeolocation(BANER);
     await injectAxe(page);
@@ -268,7 +274,7 @@ describe('accessibility audit', () => {
 
   // The dark look lives in memory from the profile's switch on, so the intro is never dark.
   browserTest('every screen but the intro in the dark look', async (page) => {
-    const audit = new AccessibilityAudit(KNOWN);
+    const audit = new AccessibilityAudit();
     await page.context().grantPermissions(['geolocation']);
     await page.context().setGeolocation(BANER);
     await injectAxe(page);
@@ -324,7 +330,7 @@ async function walkCartNotices(page: Page, audit: AccessibilityAudit, look: Look
 
 describe.each<Look>(['light', 'dark'])('the cart’s notices in the %s look', (look) => {
   browserTest('are audited', async (page) => {
-    const audit = new AccessibilityAudit(KNOWN);
+    const audit = new AccessibilityAudit();
     await injectAxe(page);
     await signInRemembered(page);
     if (look === 'dark') await darkLook(page);
@@ -353,8 +359,8 @@ describe('the keyboard alone', () => {
       await page.keyboard.press('Enter');
       await expectShell(page);
 
-      await label(page, 'Full Cream Milk').waitFor();
-      await tabTo(page, 'Full Cream Milk');
+      await label(page, 'Full Cream Milk, ₹34').waitFor();
+      await tabTo(page, 'Full Cream Milk, ₹34');
       await page.keyboard.press('Enter');
       await button(page, 'Add to Cart').waitFor();
       expect(await dialogWithFocus(page)).toBe('Full Cream Milk');
@@ -362,7 +368,7 @@ describe('the keyboard alone', () => {
       await page.keyboard.press('Enter');
       await label(page, 'Quantity 1').waitFor();
       await page.keyboard.press('Escape');
-      await expectFocusOn(page, 'Full Cream Milk');
+      await expectFocusOn(page, 'Full Cream Milk, ₹34');
 
       await tabTo(page, 'Cart', true);
       await page.keyboard.press('Enter');

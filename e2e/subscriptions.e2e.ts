@@ -47,7 +47,7 @@ describe('subscriptions', () => {
       // A week of milk costs more than the demo wallet holds.
       await topUpWallet('200');
       await signInRemembered(page);
-      await shown(page.getByLabel('Full Cream Milk', { exact: true })).click();
+      await shown(page.getByLabel('Full Cream Milk, ₹34', { exact: true })).click();
       await button(page, 'Subscribe').click();
       const start = await subscribeForAWeek(page, FIRST_SLOT);
 

@@ -68,12 +68,17 @@ export async function sentCode(mobile: string): Promise<string> {
 
 /**
  * Makes dev-backend spoil the next `times` replies of a script: "status500", "html", "empty",
- * "refused", "truncated", "cut" or "delay".
+ * "refused", "truncated", "cut" or "delay" (by `delayMs`, 15 s unless given).
  */
-export async function spoilNextReplies(script: string, kind: string, times = 1): Promise<void> {
+export async function spoilNextReplies(
+  script: string,
+  kind: string,
+  times = 1,
+  delayMs?: number,
+): Promise<void> {
   const reply = await fetch(`${E2E_BASE_URL}__dev/fail`, {
     method: 'POST',
-    body: JSON.stringify({ script, kind, times }),
+    body: JSON.stringify({ script, kind, times, delayMs }),
   });
   if (reply.status !== 204)
     throw new Error(`dev-backend refused to spoil ${script}: ${reply.status}`);

@@ -16,7 +16,7 @@ export function dayText(date: Date): string {
 
 /** From the home tab: two packs of Full Cream Milk in the cart, and the cart open. */
 export async function openMilkCart(page: Page): Promise<void> {
-  await label(page, 'Full Cream Milk').click();
+  await label(page, 'Full Cream Milk, ₹34').click();
   await button(page, 'Add to Cart').click();
   await label(page, 'Quantity 1').waitFor();
   await button(page, 'Add one').click();

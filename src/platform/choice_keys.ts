@@ -11,7 +11,7 @@ export function useRadioGroupKeys(): Partial<ViewProps> {
   return {};
 }
 
-export function useTabListKeys(): Partial<ViewProps> {
+export function useTabListKeys(_options?: { selectOnMove?: boolean }): Partial<ViewProps> {
   return {};
 }
 

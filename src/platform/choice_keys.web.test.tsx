@@ -58,6 +58,16 @@ describe('the Tab stop of a group', () => {
     keepOneTabStop(group);
     expect(group.map((radio) => radio.tabIndex)).toEqual(tabIndexes);
   });
+
+  it('is the selected tab of a tab list, which says so by aria-selected', () => {
+    const tabs = radios(3, 0).map((tab, index) => {
+      tab.setAttribute('role', 'tab');
+      tab.setAttribute('aria-selected', String(index === 2));
+      return tab;
+    });
+    keepOneTabStop(tabs, 'tab');
+    expect(tabs.map((tab) => tab.tabIndex)).toEqual([-1, -1, 0]);
+  });
 });
 
 describe('Space on a radio or box', () => {
@@ -77,15 +87,17 @@ describe('Space on a radio or box', () => {
 function Choices({
   kind,
   first = 1,
+  selectOnMove,
   onChoose,
 }: {
   kind: 'radio' | 'tab';
   first?: number;
+  selectOnMove?: boolean;
   onChoose: (choice: number) => void;
 }) {
   const [chosen, setChosen] = useState(first);
   const radios = useRadioGroupKeys() as HTMLAttributes<HTMLDivElement>;
-  const tabs = useTabListKeys() as HTMLAttributes<HTMLDivElement>;
+  const tabs = useTabListKeys({ selectOnMove }) as HTMLAttributes<HTMLDivElement>;
   const state = kind === 'radio' ? 'aria-checked' : 'aria-selected';
   return (
     <div role={kind === 'radio' ? 'radiogroup' : 'tablist'} {...(kind === 'radio' ? radios : tabs)}>
@@ -131,21 +143,30 @@ describe('choices in the browser', () => {
     expect(tabIndexes()).toEqual([-1, -1, 0]);
   });
 
-  it('of a tab list: an arrow, Home or End selects the tab it moves to, and the Tab stop follows', async () => {
-    const onChoose = jest.fn();
-    act(() => root().render(<Choices kind="tab" first={0} onChoose={onChoose} />));
-    expect(tabIndexes()).toEqual([0, -1, -1]);
+  it.each([
+    ['selects the tab it moves to', true, [[2], [0], [1]], [-1, 0, -1]],
+    ['only moves the focus, for Enter or Space to select', false, [], [0, -1, -1]],
+  ])(
+    'of a tab list: an arrow, Home or End %s, and the Tab stop follows the selection',
+    async (_, selectOnMove, chosen, stops) => {
+      const onChoose = jest.fn();
+      act(() =>
+        root().render(
+          <Choices kind="tab" first={0} selectOnMove={selectOnMove} onChoose={onChoose} />,
+        ),
+      );
+      expect(tabIndexes()).toEqual([0, -1, -1]);
 
-    choice(0).focus();
-    press(0, 'ArrowLeft');
-    press(2, 'Home');
-    press(0, 'ArrowRight');
-    press(1, 'Enter');
-    expect(onChoose.mock.calls).toEqual([[2], [0], [1]]);
-    expect(document.activeElement).toBe(choice(1));
-    await act(async () => {});
-    expect(tabIndexes()).toEqual([-1, 0, -1]);
-  });
+      choice(0).focus();
+      press(0, 'ArrowLeft');
+      press(2, 'Home');
+      press(0, 'ArrowRight');
+      expect(onChoose.mock.calls).toEqual(chosen);
+      expect(document.activeElement).toBe(choice(1));
+      await act(async () => {});
+      expect(tabIndexes()).toEqual(stops);
+    },
+  );
 });
 
 function Menu({ onTake }: { onTake: (item: string) => void }) {

@@ -18,21 +18,23 @@ export function spaceChooses(choose: () => void): Partial<PressableProps> {
   return { onKeyDown } as Partial<PressableProps>;
 }
 
-/** The choices of a group that can be chosen: its radios, the tabs of a tab list, a menu's items. */
-function choicesOf(group: HTMLElement, role: 'radio' | 'tab' | 'menuitem'): HTMLElement[] {
+/** A group of choices that keeps one Tab stop: its radios, or the tabs of a tab list. */
+type RovingRole = 'radio' | 'tab';
+
+/** The attribute by which a choice of the role says it holds. */
+const CHOSEN: Record<RovingRole, string> = { radio: 'aria-checked', tab: 'aria-selected' };
+
+/** The choices of a group that can be taken: its radios, the tabs of a tab list, a menu's items. */
+export function radiosOf(
+  group: HTMLElement,
+  role: RovingRole | 'menuitem' = 'radio',
+): HTMLElement[] {
   return Array.from(group.querySelectorAll<HTMLElement>(`[role="${role}"]`)).filter(
-    (choice) => choice.getAttribute('aria-disabled') !== 'true',
+    (radio) => radio.getAttribute('aria-disabled') !== 'true',
   );
 }
 
-export function radiosOf(group: HTMLElement): HTMLElement[] {
-  return choicesOf(group, 'radio');
-}
-
-/**
- * The radio, or menu item, an arrow, Home or End key moves to from `current`, round the ends;
- * null for other keys.
- */
+/** The radio an arrow, Home or End key moves to from `current`, round the ends; null for other keys. */
 export function radioMovedTo(
   radios: readonly HTMLElement[],
   current: unknown,
@@ -57,32 +59,33 @@ export function radioMovedTo(
   }
 }
 
-/**
- * Tab stops at the chosen radio of a group alone (or the selected tab of a tab list), at its
- * first while none is chosen.
- */
-export function keepOneTabStop(
-  choices: readonly HTMLElement[],
-  chosen: 'aria-checked' | 'aria-selected' = 'aria-checked',
-): void {
-  const stop = choices.find((choice) => choice.getAttribute(chosen) === 'true') ?? choices[0];
-  for (const choice of choices) choice.tabIndex = choice === stop ? 0 : -1;
+/** Tab stops at the checked radio of a group alone, at its first while none is checked. */
+export function keepOneTabStop(radios: readonly HTMLElement[], role: RovingRole = 'radio'): void {
+  const stop = radios.find((radio) => radio.getAttribute(CHOSEN[role]) === 'true') ?? radios[0];
+  for (const radio of radios) radio.tabIndex = radio === stop ? 0 : -1;
 }
 
-/** One Tab stop for the group, kept on its chosen choice as choices come, go and change. */
-function useOneTabStop(role: 'radio' | 'tab', chosen: 'aria-checked' | 'aria-selected') {
+function useRovingKeys(role: RovingRole, selectOnMove = false): Partial<ViewProps> {
   const ref = useRef<View>(null);
   useEffect(() => {
     const group = ref.current as unknown as HTMLElement | null;
     if (!group) return undefined;
-    const settle = () => keepOneTabStop(choicesOf(group, role), chosen);
+    const settle = () => keepOneTabStop(radiosOf(group, role), role);
     settle();
     // Choices come, go and change without the group itself drawing again.
     const observer = new MutationObserver(settle);
-    observer.observe(group, { subtree: true, childList: true, attributeFilter: [chosen] });
+    observer.observe(group, { subtree: true, childList: true, attributeFilter: [CHOSEN[role]] });
     return () => observer.disconnect();
-  }, [role, chosen]);
-  return ref;
+  }, [role]);
+  const onKeyDown = (event: KeyEvent) => {
+    const group = ref.current as unknown as HTMLElement | null;
+    const next = group && radioMovedTo(radiosOf(group, role), event.target, event.key);
+    if (!next) return;
+    event.preventDefault();
+    next.focus();
+    if (selectOnMove) next.click();
+  };
+  return { ref, onKeyDown } as Partial<ViewProps>;
 }
 
 /**
@@ -90,32 +93,16 @@ function useOneTabStop(role: 'radio' | 'tab', chosen: 'aria-checked' | 'aria-sel
  * and Space or Enter chooses. Moving alone chooses nothing, since many sheets close on a choice.
  */
 export function useRadioGroupKeys(): Partial<ViewProps> {
-  const ref = useOneTabStop('radio', 'aria-checked');
-  const onKeyDown = (event: KeyEvent) => {
-    const group = ref.current as unknown as HTMLElement | null;
-    const next = group && radioMovedTo(radiosOf(group), event.target, event.key);
-    if (!next) return;
-    event.preventDefault();
-    next.focus();
-  };
-  return { ref, onKeyDown } as Partial<ViewProps>;
+  return useRovingKeys('radio');
 }
 
 /**
- * A tab list for the keyboard: Tab reaches the selected tab, and the arrows, Home and End select
- * the tab they move to, since a tab only changes what shows below it.
+ * A tab list for the keyboard, as a radio group: Tab reaches the selected tab, the arrows the
+ * others. Where a tab shows what is already at hand, moving selects it too; where it asks for
+ * more, Enter or Space does.
  */
-export function useTabListKeys(): Partial<ViewProps> {
-  const ref = useOneTabStop('tab', 'aria-selected');
-  const onKeyDown = (event: KeyEvent) => {
-    const list = ref.current as unknown as HTMLElement | null;
-    const next = list && radioMovedTo(choicesOf(list, 'tab'), event.target, event.key);
-    if (!next) return;
-    event.preventDefault();
-    next.focus();
-    next.click();
-  };
-  return { ref, onKeyDown } as Partial<ViewProps>;
+export function useTabListKeys({ selectOnMove = false } = {}): Partial<ViewProps> {
+  return useRovingKeys('tab', selectOnMove);
 }
 
 /** A button that stays pressed or not. */
@@ -132,13 +119,13 @@ export function useMenuKeys(): Partial<ViewProps> {
   useEffect(() => {
     const menu = ref.current as unknown as HTMLElement | null;
     if (!menu) return;
-    const items = choicesOf(menu, 'menuitem');
+    const items = radiosOf(menu, 'menuitem');
     items.forEach((item, index) => (item.tabIndex = index === 0 ? 0 : -1));
     items[0]?.focus({ preventScroll: true });
   }, []);
   const onKeyDown = (event: KeyEvent) => {
     const menu = ref.current as unknown as HTMLElement | null;
-    const items = menu ? choicesOf(menu, 'menuitem') : [];
+    const items = menu ? radiosOf(menu, 'menuitem') : [];
     const next = radioMovedTo(items, event.target, event.key);
     if (!next) return;
     event.preventDefault();

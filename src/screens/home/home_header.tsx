@@ -82,12 +82,8 @@ export function HomeHeader({
     <View
       style={[styles.strip, softShadow, { backgroundColor: theme.isDark ? boxcolor : WhiteColor }]}
     >
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={`Delivering to ${city}`}
-        onPress={onCity}
-        style={styles.city}
-      >
+      {/* Named by what it shows, "Delivering to" and the city, so the name is the visible text. */}
+      <Pressable accessibilityRole="button" onPress={onCity} style={styles.city}>
         <View style={styles.pin}>
           <Ionicons name="location" size={18} color={appcolor} />
         </View>

@@ -26,7 +26,7 @@ export interface ProductStripProps {
  */
 export function ProductStrip({ products, selectedIndex, onSelect }: ProductStripProps) {
   const theme = useColorProvider();
-  const keys = useTabListKeys();
+  const keys = useTabListKeys({ selectOnMove: true });
   return (
     <View {...keys} accessibilityRole="tablist">
       <ScrollView
