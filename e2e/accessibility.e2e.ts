@@ -306,7 +306,7 @@ async function darkLook(page: Page): Promise<void> {
  * placed again.
  */
 async function walkCartNotices(page: Page, audit: AccessibilityAudit, look: Look) {
-  await label(page, 'Full Cream Milk').click();
+  await label(page, 'Full Cream Milk, ₹34').click();
   await button(page, 'Add to Cart').click();
   await label(page, 'Quantity 1').waitFor();
   await page.goBack();
@@ -486,7 +486,7 @@ describe('the keyboard alone', () => {
     'ticks weekdays with Space and picks the deliveries with the arrows',
     async (page) => {
       await signInRemembered(page);
-      await label(page, 'Full Cream Milk').click();
+      await label(page, 'Full Cream Milk, ₹34').click();
       await button(page, 'Subscribe').click();
       await text(page, 'Create Subscription').waitFor();
       const everyDay = 'Monday, Tuesday, Wednesday, Thursday, Friday, Saturday, Sunday';

@@ -1,11 +1,12 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 
 import { font } from '@/platform/fonts';
 import type { ShellTab } from '@/services/app_routes';
 import { AppText } from '@/utils/app_text';
 import { AssetImage } from '@/utils/asset_image';
 import { appcolor, brandGradient, Greycolor } from '@/utils/colors';
+import { Tab, TabList } from '@/utils/custom_widget/choices';
 import { GlassContainer } from '@/utils/custom_widget/glass_container';
 import { useEasedToggle } from '@/utils/use_eased_toggle';
 
@@ -37,13 +38,7 @@ function TabItem({
   const colour = current ? appcolor : Greycolor;
   const scale = grow.interpolate({ inputRange: [0, 1], outputRange: [1, 1.15] });
   return (
-    <Pressable
-      accessibilityRole="tab"
-      accessibilityLabel={tabName[tab]}
-      aria-selected={current}
-      onPress={onPress}
-      style={styles.item}
-    >
+    <Tab label={tabName[tab]} selected={current} onPress={onPress} style={styles.item}>
       <View style={styles.box}>
         <Animated.View style={[StyleSheet.absoluteFill, { opacity: fill }]}>
           <LinearGradient {...brandGradient} style={[StyleSheet.absoluteFill, styles.tint]} />
@@ -53,7 +48,7 @@ function TabItem({
         </Animated.View>
         <AppText style={[styles.label, { color: colour }]}>{tabName[tab]}</AppText>
       </View>
-    </Pressable>
+    </Tab>
   );
 }
 
@@ -68,11 +63,11 @@ export function TabBar({
   return (
     <View style={styles.floating} pointerEvents="box-none">
       <GlassContainer borderRadius={24} blur={15} height={72} padding={{ left: 12, right: 12 }}>
-        <View style={styles.row} accessibilityRole="tablist">
+        <TabList style={styles.row}>
           {tabs.map((tab) => (
             <TabItem key={tab} tab={tab} current={tab === current} onPress={() => onTabTap(tab)} />
           ))}
-        </View>
+        </TabList>
       </GlassContainer>
     </View>
   );
