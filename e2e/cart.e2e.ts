@@ -9,7 +9,7 @@ import {
   text,
 } from './support/app_roads';
 import { browserTest } from './support/browser_test';
-import { dayText, label, openMilkCart, PLACED } from './support/cart_roads';
+import { addressArea, dayText, label, openMilkCart, PLACED } from './support/cart_roads';
 import { E2E_BASE_URL } from './support/e2e_settings';
 
 const SECOND_SLOT = '08:00 AM : 10:00 AM';
@@ -78,11 +78,11 @@ describe('cart and check-out', () => {
       const day = await chooseDateSlotCouponAndWallet(page);
       await label(page, 'Delivery Instructions').fill('Leave it with the guard');
 
-      await label(page, 'Change the delivery address Home').click();
+      await addressArea(page, 'Home').click();
       await text(page, 'My Address').waitFor();
       await shown(page.getByRole('radio', { name: /Sai Chambers/ })).click();
 
-      await label(page, 'Change the delivery address Office').waitFor();
+      await addressArea(page, 'Office').waitFor();
       await text(page, `Arriving by ${dayText(day)}`).waitFor();
       await text(page, SECOND_SLOT).waitFor();
       await label(page, 'Coupon Discount -₹10.0').waitFor();

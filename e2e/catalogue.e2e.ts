@@ -23,12 +23,12 @@ describe('catalogue', () => {
     await text(page, 'Cow Milk').waitFor();
     await label(page, 'Back').click();
 
-    await label(page, 'Collection Morning Essentials').click();
+    await button(page, 'Morning Essentials Explore').click();
     await text(page, 'White Bread').waitFor();
     await label(page, 'Back').click();
 
     await label(page, 'See All Deal of the Day').click();
-    await shown(page.getByLabel(/^Picture of /)).waitFor();
+    await label(page, 'Fresh Curd, ₹22').waitFor();
     await label(page, 'Back').click();
 
     await shown(page.getByRole('tab', { name: 'Search' })).click();
@@ -36,7 +36,7 @@ describe('catalogue', () => {
     await text(page, 'Salted Butter').waitFor();
 
     await shown(page.getByRole('tab', { name: 'Home' })).click();
-    await label(page, 'Full Cream Milk').click();
+    await label(page, 'Full Cream Milk, ₹34').click();
     await button(page, 'Add to Cart').click();
     await text(page, 'Welcome Back!').waitFor();
   });
@@ -46,7 +46,7 @@ describe('catalogue', () => {
     async (page) => {
       await signInRemembered(page);
 
-      await label(page, 'Full Cream Milk').click();
+      await label(page, 'Full Cream Milk, ₹34').click();
       await button(page, 'Add to Cart').click();
       await label(page, 'Quantity 1').waitFor();
       await label(page, '1 in the cart').waitFor();

@@ -30,7 +30,7 @@ describe('device storage', () => {
       await page.waitForFunction(() => localStorage.getItem('settings:wallet') !== null);
       await fillStorage(page);
 
-      await label(page, 'Full Cream Milk').click();
+      await label(page, 'Full Cream Milk, ₹34').click();
       await button(page, 'Add to Cart').click();
       await text(page, NOT_SAVED).waitFor();
       await button(page, 'OK').click();

@@ -27,7 +27,7 @@ describe('bad replies', () => {
     const address = page.url();
     await button(page, 'RETRY').click();
     await label(page, 'Milk').waitFor();
-    await label(page, 'Full Cream Milk').waitFor();
+    await label(page, 'Full Cream Milk, ₹34').waitFor();
     expect(page.url()).toBe(address);
   });
 

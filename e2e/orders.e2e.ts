@@ -1,4 +1,11 @@
-import { backendReply, button, openFromProfile, signInRemembered, text } from './support/app_roads';
+import {
+  backendReply,
+  button,
+  historyRow,
+  openFromProfile,
+  signInRemembered,
+  text,
+} from './support/app_roads';
 import { browserTest } from './support/browser_test';
 
 interface OrderRow {
@@ -20,7 +27,7 @@ describe('orders', () => {
       await signInRemembered(page);
       await openFromProfile(page, 'My Order');
       await text(page, 'Order History').waitFor();
-      const row = button(page, `Order ID: #${pending.id}`);
+      const row = historyRow(page, `Order ID: #${pending.id}`);
       await row.getByText('PENDING', { exact: true }).waitFor();
 
       await row.click();
@@ -31,7 +38,7 @@ describe('orders', () => {
 
       await text(page, 'Order cancelled successfully').waitFor();
       await text(page, 'Order History').waitFor();
-      await button(page, `Order ID: #${pending.id}`)
+      await historyRow(page, `Order ID: #${pending.id}`)
         .getByText('CANCELLED', { exact: true })
         .waitFor();
       const after = (await orders()).find(({ id }) => id === pending.id);

@@ -10,8 +10,14 @@ import {
   text,
 } from './support/app_roads';
 import { browserTest } from './support/browser_test';
-import { label, openMilkCart, PLACED } from './support/cart_roads';
-import { chooseMethod, paymentPage, payments, typeCard } from './support/payment_roads';
+import { addressArea, label, openMilkCart, PLACED } from './support/cart_roads';
+import {
+  chooseMethod,
+  methodRadio,
+  paymentPage,
+  payments,
+  typeCard,
+} from './support/payment_roads';
 import { subscribeForAWeek } from './support/subscribe_roads';
 
 const SHEET = 'Select Payment Method';
@@ -286,10 +292,10 @@ describe('paying the cart', () => {
     await label(page, 'Search items').fill('buttermilk');
     await label(page, 'Subscribe to Masala Buttermilk').click();
     await subscribeForAWeek(page, '06:00 AM : 08:00 AM');
-    await label(page, 'Change the delivery address Home').waitFor();
+    await addressArea(page, 'Home').waitFor();
 
     await button(page, 'Check out').click();
-    await shown(page.getByRole('radio', { name: 'Razorpay', exact: true })).waitFor();
+    await methodRadio(page, 'Razorpay').waitFor();
     expect(await page.getByRole('radio').count()).toBe(12);
     expect(await page.getByRole('radio', { name: 'Cash On Delivery' }).count()).toBe(0);
   });

@@ -69,7 +69,7 @@ describe('sign-in', () => {
       await typePassword(page, 'Password', 'paneer3456');
       await button(page, 'SIGN IN').click();
       await expectShell(page);
-      await shown(page.getByLabel('Full Cream Milk', { exact: true })).waitFor();
+      await shown(page.getByLabel('Full Cream Milk, ₹34', { exact: true })).waitFor();
       await shown(page.getByRole('tab', { name: 'Profile' })).click();
       await text(page, 'KARAN MEHTA').waitFor();
     },
@@ -78,7 +78,7 @@ describe('sign-in', () => {
   browserTest('a customer resets a forgotten password and signs in with it', async (page) => {
     await openApp(page);
     await reachSignIn(page);
-    await shown(page.getByRole('link', { name: 'Forgot?' })).click();
+    await shown(page.getByRole('button', { name: 'Forgot?' })).click();
     await text(page, 'Recover Access').waitFor();
     await typePhone(page, '9876543210', 'Enter phone');
     await button(page, 'GENERATE OTP').click();

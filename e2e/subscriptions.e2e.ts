@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import {
   backendReply,
   button,
+  historyRow,
   openFromProfile,
   placedByTheApp,
   shown,
@@ -11,7 +12,8 @@ import {
   topUpWallet,
 } from './support/app_roads';
 import { browserTest } from './support/browser_test';
-import { subscribeForAWeek } from './support/subscribe_roads';
+import { addressArea } from './support/cart_roads';
+import { scheduleRow, subscribeForAWeek } from './support/subscribe_roads';
 
 const FIRST_SLOT = '06:00 AM : 08:00 AM';
 
@@ -45,7 +47,7 @@ describe('subscriptions', () => {
       // A week of milk costs more than the demo wallet holds.
       await topUpWallet('200');
       await signInRemembered(page);
-      await shown(page.getByLabel('Full Cream Milk', { exact: true })).click();
+      await shown(page.getByLabel('Full Cream Milk, ₹34', { exact: true })).click();
       await button(page, 'Subscribe').click();
       const start = await subscribeForAWeek(page, FIRST_SLOT);
 
@@ -54,12 +56,12 @@ describe('subscriptions', () => {
 
       await button(page, 'Change the subscription of Full Cream Milk').click();
       await text(page, `Starting on  ${start}`).waitFor();
-      await button(page, 'Select Time').click();
+      await scheduleRow(page, 'Select Time').click();
       await shown(page.getByRole('radio', { name: SECOND_SLOT })).click();
       await button(page, 'SUBSCRIBE').click();
       await text(page, `Delivery time: ${SECOND_SLOT}`).waitFor();
 
-      await shown(page.getByLabel('Change the delivery address Home', { exact: true })).waitFor();
+      await addressArea(page, 'Home').waitFor();
       await shown(page.getByRole('switch', { name: 'Pay from the wallet' })).click();
       await shown(page.getByLabel('Order Total ₹0.00', { exact: true })).waitFor();
       await button(page, 'Check out').click();
@@ -89,7 +91,7 @@ describe('subscriptions', () => {
       await button(page, 'Continue Shopping').click();
       await openFromProfile(page, 'My Subscriptions');
       await text(page, 'Subscription History').waitFor();
-      await button(page, `Subscription ID: #${subscriptions[0].id}`).waitFor();
+      await historyRow(page, `Subscription ID: #${subscriptions[0].id}`).waitFor();
     },
   );
 
@@ -99,7 +101,7 @@ describe('subscriptions', () => {
       await signInRemembered(page);
       await openFromProfile(page, 'My Subscriptions');
       await text(page, 'Subscription History').waitFor();
-      await button(page, 'Subscription ID: #5001').click();
+      await historyRow(page, 'Subscription ID: #5001').click();
       await text(page, 'Item Details').waitFor();
       await shown(page.getByRole('tab', { name: 'Fresh Curd', exact: true })).click();
 

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { button, shown, signInRemembered, text } from './support/app_roads';
+import { balance, button, shown, signInRemembered, text } from './support/app_roads';
 import { browserTest } from './support/browser_test';
 import { label } from './support/cart_roads';
 import { E2E_BASE_URL } from './support/e2e_settings';
@@ -20,7 +20,7 @@ async function ashasWallet(): Promise<Wallet> {
 async function topUpWith(page: Page, amount: string, method: string): Promise<void> {
   await signInRemembered(page);
   await shown(page.getByRole('tab', { name: 'Wallet' })).click();
-  await label(page, 'Balance').filter({ hasText: '₹150' }).waitFor();
+  await balance(page).filter({ hasText: '₹150' }).waitFor();
   await label(page, 'Amount').fill(amount);
   await button(page, 'Add Money').click();
   await text(page, 'Select Payment Method').waitFor();
@@ -29,14 +29,14 @@ async function topUpWith(page: Page, amount: string, method: string): Promise<vo
 }
 
 /** The balance shows the top-up, and the history lists it. */
-async function expectToppedUp(page: Page, method: string, balance: string): Promise<void> {
-  await label(page, 'Balance')
-    .filter({ hasText: `₹${balance}` })
+async function expectToppedUp(page: Page, method: string, shownBalance: string): Promise<void> {
+  await balance(page)
+    .filter({ hasText: `₹${shownBalance}` })
     .waitFor();
   await button(page, 'History').click();
   await text(page, `Wallet top-up (${method})`).waitFor();
   const wallet = await ashasWallet();
-  expect(wallet.balance).toBe(balance);
+  expect(wallet.balance).toBe(shownBalance);
   expect(wallet.history[0]).toEqual({
     message: `Wallet top-up (${method})`,
     status: 'Credit',
@@ -82,6 +82,6 @@ describe('topping up the wallet', () => {
     expect(await payments()).toEqual([
       expect.objectContaining({ method: 'Payfast', status: 'failed' }),
     ]);
-    await expect(label(page, 'Balance').textContent()).resolves.toBe('₹150');
+    await expect(balance(page).textContent()).resolves.toBe('₹150');
   });
 });

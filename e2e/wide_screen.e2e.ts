@@ -42,11 +42,11 @@ describe('on a screen wider than a phone', () => {
       await expectInColumn(shown(page.getByRole('tab', { name: 'Profile' })));
       expect(await besideTheColumn(page)).toBe(SURROUND);
 
-      const banner = shown(page.getByLabel(/^Banner /));
+      const banner = label(page, 'Farm Fresh Milk Every Morning');
       await expectInColumn(banner);
       expect((await banner.boundingBox())?.width).toBeLessThan(COLUMN.right - COLUMN.left);
 
-      await label(page, 'Delivering to Pune').click();
+      await button(page, 'Delivering to Pune').click();
       await text(page, 'Select Your City').waitFor();
       const tile = await city(page, 'Pune').boundingBox();
       expect(tile?.width).toBeLessThan((COLUMN.right - COLUMN.left) / 2);

@@ -12,9 +12,13 @@ export const sheetIsOpen = () =>
 
 export const webView = () => screen.getByTestId('web-view');
 
+/** What a method's radio is named by: its title, as a screen reader trims it, then what it takes. */
+export const methodNamed = (title: string) =>
+  new RegExp(`^${title.trim().replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}(, |$)`);
+
 /** Chooses the method on the open sheet and presses "Continue". */
 export function payWith(title: string): void {
-  fireEvent.press(screen.getByRole('radio', { name: title }));
+  fireEvent.press(screen.getByRole('radio', { name: methodNamed(title) }));
   press('Continue');
 }
 

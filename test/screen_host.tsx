@@ -59,3 +59,14 @@ export function expectNames(
 
 /** How long to wait for what a request over loopback brings; a file's first request is slow to connect. */
 export const LOOPBACK_WAIT = { timeout: 10_000 };
+
+/**
+ * The box of a radio group or menu, by its role and name: it groups nothing on Android, so it is no
+ * element that a role query finds.
+ */
+export function groupBox(role: 'radiogroup' | 'menu', label?: string) {
+  return screen.UNSAFE_getByProps({
+    accessibilityRole: role,
+    ...(label !== undefined && { 'aria-label': label }),
+  });
+}

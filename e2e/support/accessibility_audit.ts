@@ -78,74 +78,33 @@ async function namesWithGlyphs(page: Page): Promise<string[]> {
 }
 
 /**
- * Rules each screen is known to break still, by screen name; what a screen breaks beyond its list
- * fails the audit. Screens fixed since take their entry out.
- */
-export type KnownViolations = Readonly<Record<string, readonly string[]>>;
-
-/**
  * Audits screens one after another and tells at the end what each one broke. With A11Y_REPORT=1
  * it only reports, so that the counts of every screen can be read at once.
  */
 export class AccessibilityAudit {
   private readonly audits: ScreenAudit[] = [];
 
-  constructor(
-    private readonly known: KnownViolations,
-    private readonly reportOnly = process.env.A11Y_REPORT === '1',
-  ) {}
+  constructor(private readonly reportOnly = process.env.A11Y_REPORT === '1') {}
 
   async screen(page: Page, screen: string, look: Look): Promise<void> {
     this.audits.push({ screen, look, violations: await auditPage(page) });
   }
 
-  /** What the screens broke beyond what they are known to break. */
-  unexpected(): ScreenAudit[] {
-    return this.audits
-      .map((audit) => ({
-        ...audit,
-        violations: audit.violations.filter(
-          (violation) => !(this.known[audit.screen] ?? []).includes(violation.rule),
-        ),
-      }))
-      .filter((audit) => audit.violations.length > 0);
-  }
-
-  /** Known rules that no audited screen broke this time: their entries can go. */
-  mended(): string[] {
-    const entry = (screen: string, rule: string) => `${screen}: ${rule}`;
-    const broken = new Set(
-      this.audits.flatMap(({ screen, violations }) =>
-        violations.map(({ rule }) => entry(screen, rule)),
-      ),
-    );
-    const audited = new Set(this.audits.map(({ screen }) => screen));
-    return Object.entries(this.known)
-      .filter(([screen]) => audited.has(screen))
-      .flatMap(([screen, rules]) => rules.map((rule) => entry(screen, rule)))
-      .filter((known) => !broken.has(known));
-  }
-
-  /**
-   * Writes the counts to e2e/artifacts/, then fails on what no screen was known to break. Known
-   * rules a screen no longer breaks are only told, since a mend may land from elsewhere first.
-   */
+  /** Writes the findings to e2e/artifacts/, then fails on any screen that broke a rule. */
   async finish(name: string): Promise<void> {
     await mkdir(ARTIFACTS_DIR, { recursive: true });
     const file = path.join(ARTIFACTS_DIR, `axe-${name}.json`);
     await writeFile(file, JSON.stringify(this.audits, null, 2));
-    const mended = this.mended();
-    if (mended.length > 0) console.log(`Mended, to take off the known list:\n${mended.join('\n')}`);
     if (this.reportOnly) {
       console.log(`${countTable(this.audits)}\n(details in ${file})`);
       return;
     }
-    expect(this.unexpected()).toEqual([]);
+    expect(this.audits.filter(({ violations }) => violations.length > 0)).toEqual([]);
   }
 }
 
 /** "screen (look): rule n, rule n" per screen, "clean" where nothing blocking was found. */
-export function countTable(audits: readonly ScreenAudit[]): string {
+function countTable(audits: readonly ScreenAudit[]): string {
   return audits
     .map(({ screen, look, violations }) => {
       const counts = violations.map(({ rule, nodes }) => `${rule} ${nodes.length}`);

@@ -16,6 +16,17 @@ export function text(page: Page, value: string): Locator {
   return shown(page.getByText(value, { exact: true }));
 }
 
+/** A row of the order or subscription history by its id text, "Order ID: #31", among all it says. */
+export function historyRow(page: Page, idText: string): Locator {
+  const id = idText.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  return shown(page.getByRole('button', { name: new RegExp(`${id}(?!\\d)`) }));
+}
+
+/** The wallet's balance as the balance card shows it. */
+export function balance(page: Page): Locator {
+  return shown(page.getByTestId('balance'));
+}
+
 /** From a fresh start: the splash, the three intro slides and a city, until sign-in opens. */
 export async function chooseCity(page: Page, city = 'Pune'): Promise<void> {
   await text(page, 'Fresh milk & groceries').waitFor();
@@ -57,12 +68,17 @@ export async function sentCode(mobile: string): Promise<string> {
 
 /**
  * Makes dev-backend spoil the next `times` replies of a script: "status500", "html", "empty",
- * "refused", "truncated", "cut" or "delay".
+ * "refused", "truncated", "cut" or "delay" (by `delayMs`, 15 s unless given).
  */
-export async function spoilNextReplies(script: string, kind: string, times = 1): Promise<void> {
+export async function spoilNextReplies(
+  script: string,
+  kind: string,
+  times = 1,
+  delayMs?: number,
+): Promise<void> {
   const reply = await fetch(`${E2E_BASE_URL}__dev/fail`, {
     method: 'POST',
-    body: JSON.stringify({ script, kind, times }),
+    body: JSON.stringify({ script, kind, times, delayMs }),
   });
   if (reply.status !== 204)
     throw new Error(`dev-backend refused to spoil ${script}: ${reply.status}`);

@@ -15,9 +15,16 @@ export function focusedName(page: Page): Promise<string> {
   })()`);
 }
 
+/** A name exactly, or one that matches: of a control named by its texts, as they read. */
+export type Name = string | RegExp;
+
+function isNamed(found: string, name: Name): boolean {
+  return typeof name === 'string' ? found === name : name.test(found);
+}
+
 /** Presses Tab (Shift+Tab backwards) until the control of that name has the focus. */
-export function tabTo(page: Page, name: string, backwards = false): Promise<void> {
-  return tabUntil(page, `"${name}"`, backwards, async () => (await focusedName(page)) === name);
+export function tabTo(page: Page, name: Name, backwards = false): Promise<void> {
+  return tabUntil(page, `"${name}"`, backwards, async () => isNamed(await focusedName(page), name));
 }
 
 /** Presses Tab until a radio has the focus: the Tab stop of a radio group. */
@@ -48,9 +55,9 @@ async function tabUntil(
 }
 
 /** Waits until the focus is on the control of that name. */
-export async function expectFocusOn(page: Page, name: string): Promise<void> {
+export async function expectFocusOn(page: Page, name: Name): Promise<void> {
   for (let look = 0; look < 50; look += 1) {
-    if ((await focusedName(page)) === name) return;
+    if (isNamed(await focusedName(page), name)) return;
     await page.waitForTimeout(100);
   }
   throw new Error(`The focus is on "${await focusedName(page)}", not "${name}"`);

@@ -21,13 +21,17 @@ export async function payments(): Promise<Payment[]> {
 /** The payment page in its frame; pages under the top one stay in the document. */
 export const paymentPage = (page: Page) => page.frameLocator('iframe[title="Payment page"]').last();
 
+/** A method's radio on the open payment sheet, named by its title and then what it takes. */
+export const methodRadio = (page: Page, method: string) =>
+  shown(page.getByRole('radio', { name: new RegExp(`^${method}(, |$)`) }));
+
 /**
  * Chooses a method on the open payment sheet and waits until its radio is marked. A tap that
  * lands while the sheet is still sliding in or its list is being drawn again can go unheard, as
  * on a phone; the customer then taps again, and so does this.
  */
 export async function chooseMethod(page: Page, method: string): Promise<void> {
-  const radio = shown(page.getByRole('radio', { name: method, exact: true }));
+  const radio = methodRadio(page, method);
   for (let tap = 1; tap <= 3; tap += 1) {
     await radio.click();
     for (let look = 0; look < 30; look += 1) {

@@ -2,9 +2,13 @@ import type { Page } from 'playwright-core';
 
 import { button, pickNextMonthsFifth, shown, text } from './app_roads';
 
+/** A row of the create-subscription screen, named by its heading and then what is chosen. */
+export const scheduleRow = (page: Page, heading: string) =>
+  shown(page.getByRole('button', { name: new RegExp(`^${heading}[ ,]`) }));
+
 /** Next month's 5th picked in the start-date sheet; its "d-M-yyyy" text. */
 async function pickStartDay(page: Page): Promise<string> {
-  await button(page, 'Start Date').click();
+  await scheduleRow(page, 'Start Date').click();
   await text(page, 'Subscription Start Date').waitFor();
   const day = await pickNextMonthsFifth(page, 'start-date-calendar');
   return `${day.getDate()}-${day.getMonth() + 1}-${day.getFullYear()}`;
@@ -16,16 +20,16 @@ async function pickStartDay(page: Page): Promise<string> {
  */
 export async function subscribeForAWeek(page: Page, slot: string): Promise<string> {
   await text(page, 'Create Subscription').waitFor();
-  await button(page, 'Change the delivery days').click();
+  await scheduleRow(page, 'Repeat Daily').click();
   await shown(page.getByRole('radio', { name: 'Weekdays', exact: true })).click();
   await button(page, 'Confirm').click();
   await button(page, 'Add').click();
   await shown(page.getByLabel('Quantity 1', { exact: true })).waitFor();
-  await button(page, 'Recharge/Top').click();
+  await scheduleRow(page, 'Recharge/Top').click();
   await shown(page.getByRole('radio', { name: '7 Deliveries' })).click();
   const start = await pickStartDay(page);
   await text(page, `Starting on  ${start}`).waitFor();
-  await button(page, 'Select Time').click();
+  await scheduleRow(page, 'Select Time').click();
   await shown(page.getByRole('radio', { name: slot })).click();
   await button(page, 'SUBSCRIBE').click();
   await text(page, 'Get your item on auto pilot with subscription').waitFor();

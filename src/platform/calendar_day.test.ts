@@ -1,4 +1,5 @@
 import {
+  addMonths,
   calendarDayOf,
   compareDays,
   dayFromKey,
@@ -55,5 +56,15 @@ describe('calendar days', () => {
     [day(2040, 10, 21), false],
   ])('count %o as within 5 March 2026 to 20 October 2040: %s', (calendarDay, within) => {
     expect(isWithin(calendarDay, day(2026, 3, 5), day(2040, 10, 20))).toBe(within);
+  });
+
+  it.each([
+    [day(2026, 3, 18), 1, day(2026, 4, 18)],
+    [day(2026, 12, 5), 1, day(2027, 1, 5)],
+    [day(2026, 1, 31), -1, day(2025, 12, 31)],
+    [day(2026, 3, 31), -1, day(2026, 2, 28)],
+    [day(2026, 3, 1), -15, day(2024, 12, 1)],
+  ])('move %o by %p months to %o, kept within the month', (from, count, to) => {
+    expect(addMonths(from, count)).toEqual(to);
   });
 });

@@ -56,3 +56,52 @@ export function firstOfMonth({ year, month }: CalendarDay): CalendarDay {
 export function isWithin(day: CalendarDay, first: CalendarDay, last: CalendarDay): boolean {
   return compareDays(day, first) >= 0 && compareDays(day, last) <= 0;
 }
+
+/** The day `count` days later, or earlier when negative. */
+export function addDays({ year, month, day }: CalendarDay, count: number): CalendarDay {
+  const moved = new Date(Date.UTC(year, month - 1, day + count));
+  return { year: moved.getUTCFullYear(), month: moved.getUTCMonth() + 1, day: moved.getUTCDate() };
+}
+
+/** The same day of the month `count` months later, or earlier; the month's last when it is shorter. */
+export function addMonths({ year, month, day }: CalendarDay, count: number): CalendarDay {
+  const months = year * 12 + (month - 1) + count;
+  const moved = { year: Math.floor(months / 12), month: (months % 12) + 1 };
+  return { ...moved, day: Math.min(day, daysInMonth(moved.year, moved.month)) };
+}
+
+/** 0 for Sunday to 6 for Saturday. */
+export function weekdayOf({ year, month, day }: CalendarDay): number {
+  return new Date(Date.UTC(year, month - 1, day)).getUTCDay();
+}
+
+export const MONTH_NAMES: readonly string[] = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+];
+
+/** Sunday first, as the calendar's weeks start. */
+const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
+
+/** The days of the week, Sunday first, as a calendar heads its columns: "Sun". */
+export const SHORT_WEEKDAYS: readonly string[] = WEEKDAYS.map((name) => name.slice(0, 3));
+
+/** "January 2027". */
+export function monthTitle(day: CalendarDay): string {
+  return `${MONTH_NAMES[day.month - 1]} ${day.year}`;
+}
+
+/** The day in words, as a screen reader names it: "Friday 8 January 2027". */
+export function dayName(day: CalendarDay): string {
+  return `${WEEKDAYS[weekdayOf(day)]} ${day.day} ${monthTitle(day)}`;
+}

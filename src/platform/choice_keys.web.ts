@@ -18,8 +18,18 @@ export function spaceChooses(choose: () => void): Partial<PressableProps> {
   return { onKeyDown } as Partial<PressableProps>;
 }
 
-export function radiosOf(group: HTMLElement): HTMLElement[] {
-  return Array.from(group.querySelectorAll<HTMLElement>('[role="radio"]')).filter(
+/** A group of choices that keeps one Tab stop: its radios, or the tabs of a tab list. */
+type RovingRole = 'radio' | 'tab';
+
+/** The attribute by which a choice of the role says it holds. */
+const CHOSEN: Record<RovingRole, string> = { radio: 'aria-checked', tab: 'aria-selected' };
+
+/** The choices of a group that can be taken: its radios, the tabs of a tab list, a menu's items. */
+export function radiosOf(
+  group: HTMLElement,
+  role: RovingRole | 'menuitem' = 'radio',
+): HTMLElement[] {
+  return Array.from(group.querySelectorAll<HTMLElement>(`[role="${role}"]`)).filter(
     (radio) => radio.getAttribute('aria-disabled') !== 'true',
   );
 }
@@ -50,9 +60,32 @@ export function radioMovedTo(
 }
 
 /** Tab stops at the checked radio of a group alone, at its first while none is checked. */
-export function keepOneTabStop(radios: readonly HTMLElement[]): void {
-  const stop = radios.find((radio) => radio.getAttribute('aria-checked') === 'true') ?? radios[0];
+export function keepOneTabStop(radios: readonly HTMLElement[], role: RovingRole = 'radio'): void {
+  const stop = radios.find((radio) => radio.getAttribute(CHOSEN[role]) === 'true') ?? radios[0];
   for (const radio of radios) radio.tabIndex = radio === stop ? 0 : -1;
+}
+
+function useRovingKeys(role: RovingRole, selectOnMove = false): Partial<ViewProps> {
+  const ref = useRef<View>(null);
+  useEffect(() => {
+    const group = ref.current as unknown as HTMLElement | null;
+    if (!group) return undefined;
+    const settle = () => keepOneTabStop(radiosOf(group, role), role);
+    settle();
+    // Choices come, go and change without the group itself drawing again.
+    const observer = new MutationObserver(settle);
+    observer.observe(group, { subtree: true, childList: true, attributeFilter: [CHOSEN[role]] });
+    return () => observer.disconnect();
+  }, [role]);
+  const onKeyDown = (event: KeyEvent) => {
+    const group = ref.current as unknown as HTMLElement | null;
+    const next = group && radioMovedTo(radiosOf(group, role), event.target, event.key);
+    if (!next) return;
+    event.preventDefault();
+    next.focus();
+    if (selectOnMove) next.click();
+  };
+  return { ref, onKeyDown } as Partial<ViewProps>;
 }
 
 /**
@@ -60,28 +93,44 @@ export function keepOneTabStop(radios: readonly HTMLElement[]): void {
  * and Space or Enter chooses. Moving alone chooses nothing, since many sheets close on a choice.
  */
 export function useRadioGroupKeys(): Partial<ViewProps> {
-  const ref = useRef<View>(null);
-  useEffect(() => {
-    const group = ref.current as unknown as HTMLElement | null;
-    if (!group) return undefined;
-    const settle = () => keepOneTabStop(radiosOf(group));
-    settle();
-    // Radios come, go and change choice without the group itself drawing again.
-    const observer = new MutationObserver(settle);
-    observer.observe(group, { subtree: true, childList: true, attributeFilter: ['aria-checked'] });
-    return () => observer.disconnect();
-  }, []);
-  const onKeyDown = (event: KeyEvent) => {
-    const group = ref.current as unknown as HTMLElement | null;
-    const next = group && radioMovedTo(radiosOf(group), event.target, event.key);
-    if (!next) return;
-    event.preventDefault();
-    next.focus();
-  };
-  return { ref, onKeyDown } as Partial<ViewProps>;
+  return useRovingKeys('radio');
+}
+
+/**
+ * A tab list for the keyboard, as a radio group: Tab reaches the selected tab, the arrows the
+ * others. Where a tab shows what is already at hand, moving selects it too; where it asks for
+ * more, Enter or Space does.
+ */
+export function useTabListKeys({ selectOnMove = false } = {}): Partial<ViewProps> {
+  return useRovingKeys('tab', selectOnMove);
 }
 
 /** A button that stays pressed or not. */
 export function toggleButtonSemantics(pressed: boolean): Partial<PressableProps> {
   return { role: 'button', 'aria-pressed': pressed } as Partial<PressableProps>;
+}
+
+/**
+ * A menu for the keyboard: its first item takes the focus as it opens, the arrows, Home and End
+ * move between the items and Enter takes one; Tab stops at one item only.
+ */
+export function useMenuKeys(): Partial<ViewProps> {
+  const ref = useRef<View>(null);
+  useEffect(() => {
+    const menu = ref.current as unknown as HTMLElement | null;
+    if (!menu) return;
+    const items = radiosOf(menu, 'menuitem');
+    items.forEach((item, index) => (item.tabIndex = index === 0 ? 0 : -1));
+    items[0]?.focus({ preventScroll: true });
+  }, []);
+  const onKeyDown = (event: KeyEvent) => {
+    const menu = ref.current as unknown as HTMLElement | null;
+    const items = menu ? radiosOf(menu, 'menuitem') : [];
+    const next = radioMovedTo(items, event.target, event.key);
+    if (!next) return;
+    event.preventDefault();
+    for (const item of items) item.tabIndex = item === next ? 0 : -1;
+    next.focus();
+  };
+  return { ref, onKeyDown } as Partial<ViewProps>;
 }

@@ -5,14 +5,16 @@ const STYLE_ID = 'keyboard-focus-ring';
 /**
  * A dark ring around a white one: one of the two stands out on every background of both looks,
  * where the browser's own thin ring is lost on the brand green and the dark cards. Only keyboard
- * focus shows it; a dialog's own box takes focus just to be announced.
+ * focus shows it; a dialog's own box takes focus just to be announced. A carousel that is a Tab stop
+ * itself fills the screen's width, so its ring is drawn inside it.
  */
 export const FOCUS_RING_CSS = `:focus-visible:not([role="dialog"]) {
   outline: 2px solid ${textcolor} !important;
   outline-offset: 2px !important;
   box-shadow: 0 0 0 2px ${WhiteColor} !important;
 }
-[role="dialog"]:focus-visible { outline: none; }`;
+[role="dialog"]:focus-visible { outline: none; }
+[aria-roledescription="carousel"]:focus-visible { outline-offset: -4px !important; }`;
 
 export function installFocusRing(): void {
   if (document.getElementById(STYLE_ID)) return;

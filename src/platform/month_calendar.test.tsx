@@ -1,10 +1,11 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
 
 import { appcolor, WhiteColor } from '../utils/colors';
 import type { CalendarDay } from './calendar_day';
 import { dayMarkings } from './day_markings';
 import { MonthCalendar } from './month_calendar';
+import { swipedMonths } from './month_swipe';
 
 const day = (year: number, month: number, date: number): CalendarDay => ({
   year,
@@ -28,9 +29,14 @@ describe('day markings', () => {
   });
 });
 
-// The calendar hides its header from screen readers, which announce the month themselves.
+// The day names are hidden from screen readers: each day's own name says its weekday.
 const header = (part: string) =>
   screen.getByTestId(`calendar.header.${part}`, { includeHiddenElements: true });
+const arrow = (name: 'Previous month' | 'Next month') => screen.getByRole('button', { name });
+
+/** The box of the calendar's radio group: no element that a role query finds on Android. */
+const groupOf = (label: string) =>
+  screen.UNSAFE_getByProps({ accessibilityRole: 'radiogroup', 'aria-label': label });
 
 describe('MonthCalendar', () => {
   /** The calendar as a screen holds it: the shown month follows the customer's moves. */
@@ -39,6 +45,8 @@ describe('MonthCalendar', () => {
     return (
       <MonthCalendar
         testID="calendar"
+        label="Delivery date"
+        selectedDays={[day(2026, 3, 20)]}
         firstDay={day(2026, 3, 5)}
         lastDay={day(2040, 10, 20)}
         month={month}
@@ -74,14 +82,49 @@ describe('MonthCalendar', () => {
   it('tells once, with its first day, each month the customer moves to', () => {
     const { onMonthChange } = show();
     expect(onMonthChange).not.toHaveBeenCalled();
-    fireEvent.press(header('rightArrow'));
-    fireEvent.press(header('rightArrow'));
-    fireEvent.press(header('leftArrow'));
+    fireEvent.press(arrow('Next month'));
+    fireEvent.press(arrow('Next month'));
+    fireEvent.press(arrow('Previous month'));
     expect(onMonthChange.mock.calls).toEqual([
       [day(2026, 4, 1)],
       [day(2026, 5, 1)],
       [day(2026, 4, 1)],
     ]);
     expect(header('title')).toHaveTextContent('April 2026');
+  });
+
+  it('offers its days as radios of one group, named in words, the picked one checked', () => {
+    show();
+    const radio = (name: string) => screen.getByRole('radio', { name });
+    expect(radio('Friday 20 March 2026')).toBeChecked();
+    expect(radio('Thursday 19 March 2026')).not.toBeChecked();
+    // Before the first day, and the next month's days drawn in this month's last week.
+    expect(radio('Wednesday 4 March 2026')).toBeDisabled();
+    expect(radio('Wednesday 1 April 2026')).toBeDisabled();
+    expect(
+      within(groupOf('Delivery date')).getAllByRole('radio', { disabled: false }),
+    ).toHaveLength(27);
+    expect(screen.getByRole('button', { name: 'Next month' })).toBe(header('rightArrow'));
+  });
+
+  it('names its arrows and shows its month to screen readers, but not the day names', () => {
+    show();
+    expect(screen.getByText('March 2026')).toBeTruthy();
+    expect(screen.queryByText('Sun')).toBeNull();
+    expect(arrow('Next month')).toBeTruthy();
+    expect(screen.queryByRole('adjustable')).toBeNull();
+  });
+});
+
+describe('paging a month calendar by swipes', () => {
+  it.each([
+    ['a swipe to the left', { dx: -120, dy: 10, vx: -0.5 }, 1],
+    ['a slow long drag to the right', { dx: 90, dy: -20, vx: 0.1 }, -1],
+    ['a short flick to the left', { dx: -30, dy: 0, vx: -0.8 }, 1],
+    ['a short slow drag', { dx: -40, dy: 0, vx: -0.1 }, 0],
+    ['a mostly vertical drag', { dx: -60, dy: 90, vx: -0.5 }, 0],
+    ['a tap', { dx: 3, dy: 2, vx: 0 }, 0],
+  ])('%s moves it by the right months', (_, gesture, months) => {
+    expect(swipedMonths(gesture)).toBe(months);
   });
 });

@@ -1,11 +1,22 @@
-import { useCallback, useEffect, useMemo, useRef } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
-import { Calendar, type CalendarProps, type DateData } from 'react-native-calendars';
+import { useCallback, useMemo } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Calendar, type DateData } from 'react-native-calendars';
 
-import { appcolor, darkmode, greycolor, Greycolor, textcolor, WhiteColor } from '../utils/colors';
 import { useNarrowLayout } from './app_column';
-import { dayFromKey, dayKey, firstOfMonth, isWithin, type CalendarDay } from './calendar_day';
+import {
+  dayFromKey,
+  dayKey,
+  firstOfMonth,
+  isWithin,
+  addMonths,
+  type CalendarDay,
+} from './calendar_day';
+import { PickableCalendarContext, PickableDayCell } from './calendar_day_cell';
+import { CalendarHeader } from './calendar_header';
+import { useCalendarKeys } from './calendar_keys';
+import { calendarColours, calendarTheme } from './calendar_look';
 import { dayMarkings } from './day_markings';
+import { useMonthSwipe } from './month_swipe';
 
 export interface MonthCalendarProps {
   /** The first day that can be pressed; earlier days are shown greyed. */
@@ -20,43 +31,19 @@ export interface MonthCalendarProps {
   selectedDays?: readonly CalendarDay[];
   /** Days drawn with a dot under them, such as the delivery days of a subscription. */
   markedDays?: readonly CalendarDay[];
+  /** Makes the days a group of radios, named by `label`, one to pick. */
   onDayPress?: (day: CalendarDay) => void;
+  /** What the days to pick from are called, for assistive technology. */
+  label?: string;
   dark?: boolean;
   testID?: string;
 }
 
-type CalendarTheme = NonNullable<CalendarProps['theme']>;
-
 const NO_DAYS: readonly CalendarDay[] = [];
-
-/** What the month's seven columns and its title need across; a narrower screen scrolls them. */
+/** Noop header: the calendar's own is drawn above it, reachable by keyboard and screen reader. */
+const NO_HEADER = () => null;
+/** What the month's seven columns need across; a narrower screen scrolls them. */
 const NARROW_CALENDAR_WIDTH = 260;
-
-function calendarTheme(dark: boolean): CalendarTheme {
-  return {
-    calendarBackground: dark ? darkmode : WhiteColor,
-    backgroundColor: dark ? darkmode : WhiteColor,
-    monthTextColor: dark ? WhiteColor : textcolor,
-    dayTextColor: dark ? WhiteColor : textcolor,
-    textSectionTitleColor: greycolor,
-    textDisabledColor: dark ? greycolor : Greycolor,
-    todayTextColor: appcolor,
-    arrowColor: appcolor,
-    selectedDayBackgroundColor: appcolor,
-    selectedDayTextColor: WhiteColor,
-    dotColor: appcolor,
-    selectedDotColor: WhiteColor,
-    textDayFontFamily: 'Gilroy Medium',
-    textDayHeaderFontFamily: 'Gilroy Medium',
-    textMonthFontFamily: 'Gilroy Bold',
-  };
-}
-
-const toDay = (data: DateData): CalendarDay => ({
-  year: data.year,
-  month: data.month,
-  day: data.day,
-});
 
 /** A month view; weeks start on Sunday and the customer pages by the header's arrows or a swipe. */
 export function MonthCalendar({
@@ -67,61 +54,91 @@ export function MonthCalendar({
   selectedDays = NO_DAYS,
   markedDays = NO_DAYS,
   onDayPress,
+  label,
   dark = false,
   testID,
 }: MonthCalendarProps) {
   const markings = useMemo(() => dayMarkings(selectedDays, markedDays), [selectedDays, markedDays]);
   const theme = useMemo(() => calendarTheme(dark), [dark]);
+  const colours = useMemo(() => calendarColours(dark), [dark]);
   const narrow = useNarrowLayout();
+  const shown = firstOfMonth(month);
+  const shownKey = dayKey(shown);
+  const turnTo = useCallback(
+    (first: CalendarDay) => {
+      if (dayKey(first) !== shownKey) onMonthChange?.(first);
+    },
+    [onMonthChange, shownKey],
+  );
+  const turn = useCallback(
+    (count: number) => turnTo(addMonths(dayFromKey(shownKey)!, count)),
+    [turnTo, shownKey],
+  );
+  const swipe = useMonthSwipe(turn);
+  const showDay = useCallback(
+    (day: CalendarDay) => {
+      if (!isWithin(day, firstDay, lastDay)) return false;
+      turnTo(firstOfMonth(day));
+      return true;
+    },
+    [firstDay, lastDay, turnTo],
+  );
+  const keys = useCalendarKeys(showDay);
   const pressed = useCallback(
-    (data: DateData) => {
-      const day = dayFromKey(data.dateString);
+    (data?: DateData) => {
+      const day = data && dayFromKey(data.dateString);
       if (day && isWithin(day, firstDay, lastDay)) onDayPress?.(day);
     },
     [onDayPress, firstDay, lastDay],
   );
-  // The calendar also reports the month it is given, at its start and after each change of
-  // `month`; only the customer's own moves are passed on.
-  const shownMonth = dayKey(firstOfMonth(month));
-  const showing = useRef(shownMonth);
-  useEffect(() => {
-    showing.current = shownMonth;
-  }, [shownMonth]);
-  const moved = useCallback(
-    (data: DateData) => {
-      const first = firstOfMonth(toDay(data));
-      if (dayKey(first) === showing.current) return;
-      showing.current = dayKey(first);
-      onMonthChange?.(first);
-    },
-    [onMonthChange],
+  const pickable = useMemo(
+    () => (onDayPress ? { firstDay, lastDay, colours } : null),
+    [onDayPress, firstDay, lastDay, colours],
   );
   const calendar = (
     <Calendar
       // The calendar reads its theme once; a new look draws a new calendar.
       key={dark ? 'dark' : 'light'}
       testID={testID}
-      initialDate={shownMonth}
+      initialDate={shownKey}
       minDate={dayKey(firstDay)}
       maxDate={dayKey(lastDay)}
       firstDay={0}
-      // Sideways, a swipe scrolls the narrow calendar; the arrows still change the month.
-      enableSwipeMonths={!narrow}
+      customHeader={NO_HEADER}
+      dayComponent={pickable ? PickableDayCell : undefined}
       disableAllTouchEventsForDisabledDays
       markedDates={markings}
       onDayPress={pressed}
-      onMonthChange={moved}
       theme={theme}
-      style={narrow ? styles.narrow : undefined}
     />
   );
-  // The days of a week keep their columns, which a narrow screen cannot hold side by side.
+  const sheet = (
+    <>
+      <CalendarHeader
+        month={shown}
+        onMove={turn}
+        colours={colours}
+        testID={testID && `${testID}.header`}
+      />
+      {pickable ? (
+        <PickableCalendarContext.Provider value={pickable}>
+          <View {...keys} accessibilityRole="radiogroup" aria-label={label}>
+            {calendar}
+          </View>
+        </PickableCalendarContext.Provider>
+      ) : (
+        calendar
+      )}
+    </>
+  );
+  // The days of a week keep their columns, which a narrow screen cannot hold side by side: there
+  // the month scrolls sideways, and only the header's arrows turn it.
   return narrow ? (
     <ScrollView horizontal style={styles.scroller} contentContainerStyle={styles.scrolled}>
-      {calendar}
+      <View style={styles.narrow}>{sheet}</View>
     </ScrollView>
   ) : (
-    calendar
+    <View {...swipe}>{sheet}</View>
   );
 }
 

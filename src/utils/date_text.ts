@@ -1,5 +1,7 @@
 /** Dates as the backend takes them and as the cart shows them, in English whatever the device. */
 
+import { MONTH_NAMES } from '@/platform/calendar_day';
+
 /** Dates as the backend takes them: day, month and year joined by "-" without leading zeros. */
 export function dayMonthYear(date: Date): string {
   return `${date.getDate()}-${date.getMonth() + 1}-${date.getFullYear()}`;
@@ -16,21 +18,6 @@ export const WEEKDAY_NAMES: readonly string[] = [
   'Sunday',
 ];
 
-const MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
-
 /** The English name of the date's weekday: "Thursday". */
 export function weekdayName(date: Date): string {
   return WEEKDAY_NAMES[(date.getDay() + 6) % 7];
@@ -38,10 +25,10 @@ export function weekdayName(date: Date): string {
 
 /** The English name of the date's month: "March". */
 export function monthName(date: Date): string {
-  return MONTHS[date.getMonth()];
+  return MONTH_NAMES[date.getMonth()];
 }
 
-const SHORT_MONTHS = MONTHS.map((month) => month.slice(0, 3));
+const SHORT_MONTHS = MONTH_NAMES.map((month) => month.slice(0, 3));
 
 /** "Mar 7, 2025": the month's English abbreviation, the day without a leading zero, the year. */
 export function monthDayYear(date: Date): string {

@@ -1,6 +1,7 @@
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import type { AddressList } from '@/model/addresslist_model';
+import { useMenuKeys } from '@/platform/choice_keys';
 import { font } from '@/platform/fonts';
 import { AppText } from '@/utils/app_text';
 import { AssetImage } from '@/utils/asset_image';
@@ -65,8 +66,13 @@ export function AddressCard({ address, selected, onPress, onMenu }: AddressCardP
 /** The card's menu: "Select" (only while the cart holds lines) and "Edit", as tappable texts. */
 export function AddressMenu({ onSelect, onEdit }: { onSelect?: () => void; onEdit: () => void }) {
   const theme = useColorProvider();
+  const keys = useMenuKeys();
   return (
-    <View style={[styles.popup, { backgroundColor: theme.getBGShapes }]}>
+    <View
+      {...keys}
+      accessibilityRole="menu"
+      style={[styles.popup, { backgroundColor: theme.getBGShapes }]}
+    >
       {onSelect ? (
         <Pressable accessibilityRole="menuitem" onPress={onSelect} style={styles.item}>
           <AppText style={[styles.itemText, { color: theme.mainTextColor }]}>Select</AppText>

@@ -14,7 +14,7 @@ import { watchBackendRequests } from '../../../test/backend_requests';
 import { withEmptyCart } from '../../../test/cart_box';
 import { jsonReply, signIn, startAfresh } from '../../../test/customer_state';
 import { withDevBackend } from '../../../test/dev_backend';
-import { showScreen, UNDER_THE_SHEET } from '../../../test/screen_host';
+import { groupBox, showScreen, UNDER_THE_SHEET } from '../../../test/screen_host';
 import { addressCardLines } from './address_card';
 import { AddressScreen } from './address_screen';
 import { MapScreen } from './map_screen';
@@ -119,6 +119,9 @@ describe('the address book', () => {
     await screen.findByText(KOREGAON);
     expect(skeletonShown()).toBe(false);
     expect(cards()).toHaveLength(3);
+    // One choice: the arrow keys go from card to card.
+    const group = groupBox('radiogroup', 'My Address');
+    expect(within(group).getAllByRole('radio')).toEqual(cards());
     const first = within(cards()[0]);
     expect(first.getByText('Home')).toBeTruthy();
     expect(first.getByText('B-402, Lotus Court, Near Osho Garden, 411001')).toBeTruthy();
@@ -199,7 +202,9 @@ describe('the address book', () => {
       expect(openCart).not.toHaveBeenCalled();
 
       fireEvent.press(menuOf('Office'));
-      expect(screen.getByRole('menuitem', { name: 'Edit' })).toBeTruthy();
+      expect(within(groupBox('menu')).getAllByRole('menuitem')).toEqual([
+        screen.getByRole('menuitem', { name: 'Edit' }),
+      ]);
       expect(screen.queryByRole('menuitem', { name: 'Select' })).toBeNull();
       act(() => navigation.handleBackPress());
 

@@ -15,6 +15,7 @@ import { cartBox } from '@/services/record_boxes';
 import { AppText } from '@/utils/app_text';
 import { greycolor } from '@/utils/colors';
 import { AppButton } from '@/utils/custom_widget/app_button';
+import { RadioGroup } from '@/utils/custom_widget/choices';
 import { CustomAppbar } from '@/utils/custom_widget/custom_appbar';
 import { ShimmerForAddress } from '@/utils/custom_widget/placeholders';
 import { RequestStateView } from '@/utils/custom_widget/request_state_view';
@@ -115,19 +116,21 @@ export function AddressScreen({ selectedIndex: initialIndex }: AddressScreenProp
             addresses.length === 0 ? (
               <NoAddresses />
             ) : (
-              <FlatList
-                data={addresses}
-                keyExtractor={(address, index) => `${address.id}-${index}`}
-                contentContainerStyle={styles.list}
-                renderItem={({ item, index }) => (
-                  <AddressCard
-                    address={item}
-                    selected={index === selectedIndex}
-                    onPress={() => tap(item, index)}
-                    onMenu={() => openMenu(item, index)}
-                  />
-                )}
-              />
+              <RadioGroup label="My Address" style={styles.fill}>
+                <FlatList
+                  data={addresses}
+                  keyExtractor={(address, index) => `${address.id}-${index}`}
+                  contentContainerStyle={styles.list}
+                  renderItem={({ item, index }) => (
+                    <AddressCard
+                      address={item}
+                      selected={index === selectedIndex}
+                      onPress={() => tap(item, index)}
+                      onMenu={() => openMenu(item, index)}
+                    />
+                  )}
+                />
+              </RadioGroup>
             )
           }
         </RequestStateView>

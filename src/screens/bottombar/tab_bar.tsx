@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 
 import { useNarrowLayout } from '@/platform/app_column';
 import { font } from '@/platform/fonts';
@@ -7,6 +7,7 @@ import type { ShellTab } from '@/services/app_routes';
 import { AppText } from '@/utils/app_text';
 import { AssetImage } from '@/utils/asset_image';
 import { appcolor, brandGradient, Greycolor } from '@/utils/colors';
+import { Tab, TabList } from '@/utils/custom_widget/choices';
 import { GlassContainer } from '@/utils/custom_widget/glass_container';
 import { useEasedToggle } from '@/utils/use_eased_toggle';
 
@@ -40,13 +41,7 @@ function TabItem({
   const colour = current ? appcolor : Greycolor;
   const scale = grow.interpolate({ inputRange: [0, 1], outputRange: [1, 1.15] });
   return (
-    <Pressable
-      accessibilityRole="tab"
-      accessibilityLabel={tabName[tab]}
-      aria-selected={current}
-      onPress={onPress}
-      style={styles.item}
-    >
+    <Tab label={tabName[tab]} selected={current} onPress={onPress} style={styles.item}>
       <View style={[styles.box, narrow && styles.narrowBox]}>
         <Animated.View style={[StyleSheet.absoluteFill, { opacity: fill }]}>
           <LinearGradient {...brandGradient} style={[StyleSheet.absoluteFill, styles.tint]} />
@@ -56,7 +51,7 @@ function TabItem({
         </Animated.View>
         <AppText style={[styles.label, { color: colour }]}>{tabName[tab]}</AppText>
       </View>
-    </Pressable>
+    </Tab>
   );
 }
 
@@ -79,7 +74,7 @@ export function TabBar({
         height={72}
         padding={{ left: padding, right: padding }}
       >
-        <View style={styles.row} accessibilityRole="tablist">
+        <TabList style={styles.row}>
           {tabs.map((tab) => (
             <TabItem
               key={tab}
@@ -89,7 +84,7 @@ export function TabBar({
               onPress={() => onTabTap(tab)}
             />
           ))}
-        </View>
+        </TabList>
       </GlassContainer>
     </View>
   );

@@ -84,7 +84,7 @@ function CouponCard({ coupon, value, onApply }: CouponCardProps) {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={`Apply ${coupon.couponCode}`}
-            accessibilityState={{ disabled: value === null }}
+            aria-disabled={value === null}
             onPress={apply}
             style={[styles.apply, { backgroundColor: value === null ? lightgrey : appcolor }]}
           >

@@ -137,9 +137,13 @@ function FeeNotKnown({
   fee: Exclude<DeliveryFee, { kind: 'known' }>;
   onRetry: () => void;
 }) {
-  if (fee.kind === 'failed') return <InlineFailure message={fee.message} onRetry={onRetry} />;
+  if (fee.kind === 'failed') {
+    return (
+      <InlineFailure message={fee.message} onRetry={onRetry} retryLabel="RETRY the delivery fee" />
+    );
+  }
   return (
-    <AppText accessibilityRole="alert" style={styles.caption}>
+    <AppText accessibilityRole="alert" accessibilityLiveRegion="polite" style={styles.caption}>
       {feeSentence(fee)}
     </AppText>
   );

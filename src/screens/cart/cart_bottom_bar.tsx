@@ -8,7 +8,7 @@ import { appcolor, greycolor, softShadow } from '@/utils/colors';
 import { AppButton } from '@/utils/custom_widget/app_button';
 import { Ionicons } from '@/utils/ionicons';
 import { amountText } from '@/utils/money';
-import { ServerText } from '@/utils/server_text';
+import { boundText, ServerText } from '@/utils/server_text';
 import { useColorProvider } from '@/utils/theme';
 import { useCurrencySymbol } from '@/utils/use_currency_symbol';
 
@@ -27,6 +27,12 @@ export interface AddressAreaProps {
   onRetry: () => void;
 }
 
+/** The address area's name: what it shows, type first, then what a tap does. */
+function addressAreaName(shown: { address: string; addressType: string }): string {
+  const parts = [boundText(shown.addressType), boundText(shown.address)].filter(Boolean);
+  return [...parts, 'change the delivery address'].join(', ');
+}
+
 /** Where the order goes: the address in use with a pencil, or a way to add or load one. */
 export function AddressArea({
   listing,
@@ -42,7 +48,13 @@ export function AddressArea({
     case 'loading':
       return <AppText style={styles.note}>Loading your addresses...</AppText>;
     case 'failed':
-      return <InlineFailure message={listing.message} onRetry={onRetry} />;
+      return (
+        <InlineFailure
+          message={listing.message}
+          onRetry={onRetry}
+          retryLabel="RETRY the addresses"
+        />
+      );
     case 'none':
       return <AppButton buttontext="Add your Address" onPress={onAdd} />;
     case 'loaded': {
@@ -50,7 +62,7 @@ export function AddressArea({
       return (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={`Change the delivery address ${shown.addressType}`}
+          accessibilityLabel={addressAreaName(shown)}
           onPress={onChange}
           style={styles.addressRow}
         >

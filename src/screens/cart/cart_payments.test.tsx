@@ -10,6 +10,7 @@ import { paymentMethods } from '../../../dev-backend/payment_methods';
 import { jsonReply } from '../../../test/customer_state';
 import { withDevBackend } from '../../../test/dev_backend';
 import {
+  methodNamed,
   PAYMENT_SHEET,
   payWith,
   press,
@@ -271,7 +272,7 @@ describe('"Continue" on the payment sheet', () => {
 
   it('marks the chosen method wherever a list asked for again puts it', async () => {
     const settled = await openSheet();
-    fireEvent.press(screen.getByRole('radio', { name: 'FlutterWave' }));
+    fireEvent.press(screen.getByRole('radio', { name: methodNamed('FlutterWave') }));
     act(() => navigation.back());
     const requests = watchBackendRequests();
     requests.answerNext(
@@ -286,7 +287,7 @@ describe('"Continue" on the payment sheet', () => {
     await settled();
 
     expect(screen.getAllByRole('radio', { checked: true })).toEqual([
-      screen.getByRole('radio', { name: 'FlutterWave' }),
+      screen.getByRole('radio', { name: methodNamed('FlutterWave') }),
     ]);
   });
 

@@ -14,7 +14,7 @@ import { cartLine, putLines, shelfLine } from '../../../test/cart_lines';
 import { openCartPage, pages, signInToPune } from '../../../test/cart_page';
 import { watchBackendRequests } from '../../../test/backend_requests';
 import { spoilNextReply, withDevBackend } from '../../../test/dev_backend';
-import { LOOPBACK_WAIT } from '../../../test/screen_host';
+import { expectNames, LOOPBACK_WAIT } from '../../../test/screen_host';
 import { ApplycouponScreen } from './applycoupon_screen';
 import { TOTAL_NOT_KNOWN } from './cart_bill';
 import { CartScreen } from './cart_screen';
@@ -467,7 +467,7 @@ describe('a stored delivery charge that does not read', () => {
     press('Check out');
     expect(pages().at(-1)).toBe(CartScreen);
 
-    press('RETRY');
+    press('RETRY the delivery fee');
     await feeShown('₹20');
   });
 
@@ -487,5 +487,33 @@ describe('a stored delivery charge that does not read', () => {
     expect(await screen.findAllByText(FEE_UNKNOWN)).toHaveLength(2);
     expect(pages().at(-1)).toBe(CartScreen);
     expect(getData.read('Deliverycharge')).toBeNull();
+  });
+});
+
+describe('requests of the cart that failed together', () => {
+  it('are each told as it comes, and each RETRY says what it tries again', async () => {
+    getData.save('Deliverycharge', 'twenty');
+    for (const script of ['d_city.php', 'd_couponlist.php', 'd_address_list.php']) {
+      await spoilNextReply(backend, script, 'status500');
+    }
+    putLines(cartLine('1', { price: 45 }));
+    const settled = await openCartPage();
+    await screen.findAllByText(/could not answer/, {}, LOOPBACK_WAIT);
+    await settled();
+
+    const alerts = screen.getAllByRole('alert');
+    expect(alerts).toHaveLength(3);
+    // Android reads a sentence only where it is a live region.
+    for (const alert of alerts) expect(alert).toHaveProp('accessibilityLiveRegion', 'polite');
+    expectNames(screen.getAllByRole('button', { name: /^RETRY/ }), [
+      'RETRY the coupons',
+      'RETRY the delivery fee',
+      'RETRY the addresses',
+    ]);
+
+    press('RETRY the addresses');
+    await settled();
+    expect(screen.getByRole('button', { name: /, change the delivery address$/ })).toBeTruthy();
+    expect(screen.getAllByRole('alert')).toHaveLength(2);
   });
 });

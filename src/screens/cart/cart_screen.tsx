@@ -91,8 +91,12 @@ function Instructions({ cart }: { cart: CartScreenState }) {
 
 function ProcessingOverlay() {
   return (
-    <View style={styles.overlay} accessibilityRole="progressbar">
-      <ActivityIndicator size="large" color={WhiteColor} />
+    <View
+      style={styles.overlay}
+      accessibilityRole="progressbar"
+      accessibilityLabel="Processing your payment..."
+    >
+      <ActivityIndicator aria-hidden size="large" color={WhiteColor} />
       <AppText style={styles.overlayText}>Processing your payment...</AppText>
     </View>
   );

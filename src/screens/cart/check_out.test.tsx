@@ -14,6 +14,7 @@ import { withEmptyCart } from '../../../test/cart_box';
 import { putLines, shelfLine, subscriptionLine } from '../../../test/cart_lines';
 import { openCartPage, pages, signInToPune } from '../../../test/cart_page';
 import { jsonReply } from '../../../test/customer_state';
+import { methodNamed } from '../../../test/payment_sheet';
 import { tapBackdrop } from '../../../test/screen_host';
 import { withDevBackend } from '../../../test/dev_backend';
 import { mayBePlacedText } from './cart_payment_results';
@@ -288,8 +289,10 @@ describe('check-out with something left to pay', () => {
     expect(methods).toHaveLength(13);
     expect(methods.every((method) => method.props.accessibilityState.checked === false)).toBe(true);
 
-    fireEvent.press(screen.getByRole('radio', { name: 'Paytm' }));
-    expect(screen.getByRole('radio', { name: 'Paytm' })).toBeChecked();
+    // Named as they read: the title, then what the method takes.
+    expect(methods[5]).toHaveAccessibleName('Paytm, Paytm wallet, UPI and cards');
+    fireEvent.press(screen.getByRole('radio', { name: methodNamed('Paytm') }));
+    expect(screen.getByRole('radio', { name: methodNamed('Paytm') })).toBeChecked();
   });
 
   it('offers no cash on delivery for a subscription', async () => {
@@ -298,7 +301,7 @@ describe('check-out with something left to pay', () => {
     await checkOut(settled);
 
     expect(screen.getAllByRole('radio')).toHaveLength(12);
-    expect(screen.queryByRole('radio', { name: 'Cash On Delivery' })).toBeNull();
+    expect(screen.queryByRole('radio', { name: methodNamed('Cash On Delivery') })).toBeNull();
   });
 
   it('says so when the methods cannot be loaded, and RETRY lists them', async () => {
@@ -382,7 +385,7 @@ describe('the address', () => {
     payFromWallet();
     fireEvent.changeText(screen.getByLabelText('Delivery Instructions'), 'Ring twice');
 
-    fireEvent.press(screen.getByRole('button', { name: /^Change the delivery address/ }));
+    fireEvent.press(screen.getByRole('button', { name: /, change the delivery address$/ }));
     await settled();
     const [, office] = ashasAddresses();
     fireEvent.press(screen.getByRole('radio', { name: new RegExp(office.address) }));
@@ -416,7 +419,7 @@ describe('the address', () => {
     await settled();
     press('Apply FRESH10');
     await settled();
-    fireEvent.press(screen.getByRole('button', { name: /^Change the delivery address/ }));
+    fireEvent.press(screen.getByRole('button', { name: /, change the delivery address$/ }));
     await settled();
     fireEvent.press(screen.getByRole('radio', { name: new RegExp(ashasAddresses()[1].address) }));
     await settled();
@@ -436,7 +439,7 @@ describe('the address', () => {
     });
     await openMilkCart({ addressIndex: 1 });
 
-    fireEvent.press(screen.getByRole('button', { name: /^Change the delivery address/ }));
+    fireEvent.press(screen.getByRole('button', { name: /, change the delivery address$/ }));
     await act(async () => {});
 
     expect(book).toHaveBeenCalledWith(1);

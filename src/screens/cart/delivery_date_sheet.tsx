@@ -12,6 +12,8 @@ const LAST_DELIVERY_DAY: CalendarDay = { year: 2040, month: 10, day: 20 };
 
 export interface DeliveryDayCalendarProps {
   testID: string;
+  /** What the days are to be picked for, for assistive technology: the sheet's title. */
+  label: string;
   /** The day marked; none while nothing is picked. */
   picked: CalendarDay | null;
   /** The month shown. */
@@ -23,6 +25,7 @@ export interface DeliveryDayCalendarProps {
 /** A month calendar of the days a delivery can be on: from today on. */
 export function DeliveryDayCalendar({
   testID,
+  label,
   picked,
   month,
   onMonthChange,
@@ -32,6 +35,7 @@ export function DeliveryDayCalendar({
   return (
     <MonthCalendar
       testID={testID}
+      label={label}
       firstDay={today()}
       lastDay={LAST_DELIVERY_DAY}
       month={month}
@@ -44,6 +48,8 @@ export function DeliveryDayCalendar({
 }
 
 /** The delivery-date sheet: the day picked holds at once. */
+const TITLE = 'Subscription Start Date';
+
 function DeliveryDateSheet({ cart }: { cart: CartScreenState }) {
   const view = useObservedValue(cart.store);
   const picked = view.deliveryDay;
@@ -52,9 +58,10 @@ function DeliveryDateSheet({ cart }: { cart: CartScreenState }) {
     cart.pickDeliveryDay(day, view.focusedDay);
   };
   return (
-    <ConfirmSheet title="Subscription Start Date">
+    <ConfirmSheet title={TITLE}>
       <DeliveryDayCalendar
         testID="delivery-calendar"
+        label={TITLE}
         picked={picked}
         month={view.focusedDay}
         onMonthChange={(month) => cart.showMonth(month)}
@@ -68,6 +75,6 @@ function DeliveryDateSheet({ cart }: { cart: CartScreenState }) {
 export async function selectStartDate(cart: CartScreenState): Promise<void> {
   await navigation.sheet(<DeliveryDateSheet cart={cart} />, {
     fullHeight: true,
-    label: 'Subscription Start Date',
+    label: TITLE,
   });
 }

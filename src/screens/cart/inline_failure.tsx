@@ -8,7 +8,7 @@ import { ServerText } from '@/utils/server_text';
 export interface InlineFailureProps {
   message: string;
   onRetry: () => void;
-  /** What the RETRY button announces, where the page has more than one. */
+  /** What the RETRY button announces, RETRY first, where the page has more than one. */
   retryLabel?: string;
   style?: StyleProp<ViewStyle>;
 }
@@ -22,7 +22,12 @@ export function InlineFailure({
 }: InlineFailureProps) {
   return (
     <View style={[styles.row, style]}>
-      <ServerText accessibilityRole="alert" style={styles.message} text={message} />
+      <ServerText
+        accessibilityRole="alert"
+        accessibilityLiveRegion="polite"
+        style={styles.message}
+        text={message}
+      />
       <Pressable accessibilityRole="button" accessibilityLabel={retryLabel} onPress={onRetry}>
         <AppText style={styles.retry}>RETRY</AppText>
       </Pressable>

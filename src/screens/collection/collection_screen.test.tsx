@@ -102,7 +102,7 @@ describe('the collection screen', () => {
     expect(screen.getAllByRole('menuitem').length).toBe(2);
     fireEvent.press(screen.getByRole('menuitem', { name: '500 g' }));
     await act(async () => {});
-    fireEvent.press(tile.getByLabelText('Picture of Paneer'));
+    fireEvent.press(tile.getByLabelText('Paneer, ₹40.5, was ₹45'));
     await act(async () => {});
     fireEvent.press(sheet().getByLabelText('Pack 500 g'));
     expect(screen.getAllByRole('menuitem').length).toBe(2);

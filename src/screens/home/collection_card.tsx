@@ -23,9 +23,9 @@ export function CollectionCard({
   const narrow = useNarrowLayout();
   const title = boundText(collection.title);
   return (
+    // Named by what it shows, the title and "Explore", so the name is the visible text.
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`Collection ${title}`}
       onPress={onPress}
       style={[styles.card, softShadow, { borderColor: theme.getGlassBorder }]}
     >

@@ -4,7 +4,7 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import type { FStock } from '@/model/homescreen_model';
 import { font } from '@/platform/fonts';
 import { discountBadgeText } from '@/screens/product/discount_badge';
-import { PriceLine } from '@/screens/product/price_line';
+import { PriceLine, useProductName } from '@/screens/product/price_line';
 import { openFirstVariationSheet, productSheets } from '@/screens/product/product_sheet';
 import { AppText } from '@/utils/app_text';
 import { catalogueProduct } from '@/utils/catalogue_product';
@@ -24,10 +24,11 @@ function DealCard({ record, index }: { record: FStock; index: number }) {
   const first = product.variations[0];
   const badge = first ? discountBadgeText(first.discount, '% OFF') : null;
   const title = boundText(product.title);
+  const name = useProductName(title, first, 'asReceived', badge);
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={title}
+      accessibilityLabel={name}
       onPress={() => openFirstVariationSheet(record, index, productSheets.home)}
       style={[
         styles.card,
@@ -40,11 +41,6 @@ function DealCard({ record, index }: { record: FStock; index: number }) {
     >
       <View style={styles.picture}>
         <NetworkImage path={product.image} alt="" contentFit="contain" style={styles.image} />
-        {badge ? (
-          <LinearGradient colors={[RedColor, deepRed]} style={styles.badge}>
-            <AppText style={styles.badgeText}>{badge}</AppText>
-          </LinearGradient>
-        ) : null}
       </View>
       <View style={styles.details}>
         <AppText numberOfLines={1} style={[styles.title, { color: theme.mainTextColor }]}>
@@ -57,6 +53,12 @@ function DealCard({ record, index }: { record: FStock; index: number }) {
           </View>
         </View>
       </View>
+      {/* Drawn over the picture but read after the price, as the card's name says them. */}
+      {badge ? (
+        <LinearGradient colors={[RedColor, deepRed]} style={styles.badge}>
+          <AppText style={styles.badgeText}>{badge}</AppText>
+        </LinearGradient>
+      ) : null}
     </Pressable>
   );
 }

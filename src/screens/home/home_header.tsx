@@ -89,9 +89,9 @@ export function HomeHeader({
         { backgroundColor: theme.isDark ? boxcolor : WhiteColor },
       ]}
     >
+      {/* Named by what it shows, "Delivering to" and the city, so the name is the visible text. */}
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`Delivering to ${city}`}
         onPress={onCity}
         style={[styles.city, narrow && styles.cityLine]}
       >

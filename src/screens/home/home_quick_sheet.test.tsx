@@ -60,7 +60,7 @@ async function openMilkSheet(values: Record<string, unknown> = {}): Promise<void
     home.homeState = reply.homeState;
     home.update();
   });
-  press('Cow Milk');
+  press('Cow Milk, ₹45, 10% OFF');
   await act(async () => {});
   expect(pages()).toEqual([Homescreen, ProductSheet]);
 }

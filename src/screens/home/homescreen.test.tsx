@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Dimensions, RefreshControl } from 'react-native';
 
 import { HomeScreenController } from '@/controller/homescreen_controller';
@@ -139,15 +139,21 @@ describe('the home tab', () => {
     expect(screen.getAllByText('₹45')).toHaveLength(2);
     // The discount as sent.
     expect(screen.getAllByText('15% OFF')).toHaveLength(1);
+    // Each card is read as it shows: title, price, and the badge after them.
+    expect(screen.getByRole('button', { name: 'Product 1, ₹45, 15% OFF' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Product 2, ₹45' })).toBeOnTheScreen();
   });
 
   it.each([
-    ['PUNE', 'Delivering to Pune'],
-    [null, 'Delivering to Select city'],
-  ])('shows the city %s as "%s"', async (city, label) => {
+    ['PUNE', 'Pune'],
+    [null, 'Select city'],
+  ])('shows the city %s as "%s", the header named by what it shows', async (city, shown) => {
     getData.save('CityTitle', city);
     await showHome(loadedHome({}));
-    expect(screen.getByLabelText(label)).toBeTruthy();
+    const header = screen.getByRole('button', { name: 'Delivering to' });
+    expect(within(header).getByText(shown)).toBeOnTheScreen();
+    // Read as what it shows, with no label of its own that could say otherwise.
+    expect(header).not.toHaveProp('accessibilityLabel');
   });
 
   it('counts the lines of the cart, not their units, in the badge', async () => {
@@ -173,8 +179,8 @@ describe('where the home tab leads', () => {
     });
 
   it.each([
-    ['Banner Banner 3', '3', 'Banner 3'],
-    ['Banner Banner 5', '5', 'Banner 5'],
+    ['Banner 3', '3', 'Banner 3'],
+    ['Banner 5', '5', 'Banner 5'],
     ['Category 7', '7', 'Category 7'],
   ])('a tap on "%s" opens the products of category %s', async (label, catId, title) => {
     jest.mocked(openSubCategory).mockClear();
@@ -197,23 +203,23 @@ describe('where the home tab leads', () => {
   it('opens the city selection, from the home tab', async () => {
     const openCitySelection = jest.spyOn(appRoutes, 'openCitySelection');
     await showHome(home());
-    fireEvent.press(screen.getByLabelText('Delivering to Select city'));
+    fireEvent.press(screen.getByText('Select city'));
     expect(openCitySelection.mock.calls).toEqual([['Home']]);
     expect(pages()).toEqual([Before, Homescreen, SelectCityScreen]);
   });
 
   it('opens a collection with its products and title', async () => {
     await showHome(home());
-    fireEvent.press(screen.getByLabelText('Collection Breakfast'));
+    fireEvent.press(screen.getByRole('button', { name: 'Breakfast' }));
     expect(pages()).toEqual([Before, Homescreen, CollectionScreen]);
     expect(screen.getByText('Breakfast')).toBeTruthy();
-    expect(screen.getByLabelText('Product 9')).toBeTruthy();
+    expect(screen.getByText('Product 9')).toBeTruthy();
   });
 
   it('does nothing for a banner without a category', async () => {
     jest.mocked(openSubCategory).mockClear();
     await showHome(home());
-    fireEvent.press(screen.getByLabelText('Banner Banner 4'));
+    fireEvent.press(screen.getByLabelText('Banner 4'));
     expect(pages()).toEqual([Before, Homescreen]);
     expect(openSubCategory).not.toHaveBeenCalled();
   });
@@ -290,6 +296,23 @@ describe('the banner pager', () => {
     expectBanner('Banner 1 of 3');
     tick();
     expectBanner('Banner 2 of 3');
+  });
+
+  it('holds still while a banner has the focus, its Tab stop going with the banner on show', async () => {
+    await showHome(loadedHome({ Banner: times(3, banner) }));
+    const tabStops = () =>
+      ['Banner 1', 'Banner 2', 'Banner 3'].map(
+        (name) => screen.getByLabelText(name).props.tabIndex,
+      );
+    expect(tabStops()).toEqual([0, -1, -1]);
+    fireEvent(screen.getByLabelText('Banner 1'), 'focus');
+    tick();
+    tick();
+    expectBanner('Banner 1 of 3');
+    fireEvent(screen.getByLabelText('Banner 1'), 'blur');
+    tick();
+    expectBanner('Banner 2 of 3');
+    expect(tabStops()).toEqual([-1, 0, -1]);
   });
 
   it('shows no dots without banners', async () => {

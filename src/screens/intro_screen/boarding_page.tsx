@@ -12,6 +12,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useScreenSize } from '@/platform/app_column';
 import { font } from '@/platform/fonts';
+import { pagerSemantics } from '@/platform/pager_keys';
 import { requestCameraPermission } from '@/platform/permissions';
 import { appRoutes } from '@/services/app_routes';
 import { AppText } from '@/utils/app_text';
@@ -94,10 +95,11 @@ export function BoardingPage() {
     if (page !== currentPage && page >= 0 && page < slides.length) setCurrentPage(page);
   };
 
+  const turnTo = (page: number) => scrollTo(currentPage * width, page * width);
   const isLast = currentPage === slides.length - 1;
   const onButton = () => {
     if (isLast) appRoutes.openCitySelection('');
-    else scrollTo(currentPage * width, (currentPage + 1) * width);
+    else turnTo(currentPage + 1);
   };
 
   const slide = slides[currentPage];
@@ -118,6 +120,13 @@ export function BoardingPage() {
         onScroll={onScroll}
         scrollEventThrottle={16}
         style={StyleSheet.absoluteFill}
+        {...pagerSemantics({
+          label: 'Intro slides',
+          page: currentPage,
+          count: slides.length,
+          turnTo,
+          holdsControls: false,
+        })}
       >
         {slides.map((item) => (
           <View key={item.title} style={[styles.page, { width, paddingTop: height * 0.16 }]}>
@@ -138,8 +147,11 @@ export function BoardingPage() {
           idleColor={dark ? grey800 : grey300}
           fill="gradient"
         />
-        <AppText style={[styles.title, { color: theme.mainTextColor }]}>{slide.title}</AppText>
-        <AppText style={styles.description}>{slide.description}</AppText>
+        {/* Told again whenever the page turns, wherever the focus is. */}
+        <View aria-live="polite" style={styles.texts}>
+          <AppText style={[styles.title, { color: theme.mainTextColor }]}>{slide.title}</AppText>
+          <AppText style={styles.description}>{slide.description}</AppText>
+        </View>
         <AppButton buttontext={isLast ? 'Get Started' : 'Continue'} onPress={onButton} />
       </View>
     </View>
@@ -175,6 +187,7 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 36,
     boxShadow: '0px -10px 30px 0px rgba(0, 0, 0, 0.06)',
   },
+  texts: { alignItems: 'center', gap: 16 },
   title: { fontFamily: font.extraBold, fontSize: 28, lineHeight: 34, textAlign: 'center' },
   description: {
     fontFamily: font.medium,

@@ -18,7 +18,8 @@ export function BusyPill({ label, style }: BusyPillProps) {
       accessible
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ busy: true, disabled: true }}
+      aria-busy
+      aria-disabled
       style={[styles.pill, style]}
     >
       <BusyIndicator />

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { Animated, Platform, StyleSheet, View } from 'react-native';
 
 import { font } from '@/platform/fonts';
 import { navigation } from '@/platform/navigation';
@@ -104,7 +104,8 @@ export function CodeField({ value, onChange }: CodeFieldProps) {
         onBlur={() => setFocused(false)}
         keyboardType="number-pad"
         textContentType="oneTimeCode"
-        autoComplete="sms-otp"
+        // Android's autofill hint for a code read from an SMS; browsers know it by another name.
+        autoComplete={Platform.OS === 'web' ? 'one-time-code' : 'sms-otp'}
         maxLength={CODE_LENGTH}
         caretHidden
         accessibilityLabel="Verification code"

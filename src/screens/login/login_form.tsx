@@ -62,7 +62,8 @@ export function LoginForm(props: LoginFormProps) {
             Stay logged in
           </AppText>
         </CheckBox>
-        <Pressable accessibilityRole="link" hitSlop={8} onPress={props.onForgot}>
+        {/* A button, not a link: the browser build's links do not answer Enter. */}
+        <Pressable accessibilityRole="button" hitSlop={8} onPress={props.onForgot}>
           <AppText style={styles.forgot}>Forgot?</AppText>
         </Pressable>
       </View>

@@ -312,8 +312,8 @@ describe('the other ways out', () => {
     expect(getData.read('Remember')).toBe(false);
   });
 
-  it('opens the recovery screen from "Forgot?"', async () => {
-    fireEvent.press(screen.getByText('Forgot?'));
+  it('opens the recovery screen from the button "Forgot?", which a keyboard presses with Enter', async () => {
+    fireEvent.press(screen.getByRole('button', { name: 'Forgot?' }));
     expect(await screen.findByText('Recover Access')).toBeTruthy();
   });
 

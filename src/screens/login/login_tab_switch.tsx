@@ -1,10 +1,11 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
-import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet } from 'react-native';
 
 import { font } from '@/platform/fonts';
 import { AppText } from '@/utils/app_text';
 import { appcolor, brandGradient, greycolor, WhiteColor, withOpacity } from '@/utils/colors';
+import { Tab, TabList } from '@/utils/custom_widget/choices';
 import { useColorProvider } from '@/utils/theme';
 
 const LABELS = ['Log In', 'Sign Up'] as const;
@@ -35,8 +36,7 @@ export function LoginTabSwitch({ selectedTab, onSelect }: LoginTabSwitchProps) {
   const half = Math.max(0, (width - 2 * INSET) / 2);
   const translateX = position.interpolate({ inputRange: [0, 1], outputRange: [0, half] });
   return (
-    <View
-      accessibilityRole="tablist"
+    <TabList
       onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
       style={[
         styles.panel,
@@ -47,20 +47,19 @@ export function LoginTabSwitch({ selectedTab, onSelect }: LoginTabSwitchProps) {
         <LinearGradient {...brandGradient} style={styles.gradient} />
       </Animated.View>
       {LABELS.map((label, tab) => (
-        <Pressable
+        <Tab
           key={label}
-          accessibilityRole="tab"
-          accessibilityLabel={label}
-          aria-selected={tab === selectedTab}
+          label={label}
+          selected={tab === selectedTab}
           onPress={() => onSelect(tab)}
           style={styles.half}
         >
           <AppText style={[styles.text, { color: tab === selectedTab ? WhiteColor : greycolor }]}>
             {label}
           </AppText>
-        </Pressable>
+        </Tab>
       ))}
-    </View>
+    </TabList>
   );
 }
 

@@ -170,7 +170,7 @@ describe('code requests', () => {
     register.mockResolvedValue(undefined);
     await showScreen(<VerificationScreen {...signUp} />);
     act(() => jest.advanceTimersByTime(30_000));
-    fireEvent.press(screen.getByRole('link', { name: 'Resend Code' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Resend Code' }));
 
     await second.answer(222222);
     await first.answer(111111);
@@ -188,7 +188,7 @@ describe('code requests', () => {
     register.mockResolvedValue(undefined);
     await showScreen(<VerificationScreen {...signUp} />);
     act(() => jest.advanceTimersByTime(30_000));
-    await act(async () => fireEvent.press(screen.getByRole('link', { name: 'Resend Code' })));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Resend Code' })));
     typeSlowly('Verification code', '222222');
     await act(async () => press('VERIFY NOW'));
     expect(register).toHaveBeenCalledTimes(1);
@@ -219,7 +219,7 @@ describe('a code that could not be sent', () => {
       await expectToast(CODE_NOT_SENT);
       expect(register).not.toHaveBeenCalled();
 
-      fireEvent.press(screen.getByRole('link', { name: 'Resend Code' }));
+      fireEvent.press(screen.getByRole('button', { name: 'Resend Code' }));
       await act(() => sendCode.mock.results[1].value);
       expect(screen.getByText('We have sent a 6-digit code to')).toBeTruthy();
       expect(screen.getByText('Resend in 30s')).toBeTruthy();

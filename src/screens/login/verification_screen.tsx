@@ -137,7 +137,8 @@ export function VerificationScreen({
       {secondsLeft > 0 ? (
         <AppText style={styles.countdown}>{`Resend in ${secondsLeft}s`}</AppText>
       ) : (
-        <Pressable accessibilityRole="link" onPress={onResend} hitSlop={8}>
+        // A button, not a link: the browser build's links do not answer Enter.
+        <Pressable accessibilityRole="button" onPress={onResend} hitSlop={8}>
           <AppText style={styles.resend}>Resend Code</AppText>
         </Pressable>
       )}

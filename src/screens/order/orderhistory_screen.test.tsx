@@ -34,7 +34,9 @@ function Profile() {
 
 const orders = () => registry.find(OrderController);
 const pages = () => navigation.stack.map((entry) => entry.element.type);
-const row = (id: string) => screen.getByRole('button', { name: `Order ID: #${id}` });
+/** A row is named by all it shows, its id among it. */
+const row = (id: string) =>
+  screen.getByRole('button', { name: new RegExp(`Order ID: #${id}(?!\\d)`) });
 const listReply = (...args: Parameters<typeof orderListJson>) => jsonReply(orderListJson(...args));
 
 /** The history opened the way the profile's "My Order" opens it. */
@@ -67,6 +69,11 @@ describe('the order history', () => {
   it('shows the status, the amount, what was ordered and the day of each row', async () => {
     await openHistory(
       listReply([orderRowJson('31', { Delivery_name: 'Cow Milk and 1 more', total: '88.50' })]),
+    );
+    // The test renderer joins the texts, icons' hidden glyphs among them, without the pauses
+    // a screen reader makes between them.
+    expect(row('31')).toHaveAccessibleName(
+      /^DELIVERED₹88\.50Order ID: #31\p{Co}?Cow Milk and 1 more2025-03-07\p{Co}?$/u,
     );
     const shown = within(row('31'));
     expect(shown.getByText('DELIVERED')).toBeTruthy();
@@ -103,7 +110,7 @@ describe('the order history', () => {
   ])('says "No orders found" for %s', async (_, answer) => {
     await openHistory(answer);
     expect(screen.getByText('No orders found')).toBeTruthy();
-    expect(screen.queryByRole('button', { name: /^Order ID/ })).toBeNull();
+    expect(screen.queryByRole('button', { name: /Order ID/ })).toBeNull();
   });
 
   it.each([
@@ -118,7 +125,7 @@ describe('the order history', () => {
 
     expect(screen.getByRole('alert')).toBeTruthy();
     expect(screen.queryByText('No orders found')).toBeNull();
-    expect(screen.queryByRole('button', { name: /^Order ID/ })).toBeNull();
+    expect(screen.queryByRole('button', { name: /Order ID/ })).toBeNull();
 
     fireEvent.press(screen.getByRole('button', { name: 'RETRY' }));
     await act(() => orders().orderhistory());

@@ -245,6 +245,7 @@ describe('cancelling an order', () => {
 
     fireEvent.press(button('CANCEL ORDER'));
     expect(button('CANCEL ORDER')).toBeBusy();
+    expect(button('CANCEL ORDER')).toBeDisabled();
     fireEvent.press(button('CANCEL ORDER'));
     release();
     await screen.findByText('Order cancelled successfully');
@@ -252,7 +253,9 @@ describe('cancelling an order', () => {
 
     expect(requests.sent.filter(({ script }) => script === 'd_order_cancel.php')).toHaveLength(1);
     expect(pages()).toEqual([Profile, OrderhistoryScreen]);
-    expect(within(button(`Order ID: #${order.id}`)).getByText('CANCELLED')).toBeTruthy();
+    expect(
+      within(button(new RegExp(`Order ID: #${order.id}(?!\\d)`))).getByText('CANCELLED'),
+    ).toBeTruthy();
     expect(order.status).toBe('Cancelled');
   });
 
@@ -284,6 +287,8 @@ describe('cancelling an order', () => {
     await answered();
 
     expect(pages()).toEqual([Profile, OrderhistoryScreen]);
-    expect(within(button(`Order ID: #${order.id}`)).getByText('CANCELLED')).toBeTruthy();
+    expect(
+      within(button(new RegExp(`Order ID: #${order.id}(?!\\d)`))).getByText('CANCELLED'),
+    ).toBeTruthy();
   });
 });

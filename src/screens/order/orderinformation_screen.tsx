@@ -8,6 +8,7 @@ import type {
 } from '@/model/orderinformation_model';
 import { font } from '@/platform/fonts';
 import { navigation, useEntry } from '@/platform/navigation';
+import { keyboardScrolling } from '@/platform/scroll_keys';
 import { useController } from '@/platform/use_controller';
 import { BusyAppButton } from '@/screens/login/busy_button';
 import { AppText } from '@/utils/app_text';
@@ -85,7 +86,7 @@ interface OrderDetailsProps {
 function OrderDetails({ orders, details, onCancel }: OrderDetailsProps) {
   const order = details.orderProductList;
   return (
-    <ScrollView contentContainerStyle={styles.content}>
+    <ScrollView {...keyboardScrolling('Order Details')} contentContainerStyle={styles.content}>
       <Products orders={orders} details={details} />
       <SectionTitle title="Summary" />
       <SummaryCard

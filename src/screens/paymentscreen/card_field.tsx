@@ -1,6 +1,7 @@
-import type { ReactNode } from 'react';
+import { useId, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { fieldErrorProps } from '@/platform/field_error';
 import { font } from '@/platform/fonts';
 import { AppText, AppTextInput } from '@/utils/app_text';
 import { appcolor, Greycolor, lightgrey, RedColor, transparent } from '@/utils/colors';
@@ -17,7 +18,7 @@ export interface CardFieldProps {
   onChange: (text: string) => void;
   /** The label and the typed text, readable on the sheet's background. */
   textColor: string;
-  /** Shown under the field in red. */
+  /** Shown under the field in red, and told at once. */
   error?: string;
 }
 
@@ -33,6 +34,7 @@ export function CardField({
   error,
 }: CardFieldProps) {
   const focus = useFocus();
+  const errorId = useId();
   const change = (typed: string) => {
     // The caret is taken to be at the end, where typing happens; the rules put it there too.
     const shown = applyCardFieldRules(
@@ -67,12 +69,22 @@ export function CardField({
             placeholderTextColor={transparent}
             keyboardType="number-pad"
             accessibilityLabel={label}
+            {...fieldErrorProps(error, errorId)}
             autoComplete="off"
             style={[styles.input, { color: textColor }]}
           />
         </View>
       </View>
-      {error ? <AppText style={styles.error}>{error}</AppText> : null}
+      {error ? (
+        <AppText
+          nativeID={errorId}
+          accessibilityRole="alert"
+          accessibilityLiveRegion="polite"
+          style={styles.error}
+        >
+          {error}
+        </AppText>
+      ) : null}
     </View>
   );
 }

@@ -147,11 +147,18 @@ describe('the card sheet', () => {
     typeSlowly('Number', '4111111111111112');
     typeSlowly('CVV', '12');
     typeSlowly('Expiry Date', '1330');
-    expect(screen.getByText('Card is invalid')).toBeTruthy();
-    expect(screen.getByText('CVV is invalid')).toBeTruthy();
-    expect(screen.getByText('Expiry month is invalid')).toBeTruthy();
+    // Each message is told as it comes, and again with its field.
+    for (const [field, message] of [
+      ['Number', 'Card is invalid'],
+      ['CVV', 'CVV is invalid'],
+      ['Expiry Date', 'Expiry month is invalid'],
+    ]) {
+      expect(screen.getByText(message)).toHaveProp('accessibilityRole', 'alert');
+      expect(screen.getByLabelText(field)).toHaveProp('accessibilityHint', message);
+    }
     fillCard();
     expect(screen.queryByText(/invalid|required/)).toBeNull();
+    expect(screen.getByLabelText('Number')).not.toHaveProp('accessibilityHint');
   });
 
   it('keeps the number and the checking for the next opening, not the CVV and expiry', async () => {

@@ -35,6 +35,7 @@ export function PaidFollowUpNotice({
   return (
     <View
       accessibilityRole="alert"
+      accessibilityLiveRegion="polite"
       style={[
         styles.box,
         {
@@ -57,7 +58,8 @@ export function PaidFollowUpNotice({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={actionLabel}
-        accessibilityState={{ busy, disabled: busy }}
+        aria-busy={busy}
+        aria-disabled={busy}
         disabled={busy}
         onPress={onAction}
         style={styles.button}

@@ -10,7 +10,7 @@ import { RadioMark } from '@/utils/custom_widget/radio_mark';
 import { stacking } from '@/utils/custom_widget/stacking';
 import { Ionicons } from '@/utils/ionicons';
 import { NetworkImage } from '@/utils/network_image';
-import { ServerText } from '@/utils/server_text';
+import { boundText, ServerText } from '@/utils/server_text';
 import { useColorProvider } from '@/utils/theme';
 
 const logoLoading = require('../../../assets/loading2.gif');
@@ -22,6 +22,14 @@ export interface PaymentMethodRowProps {
   /** The row's radio is the one marked. */
   selected: boolean;
   onPress: () => void;
+}
+
+/** A method's name as it reads: its title, then what it takes. */
+export function methodName(method: Pick<Datum, 'title' | 'subtitle'>): string {
+  return [method.title, method.subtitle]
+    .map((text) => boundText(text))
+    .filter(Boolean)
+    .join(', ');
 }
 
 /** One payment method of a payment sheet: its logo, title and subtitle, and a radio. */
@@ -54,7 +62,7 @@ export function PaymentMethodRow({
   const radio = <RadioMark selected={selected} />;
   return (
     <Radio
-      label={method.title}
+      label={methodName(method)}
       checked={selected}
       onPress={onPress}
       style={[

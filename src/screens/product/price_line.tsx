@@ -10,6 +10,44 @@ import { useCurrencySymbol } from '@/utils/use_currency_symbol';
 
 export type PriceShown = 'asReceived' | 'discounted';
 
+/** The texts of a price line: the price, and the listed price struck beside a discounted one. */
+export interface PriceTexts {
+  price: string;
+  struck: string | null;
+}
+
+export function priceTexts(
+  variation: CartVariation,
+  shown: PriceShown,
+  symbol: string,
+): PriceTexts {
+  const asSent = `${symbol}${boundText(variation.price)}`;
+  if (shown === 'asReceived') return { price: asSent, struck: null };
+  const price = discountedPrice(variation.price, variation.discount);
+  const hasDiscount = (parseDecimal(variation.discount) ?? 0) !== 0;
+  return {
+    price: price === null ? '' : `${symbol}${formatAmount(price)}`,
+    struck: hasDiscount ? asSent : null,
+  };
+}
+
+/**
+ * What a product's control is called: its title, then its price as the view shows it, then what
+ * else it shows ("Badam Milk, ₹33.25, was ₹35"). A blank part is left out.
+ */
+export function useProductName(
+  title: string,
+  variation: CartVariation | undefined,
+  shown: PriceShown,
+  ...more: (string | null)[]
+): string {
+  const symbol = useCurrencySymbol();
+  const texts = variation ? priceTexts(variation, shown, symbol) : null;
+  return [title, texts?.price, texts?.struck && `was ${texts.struck}`, ...more]
+    .filter((part) => part)
+    .join(', ');
+}
+
 /**
  * A variation's price: as the server sent it, or discounted with the listed price struck through
  * beside it when there is a discount.
@@ -23,18 +61,12 @@ export function PriceLine({
   shown: PriceShown;
   style: StyleProp<TextStyle>;
 }) {
-  const symbol = useCurrencySymbol();
-  if (shown === 'asReceived') {
-    return <AppText style={style}>{`${symbol}${boundText(variation.price)}`}</AppText>;
-  }
-  const price = discountedPrice(variation.price, variation.discount);
-  const hasDiscount = (parseDecimal(variation.discount) ?? 0) !== 0;
+  const { price, struck } = priceTexts(variation, shown, useCurrencySymbol());
+  if (shown === 'asReceived') return <AppText style={style}>{price}</AppText>;
   return (
     <View style={styles.row}>
-      <AppText style={style}>{price === null ? '' : `${symbol}${formatAmount(price)}`}</AppText>
-      {hasDiscount ? (
-        <AppText style={styles.struck}>{`${symbol}${boundText(variation.price)}`}</AppText>
-      ) : null}
+      <AppText style={style}>{price}</AppText>
+      {struck !== null ? <AppText style={styles.struck}>{struck}</AppText> : null}
     </View>
   );
 }

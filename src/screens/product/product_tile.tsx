@@ -27,7 +27,7 @@ import { useColorProvider } from '@/utils/theme';
 
 import { isBrowseOpen } from './browse_popup';
 import { clearCartQuestions, type ClearCartQuestion } from './clear_cart_prompt';
-import { PriceLine } from './price_line';
+import { PriceLine, useProductName } from './price_line';
 import { guestGate, subscribeTo } from './product_actions';
 import { openProductSheet, productSheets, type ProductSheetConfig } from './product_sheet';
 import { useCurrentVariation, VariationChoice } from './variation_choice';
@@ -103,9 +103,15 @@ export function ProductTile({ product, config, place }: ProductTileProps) {
 
   const textColour = theme.mainTextColor;
   const title = boundText(product.title);
+  const name = useProductName(title, variation, 'discounted');
   return (
+    // A group of the product's controls: the card's own tap is the picture's, or only closes the
+    // Browse popup, so the keyboard and screen readers take the controls one by one.
     <Pressable
+      role="group"
       accessibilityLabel={title}
+      accessible={false}
+      tabIndex={-1}
       onPress={onCard}
       style={[
         styles.card,
@@ -118,8 +124,8 @@ export function ProductTile({ product, config, place }: ProductTileProps) {
       ]}
     >
       <Pressable
-        accessibilityRole="imagebutton"
-        accessibilityLabel={`Picture of ${title}`}
+        accessibilityRole="button"
+        accessibilityLabel={name}
         onPress={openSheet}
         style={[
           styles.imageBox,

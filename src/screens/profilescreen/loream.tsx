@@ -2,6 +2,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useScreenSize } from '@/platform/app_column';
 import { HtmlText } from '@/platform/html_text';
+import { keyboardScrolling } from '@/platform/scroll_keys';
 import { CustomAppbar } from '@/utils/custom_widget/custom_appbar';
 import { StatusBarSpace } from '@/utils/custom_widget/status_bar_space';
 import { useColorProvider } from '@/utils/theme';
@@ -21,7 +22,10 @@ export function Loream({ title, htmlContent }: LoreamProps) {
     <View style={[styles.fill, { backgroundColor: theme.getBackgroundColor }]}>
       <StatusBarSpace />
       <CustomAppbar title={title} />
-      <ScrollView contentContainerStyle={{ paddingHorizontal: margin, paddingTop: 10 }}>
+      <ScrollView
+        {...keyboardScrolling(title)}
+        contentContainerStyle={{ paddingHorizontal: margin, paddingTop: 10 }}
+      >
         {htmlContent ? (
           <HtmlText
             html={htmlContent}

@@ -89,7 +89,8 @@ export function MenuRow({ icon, label, onPress, danger = false, busy = false }: 
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ busy, disabled: busy }}
+      aria-busy={busy}
+      aria-disabled={busy}
       disabled={busy}
       onPress={onPress}
       style={styles.row}
@@ -100,7 +101,8 @@ export function MenuRow({ icon, label, onPress, danger = false, busy = false }: 
         danger={danger}
         end={
           busy ? (
-            <ActivityIndicator size="small" color={danger ? RedColor : appcolor} />
+            // The row says it is busy; the spinner adds no progress bar of its own.
+            <ActivityIndicator aria-hidden size="small" color={danger ? RedColor : appcolor} />
           ) : (
             <Ionicons name="chevron-forward" size={18} color={greycolor} />
           )

@@ -33,7 +33,7 @@ export function ProfileIdentity({ name, cityTitle, onCity }: ProfileIdentityProp
       <ServerText text={identity.name} style={[styles.name, { color: theme.mainTextColor }]} />
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`City ${city}`}
+        accessibilityLabel={`${city}, change city`}
         onPress={onCity}
         style={[styles.pill, softShadow, { backgroundColor: theme.getBGShapes }]}
       >

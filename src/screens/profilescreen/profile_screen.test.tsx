@@ -128,7 +128,7 @@ describe('the profile', () => {
     ['My Wallet', () => jest.spyOn(appRoutes, 'openShell').mockImplementation(), ['replace', 2]],
     ['My Order', () => jest.spyOn(appRoutes, 'openOrderHistory').mockResolvedValue(), []],
     ['Delivery Address', () => jest.spyOn(appRoutes, 'openAddressBook'), []],
-    ['City Pune', () => jest.spyOn(appRoutes, 'openCitySelection'), ['Homepage']],
+    ['Pune, change city', () => jest.spyOn(appRoutes, 'openCitySelection'), ['Homepage']],
     ['Back', () => jest.spyOn(appRoutes, 'openShell').mockImplementation(), ['replace', 0]],
   ])('%s opens its page', async (label, spy, args) => {
     await showProfile();
@@ -157,8 +157,10 @@ describe('the profile', () => {
 
     expect(route).toHaveBeenCalledTimes(1);
     expect(screen.getByRole('button', { name: 'My Order' })).toBeBusy();
+    expect(screen.getByRole('button', { name: 'My Order' })).toBeDisabled();
     await act(async () => loaded());
     expect(screen.getByRole('button', { name: 'My Order' })).not.toBeBusy();
+    expect(screen.getByRole('button', { name: 'My Order' })).toBeEnabled();
   });
 
   it('opens refer and earn', async () => {
@@ -212,9 +214,12 @@ describe('the profile', () => {
   it('switches the whole app to the dark look and back', async () => {
     await showProfileInShell();
     const title = () => screen.getByText('My Profile');
+    const theSwitch = () => screen.getByRole('switch', { name: 'Dark/Light Mode' });
     expect(title()).toHaveStyle({ color: textcolor });
-    fireEvent(screen.getByRole('switch', { name: 'Dark/Light Mode' }), 'valueChange', true);
+    expect(theSwitch()).not.toBeChecked();
+    fireEvent(theSwitch(), 'valueChange', true);
     expect(title()).toHaveStyle({ color: WhiteColor });
+    expect(theSwitch()).toBeChecked();
 
     fireEvent.press(screen.getByRole('tab', { name: 'Wallet' }));
     expect(screen.getByText('My Wallet')).toHaveStyle({ color: WhiteColor });
@@ -226,8 +231,9 @@ describe('the profile', () => {
 
     fireEvent.press(screen.getByRole('tab', { name: 'Profile' }));
     // The switch flips the look whatever value it reports.
-    fireEvent(screen.getByRole('switch', { name: 'Dark/Light Mode' }), 'valueChange', true);
+    fireEvent(theSwitch(), 'valueChange', true);
     expect(title()).toHaveStyle({ color: textcolor });
+    expect(theSwitch()).not.toBeChecked();
     expect(notifier.getBackgroundColor).not.toBe(darkmode);
   });
 

@@ -36,6 +36,9 @@ beforeEach(async () => {
 });
 afterEach(() => jest.restoreAllMocks());
 
+/** The code box, which says what its bare code is. */
+const referralCode = () => screen.getByLabelText(/^Referral code: /);
+
 async function showRefer(): Promise<void> {
   await showScreen(<ReferearnScreen />);
   await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull(), LOOPBACK_WAIT);
@@ -45,7 +48,8 @@ describe('refer and earn', () => {
   it("shows the customer's code and the two credits the server sets", async () => {
     await showRefer();
     expect(screen.getByText('Refer & Earn')).toBeTruthy();
-    expect(screen.getByLabelText('Referral code')).toHaveTextContent('ASHA10');
+    expect(referralCode()).toHaveTextContent('ASHA10');
+    expect(referralCode()).toHaveAccessibleName('Referral code: ASHA10');
     expect(screen.getByText('Share your referal code')).toBeTruthy();
     expect(screen.getByText('Friends get ₹50 on their first complete order')).toBeTruthy();
     expect(screen.getByText('You get ₹25 on your wallet')).toBeTruthy();
@@ -56,7 +60,7 @@ describe('refer and earn', () => {
       jsonReply({ ...envelope, code: 4711, signupcredit: '50', refercredit: '25' }),
     );
     await showRefer();
-    expect(screen.getByLabelText('Referral code')).toHaveTextContent('4711');
+    expect(referralCode()).toHaveTextContent('4711');
     fireEvent.press(screen.getByLabelText('Copy'));
     await waitFor(() => expect(brandToast).toHaveBeenCalledWith('Copy!'));
     expect(copy).toHaveBeenCalledWith('4711');
@@ -80,7 +84,7 @@ describe('refer and earn', () => {
   it('offers neither copy nor invitation to a customer without a code', async () => {
     requests.answerNext(jsonReply({ ...envelope, signupcredit: '50', refercredit: '25' }));
     await showRefer();
-    expect(screen.getByLabelText('Referral code')).toHaveTextContent('No code yet');
+    expect(referralCode()).toHaveTextContent('No code yet');
     expect(screen.queryByLabelText('Copy')).toBeNull();
     expect(screen.queryByLabelText('Invite friends now')).toBeNull();
   });
@@ -89,7 +93,7 @@ describe('refer and earn', () => {
     getData.save('refer', { code: 'SAVED7', signupcredit: '40', refercredit: '20' });
     requests.answerNext(new TypeError('fetch failed'));
     await showRefer();
-    expect(screen.getByLabelText('Referral code')).toHaveTextContent('SAVED7');
+    expect(referralCode()).toHaveTextContent('SAVED7');
   });
 
   it('shows a failure with RETRY when nothing is stored, and loads again', async () => {
@@ -98,10 +102,7 @@ describe('refer and earn', () => {
     expect(screen.getByText('Could not load your referral code')).toBeTruthy();
     expect(screen.queryByLabelText('Copy')).toBeNull();
     fireEvent.press(screen.getByLabelText('RETRY'));
-    await waitFor(
-      () => expect(screen.getByLabelText('Referral code')).toHaveTextContent('ASHA10'),
-      LOOPBACK_WAIT,
-    );
+    await waitFor(() => expect(referralCode()).toHaveTextContent('ASHA10'), LOOPBACK_WAIT);
   });
 });
 

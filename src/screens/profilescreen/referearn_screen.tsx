@@ -8,6 +8,7 @@ import { copyText } from '@/platform/clipboard';
 import { font } from '@/platform/fonts';
 import { LottieAnimation } from '@/platform/lottie_view';
 import { navigation } from '@/platform/navigation';
+import { keyboardScrolling } from '@/platform/scroll_keys';
 import { useController } from '@/platform/use_controller';
 import { AppText } from '@/utils/app_text';
 import { appcolor, BlackColor, darkmode, greycolor, textcolor, WhiteColor } from '@/utils/colors';
@@ -16,7 +17,7 @@ import { ReferEarnShimmer } from '@/utils/custom_widget/placeholders';
 import { RequestStateView } from '@/utils/custom_widget/request_state_view';
 import { StatusBarSpace } from '@/utils/custom_widget/status_bar_space';
 import { MyToast } from '@/utils/my_toast';
-import { ServerText } from '@/utils/server_text';
+import { boundText, ServerText } from '@/utils/server_text';
 import { useColorProvider } from '@/utils/theme';
 import { useCurrencySymbol } from '@/utils/use_currency_symbol';
 
@@ -35,14 +36,16 @@ async function copyCode(code: string): Promise<void> {
 function CodeBox({ code }: { code: string | undefined }) {
   const theme = useColorProvider();
   const { width } = useScreenSize();
+  const shown = code ?? 'No code yet';
   return (
     <View style={styles.dashed}>
       {/* Wider where large text needs it: the code is what the customer copies or reads out. */}
       <View style={[styles.codeRow, { minWidth: width * 0.4 }]}>
         <ServerText
-          text={code ?? 'No code yet'}
+          text={shown}
           lines={1}
-          accessibilityLabel="Referral code"
+          // Says what the bare code is; TalkBack reads a name in place of the text.
+          accessibilityLabel={`Referral code: ${boundText(shown)}`}
           style={[styles.code, { color: theme.mainTextColor }]}
         />
         {code !== undefined ? (
@@ -85,7 +88,7 @@ function ReferContent({ refer }: { refer: ReferEarninfo }) {
     `You get ${currency}${refer.refercredit ?? ''} on your wallet`,
   ];
   return (
-    <ScrollView contentContainerStyle={styles.column}>
+    <ScrollView {...keyboardScrolling('Refer & Earn')} contentContainerStyle={styles.column}>
       <LottieAnimation
         source={require('../../../assets/refer&earn.json')}
         style={{ width, height: height * 0.55 }}
@@ -127,6 +130,13 @@ export function ReferearnScreen() {
     <View style={[styles.fill, { backgroundColor: theme.getBackgroundColor }]}>
       <StatusBarSpace />
       <View style={styles.fill}>
+        {/* First, as it is read and reached by Tab first; drawn over the page. */}
+        <View style={styles.header} pointerEvents="box-none">
+          <BackImageHeader
+            title="Refer & Earn"
+            titleColor={theme.isDark ? WhiteColor : BlackColor}
+          />
+        </View>
         <RequestStateView
           state={wallet.referState}
           placeholder={<ReferEarnShimmer />}
@@ -136,12 +146,6 @@ export function ReferearnScreen() {
         >
           {(refer) => <ReferContent refer={refer} />}
         </RequestStateView>
-        <View style={styles.header} pointerEvents="box-none">
-          <BackImageHeader
-            title="Refer & Earn"
-            titleColor={theme.isDark ? WhiteColor : BlackColor}
-          />
-        </View>
       </View>
     </View>
   );
@@ -149,7 +153,7 @@ export function ReferearnScreen() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  header: { position: 'absolute', top: 10, left: 0, right: 0 },
+  header: { position: 'absolute', top: 10, left: 0, right: 0, zIndex: 1 },
   column: { alignItems: 'center', paddingBottom: 24 },
   dashed: {
     borderWidth: 1,

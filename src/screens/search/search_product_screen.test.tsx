@@ -24,7 +24,7 @@ import { expectUntitledClearCartQuestion } from '../../../test/cart_prompts';
 import { jsonReply, signIn, startAfresh } from '../../../test/customer_state';
 import { withDevBackend } from '../../../test/dev_backend';
 import { productJson, variationJson } from '../../../test/product_json';
-import { expectNames, showScreen, typeSlowly, UNDER_THE_SHEET } from '../../../test/screen_host';
+import { showScreen, typeSlowly, UNDER_THE_SHEET } from '../../../test/screen_host';
 import { SearchProductScreen } from './search_product_screen';
 
 withDevBackend();
@@ -40,10 +40,12 @@ const animationShown = () => screen.queryByTestId('search-animation') !== null;
 const spinnerShown = () => screen.queryByLabelText('Loading') !== null;
 /** The tiles shown, in order, are those of the products with these titles. */
 const expectTiles = (titles: string[]) =>
-  expectNames(
-    screen.queryAllByRole('imagebutton'),
-    titles.map((title) => `Picture of ${title}`),
-  );
+  expect(
+    // A tile's picture is the one button named by title and price.
+    screen
+      .queryAllByRole('button', { name: /, ₹/ })
+      .map((picture) => String(picture.props.accessibilityLabel).split(', ₹')[0]),
+  ).toEqual(titles);
 const sheet = () => within(screen.getByTestId('product-sheet'));
 const lines = () =>
   cartBox()
@@ -211,7 +213,7 @@ describe('the search tab', () => {
     fireEvent.press(screen.getByRole('button', { name: 'RETRY' }));
     await answered();
     expect(searches).toHaveBeenLastCalledWith('butter');
-    expect(screen.getByLabelText('Picture of Salted Butter')).toBeTruthy();
+    expect(screen.getByLabelText('Salted Butter, ₹56.0')).toBeTruthy();
   });
 
   it('lays out a title of 100,000 characters cut short, in the tile and its sheet', async () => {
@@ -320,6 +322,8 @@ describe('the search-result tile and its sheet', () => {
     await choosePack(tile, '200 g', '500 g');
     expect(tile.getByText('₹199.5')).toBeTruthy();
     expect(tile.getByText('₹210')).toBeTruthy();
+    // The picture that opens the sheet says the price of the pack on show.
+    expect(tile.getByRole('button', { name: 'Fresh Paneer, ₹199.5, was ₹210' })).toBeTruthy();
     fireEvent.press(tile.getByLabelText('Add Fresh Paneer'));
     expect(sheet().getByLabelText('Pack 500 g')).toBeTruthy();
     expect(sheet().getByText('5.0% DISCOUNT')).toBeTruthy();
@@ -390,7 +394,7 @@ describe('the search-result tile and its sheet', () => {
     kinds.forEach((kind, index) => putLine(`9${index}`, kind));
     await openPaneer();
     const shown = jest.spyOn(MyToast, 'showToastMessage');
-    fireEvent.press(screen.getByLabelText('Picture of Malai Paneer'));
+    fireEvent.press(screen.getByLabelText('Malai Paneer, ₹105.0'));
     fireEvent.press(sheet().getByLabelText('Procced to cart'));
     expect(shown.mock.calls.map(([text]) => text)).toEqual(toasts);
     expect(pages()).toEqual(expected);
@@ -429,7 +433,7 @@ describe('the search-result tile and its sheet', () => {
   ])('sends a guest from %s to sign-in, the cart unchanged', async (_, button) => {
     putLine('1', '0');
     await openPaneer();
-    fireEvent.press(screen.getByLabelText('Picture of Malai Paneer'));
+    fireEvent.press(screen.getByLabelText('Malai Paneer, ₹105.0'));
     isGuestUser.value = true;
     fireEvent.press(button());
     expect(pages()).toEqual([LoginScreen]);

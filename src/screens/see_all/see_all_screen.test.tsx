@@ -73,7 +73,7 @@ async function showSeeAll(
 /** The see-all products with the sheet of the milk, the second product, open. */
 async function openMilkSheet(): Promise<void> {
   await showSeeAll('Freshly Stocked', loadedHome({ f_stock: stock }));
-  press('Picture of Cow Milk');
+  press('Cow Milk, ₹40');
   await act(async () => {});
   expect(pages()).toEqual([Before, SeeAllScreen, ProductSheet]);
 }
@@ -111,19 +111,20 @@ describe('the see-all screen', () => {
 
   it('shows every collection, and a tap opens it', async () => {
     await showSeeAll('Collection', loadedHome({ Collection: collections }));
-    expect(screen.getByLabelText('Collection Baking')).toBeTruthy();
-    press('Collection Breakfast');
+    expect(screen.getByRole('button', { name: 'Baking' })).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Breakfast' }));
     expect(pages()).toEqual([Before, SeeAllScreen, CollectionScreen]);
     // Its title over its own products.
     expect(screen.getByText('Breakfast')).toBeTruthy();
-    expect(screen.getByLabelText('Product 9')).toBeTruthy();
+    expect(screen.getByText('Product 9')).toBeTruthy();
   });
 
-  it('shows every product, and only its picture opens the sheet', async () => {
+  it('shows every product, and only its picture, named with the price as sent, opens the sheet', async () => {
     await showSeeAll('Freshly Stocked', loadedHome({ f_stock: stock }));
     fireEvent.press(screen.getByText('Curd'));
     expect(pages()).toEqual([Before, SeeAllScreen]);
-    press('Picture of Curd');
+    expect(screen.getByRole('button', { name: 'Cow Milk, ₹40' })).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Curd, ₹45' }));
     expect(pages()).toEqual([Before, SeeAllScreen, ProductSheet]);
   });
 });

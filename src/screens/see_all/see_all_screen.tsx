@@ -1,7 +1,7 @@
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { HomeScreenController } from '@/controller/homescreen_controller';
-import type { ResultData } from '@/model/homescreen_model';
+import type { FStock, ResultData } from '@/model/homescreen_model';
 import { useNarrowLayout, useScreenSize } from '@/platform/app_column';
 import { font } from '@/platform/fonts';
 import { navigation } from '@/platform/navigation';
@@ -9,9 +9,11 @@ import { useController } from '@/platform/use_controller';
 import { openCollection } from '@/screens/collection/collection_screen';
 import { CategoryTile } from '@/screens/home/category_tile';
 import { CollectionCard } from '@/screens/home/collection_card';
+import { useProductName } from '@/screens/product/price_line';
 import { openFirstVariationSheet, productSheets } from '@/screens/product/product_sheet';
 import { openSubCategory } from '@/screens/subcategory/subcategory_screen';
 import { AppText } from '@/utils/app_text';
+import { catalogueProduct } from '@/utils/catalogue_product';
 import { grey200, WhiteColor } from '@/utils/colors';
 import { CustomAppbar } from '@/utils/custom_widget/custom_appbar';
 import { ShimmerForCollection } from '@/utils/custom_widget/placeholders';
@@ -70,9 +72,33 @@ function Categories({ data, width }: { data: ResultData | undefined; width: numb
   );
 }
 
-function FreshlyStocked({ data, width }: { data: ResultData | undefined; width: number }) {
+/** A home product's picture, which opens its sheet, and its title. */
+function StockCell({ record, index, width }: { record: FStock; index: number; width: number }) {
   const theme = useColorProvider();
   const { height } = useScreenSize();
+  const title = boundText(record.productTitle);
+  const name = useProductName(title, catalogueProduct(record).variations[0], 'asReceived');
+  return (
+    <View style={[styles.stockCell, { width }]}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={name}
+        onPress={() => openFirstVariationSheet(record, index, productSheets.seeAll)}
+        style={[styles.stockBox, { width: Math.min(140, width) }]}
+      >
+        <NetworkImage path={record.productImg} alt="" contentFit="contain" style={styles.fill} />
+      </Pressable>
+      <AppText
+        lines={1}
+        style={[styles.stockTitle, { marginTop: height * 0.01, color: theme.mainTextColor }]}
+      >
+        {title}
+      </AppText>
+    </View>
+  );
+}
+
+function FreshlyStocked({ data, width }: { data: ResultData | undefined; width: number }) {
   const columns = useColumns();
   const cell = cellWidth(width, STOCK_GAP, columns);
   return (
@@ -81,32 +107,7 @@ function FreshlyStocked({ data, width }: { data: ResultData | undefined; width: 
       data={data?.fStock ?? []}
       numColumns={columns}
       keyExtractor={(_, index) => String(index)}
-      renderItem={({ item, index }) => {
-        const title = boundText(item.productTitle);
-        return (
-          <View style={[styles.stockCell, { width: cell }]}>
-            <Pressable
-              accessibilityRole="imagebutton"
-              accessibilityLabel={`Picture of ${title}`}
-              onPress={() => openFirstVariationSheet(item, index, productSheets.seeAll)}
-              style={[styles.stockBox, { width: Math.min(140, cell) }]}
-            >
-              <NetworkImage
-                path={item.productImg}
-                alt=""
-                contentFit="contain"
-                style={styles.fill}
-              />
-            </Pressable>
-            <AppText
-              lines={1}
-              style={[styles.stockTitle, { marginTop: height * 0.01, color: theme.mainTextColor }]}
-            >
-              {title}
-            </AppText>
-          </View>
-        );
-      }}
+      renderItem={({ item, index }) => <StockCell record={item} index={index} width={cell} />}
       columnWrapperStyle={{ gap: STOCK_GAP }}
       ItemSeparatorComponent={StockRowGap}
       contentContainerStyle={styles.content}

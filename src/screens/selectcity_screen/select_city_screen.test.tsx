@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { navigation } from '@/platform/navigation';
 import * as toast from '@/platform/toast';
@@ -52,10 +52,15 @@ afterEach(() => {
 });
 
 describe('city selection', () => {
-  it('stores a city at the tap, before any CONTINUE', async () => {
+  it('stores a city at the tap, before any CONTINUE, its tile the one checked radio of the cities', async () => {
     await openCities('');
-    fireEvent.press(screen.getByLabelText('Mumbai'));
+    const city = (name: string) => screen.getByRole('radio', { name });
+    fireEvent.press(city('Mumbai'));
     expect(storedCity()).toEqual(['2', 'Mumbai', '30']);
+    expect(screen.getAllByRole('radio', { checked: true })).toEqual([city('Mumbai')]);
+    const group = screen.UNSAFE_getByProps({ accessibilityRole: 'radiogroup' });
+    expect(group.props['aria-label']).toBe('Select Your City');
+    expect(within(group).getAllByRole('radio')).toEqual(screen.getAllByRole('radio'));
   });
 
   it('asks for a tap in this visit before going on', async () => {

@@ -13,6 +13,7 @@ import { cartBox } from '@/services/record_boxes';
 import { AppText } from '@/utils/app_text';
 import { greycolor } from '@/utils/colors';
 import { AppButton } from '@/utils/custom_widget/app_button';
+import { RadioGroup } from '@/utils/custom_widget/choices';
 import { CitySelectShimmer } from '@/utils/custom_widget/placeholders';
 import { RequestStateView } from '@/utils/custom_widget/request_state_view';
 import { useColorProvider } from '@/utils/theme';
@@ -98,33 +99,35 @@ export function SelectCityScreen({ origin }: SelectCityScreenProps) {
       >
         {(answer) => (
           <>
-            <FlatList
-              // A list cannot change its number of columns in place.
-              key={columns}
-              data={answer.cities}
-              keyExtractor={(city) => city.id}
-              numColumns={columns}
-              columnWrapperStyle={columns > 1 ? styles.row : undefined}
-              contentContainerStyle={styles.grid}
-              ListHeaderComponent={
-                <View style={styles.header}>
-                  <AppText style={[styles.title, { color: theme.mainTextColor }]}>
-                    Select Your City
-                  </AppText>
-                  <AppText style={styles.subtitle}>
-                    Choose your city for personalized fresh deliveries right to your doorstep.
-                  </AppText>
-                </View>
-              }
-              renderItem={({ item, index }) => (
-                <CityTile
-                  city={item}
-                  width={tileWidth}
-                  selected={index === selectedIndex}
-                  onPress={() => onTile(item, index)}
-                />
-              )}
-            />
+            <RadioGroup label="Select Your City" style={styles.fill}>
+              <FlatList
+                // A list cannot change its number of columns in place.
+                key={columns}
+                data={answer.cities}
+                keyExtractor={(city) => city.id}
+                numColumns={columns}
+                columnWrapperStyle={columns > 1 ? styles.row : undefined}
+                contentContainerStyle={styles.grid}
+                ListHeaderComponent={
+                  <View style={styles.header}>
+                    <AppText style={[styles.title, { color: theme.mainTextColor }]}>
+                      Select Your City
+                    </AppText>
+                    <AppText style={styles.subtitle}>
+                      Choose your city for personalized fresh deliveries right to your doorstep.
+                    </AppText>
+                  </View>
+                }
+                renderItem={({ item, index }) => (
+                  <CityTile
+                    city={item}
+                    width={tileWidth}
+                    selected={index === selectedIndex}
+                    onPress={() => onTile(item, index)}
+                  />
+                )}
+              />
+            </RadioGroup>
             <View style={[styles.bottom, { backgroundColor: background }]}>
               <AppButton buttontext="CONTINUE" width={width - 2 * PADDING} onPress={onContinue} />
             </View>

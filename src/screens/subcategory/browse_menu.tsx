@@ -71,7 +71,7 @@ export function BrowseMenu({ onPick }: { onPick: (category: Catlist) => void }) 
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Browse"
-        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         onPress={() => (isBrowseOpen.value = !isBrowseOpen.value)}
         style={[styles.button, { minWidth: width * 0.36 }]}
       >

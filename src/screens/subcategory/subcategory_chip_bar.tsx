@@ -1,8 +1,9 @@
-import { Animated, FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, FlatList, StyleSheet, View } from 'react-native';
 
 import type { Subcatproductlist } from '@/model/subcatproduct_model';
 import { font } from '@/platform/fonts';
 import { appcolor, boxcolor, WhiteColor, withOpacity } from '@/utils/colors';
+import { Tab, TabList } from '@/utils/custom_widget/choices';
 import { NetworkImage } from '@/utils/network_image';
 import { boundText, ServerText } from '@/utils/server_text';
 import { useColorProvider } from '@/utils/theme';
@@ -35,12 +36,7 @@ function Chip({
     outputRange: [theme.getGlassBorder, withOpacity(appcolor, 0)],
   });
   return (
-    <Pressable
-      accessibilityRole="tab"
-      accessibilityLabel={boundText(subcategory.title)}
-      aria-selected={selected}
-      onPress={onPress}
-    >
+    <Tab label={boundText(subcategory.title)} selected={selected} onPress={onPress}>
       <Animated.View
         style={[
           styles.chip,
@@ -54,7 +50,7 @@ function Chip({
           text={subcategory.title}
         />
       </Animated.View>
-    </Pressable>
+    </Tab>
   );
 }
 
@@ -71,19 +67,24 @@ export function SubcategoryChipBar({
   onChip,
 }: SubcategoryChipBarProps) {
   return (
-    <FlatList
-      accessibilityRole="tablist"
-      horizontal
-      data={subcategories}
-      keyExtractor={(_, index) => String(index)}
-      renderItem={({ item, index }) => (
-        <Chip subcategory={item} selected={index === selectedIndex} onPress={() => onChip(index)} />
-      )}
-      ItemSeparatorComponent={ChipGap}
-      showsHorizontalScrollIndicator={false}
-      style={styles.bar}
-      contentContainerStyle={styles.content}
-    />
+    <TabList>
+      <FlatList
+        horizontal
+        data={subcategories}
+        keyExtractor={(_, index) => String(index)}
+        renderItem={({ item, index }) => (
+          <Chip
+            subcategory={item}
+            selected={index === selectedIndex}
+            onPress={() => onChip(index)}
+          />
+        )}
+        ItemSeparatorComponent={ChipGap}
+        showsHorizontalScrollIndicator={false}
+        style={styles.bar}
+        contentContainerStyle={styles.content}
+      />
+    </TabList>
   );
 }
 

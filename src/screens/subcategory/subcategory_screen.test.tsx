@@ -313,7 +313,9 @@ describe('the Browse popup', () => {
     await answered();
     expect(screen.getByRole('header', { name: 'Cow Milk' })).toBeTruthy();
     expect(popupRows()).toEqual([]);
+    expect(screen.getByRole('button', { name: 'Browse' })).toBeCollapsed();
     fireEvent.press(screen.getByLabelText('Browse'));
+    expect(screen.getByRole('button', { name: 'Browse' })).toBeExpanded();
     expect(screen.getByLabelText('Browse Category 1')).toBeTruthy();
     expectNames(
       popupRows(),
@@ -321,6 +323,7 @@ describe('the Browse popup', () => {
     );
     fireEvent.press(screen.getByLabelText('Browse'));
     expect(popupRows()).toEqual([]);
+    expect(screen.getByRole('button', { name: 'Browse' })).toBeCollapsed();
   });
 
   it("shows the placeholder on a pick, then the picked category's products under its title", async () => {
@@ -394,7 +397,7 @@ describe('the Browse popup', () => {
     ],
     [
       "a tap on a tile's image opens the sheet and leaves it open",
-      () => screen.getByLabelText('Picture of Toned Milk'),
+      () => screen.getByLabelText('Toned Milk, ₹28.0'),
       true,
       true,
     ],
@@ -443,7 +446,7 @@ describe('the tiles of the sub-category screen', () => {
     await choosePack(tile, '500 ml', '1 L');
     expect(tile.getByText('₹62.7')).toBeTruthy();
     expect(tile.getByText('₹66')).toBeTruthy();
-    fireEvent.press(tile.getByLabelText('Picture of Full Cream Milk'));
+    fireEvent.press(tile.getByRole('button', { name: 'Full Cream Milk, ₹62.7, was ₹66' }));
     expect(sheet().getByText('5.0% DISCOUNT')).toBeTruthy();
     fireEvent.press(sheet().getByLabelText('Add'));
     expect(
@@ -506,7 +509,7 @@ describe('the tiles of the sub-category screen', () => {
     expect(screen.getByRole('header', { name: 'Sub 1' })).toBeTruthy();
     const tile = within(screen.getByLabelText('Cocoa Milk'));
     expect(tile.getByText('₹30.0')).toBeTruthy();
-    fireEvent.press(tile.getByLabelText('Picture of Cocoa Milk'));
+    fireEvent.press(tile.getByLabelText('Cocoa Milk, ₹30.0, was ₹33.33'));
     expect(sheet().getByText('FLAVOURED')).toBeTruthy();
     expect(sheet().getByText('10.0% DISCOUNT')).toBeTruthy();
     for (let tap = 0; tap < 3; tap += 1) {

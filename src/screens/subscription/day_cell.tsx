@@ -6,7 +6,7 @@ import { font } from '@/platform/fonts';
 import { appcolor, greycolor, WhiteColor, withOpacity, type ColorProvider } from '@/utils/colors';
 import { CheckBox } from '@/utils/custom_widget/choices';
 import { Ionicons } from '@/utils/ionicons';
-import { ServerText } from '@/utils/server_text';
+import { boundText, ServerText } from '@/utils/server_text';
 import { useColorProvider } from '@/utils/theme';
 
 /** A delivery day as the vacation sheet offers it, tested in this order. */
@@ -49,7 +49,13 @@ export interface DayCellProps {
   onToggle?: () => void;
 }
 
-/** One delivery day: its label, in the look of its state. */
+/** What a screen reader says of a day: its label, and whether it was delivered, told by colour. */
+export function dayCellName(day: Totaldate): string {
+  const shown = boundText(day.formatDate);
+  return day.delivered ? `${shown}, delivered` : shown;
+}
+
+/** One delivery day: its label, in the look of its state; an item of a list unless it toggles. */
 export function DayCell({ day, state, width, height, onToggle }: DayCellProps) {
   const theme = useColorProvider();
   const look = dayCellLook(state, theme);
@@ -57,7 +63,7 @@ export function DayCell({ day, state, width, height, onToggle }: DayCellProps) {
   const label = <ServerText text={day.formatDate} style={[styles.text, { color: look.text }]} />;
   if (!onToggle) {
     return (
-      <View accessible accessibilityLabel={day.formatDate} style={style}>
+      <View accessible role="listitem" accessibilityLabel={dayCellName(day)} style={style}>
         {label}
       </View>
     );
@@ -65,7 +71,7 @@ export function DayCell({ day, state, width, height, onToggle }: DayCellProps) {
   const delivered = state === 'delivered';
   return (
     <CheckBox
-      label={day.formatDate}
+      label={dayCellName(day)}
       checked={state === 'picked'}
       aria-disabled={delivered}
       disabled={delivered}

@@ -4,6 +4,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { isoDayText } from '@/model/iso_date';
 import type { Totaldate } from '@/model/subscriptioninformation_model';
 import { MonthCalendar } from '@/platform/month_calendar';
+import { keyboardScrolling } from '@/platform/scroll_keys';
 import { useColorProvider } from '@/utils/theme';
 
 import { calendarSpan, type CalendarSpan } from './calendar_span';
@@ -37,6 +38,7 @@ export function DeliverySchedule({ totaldates }: { totaldates: readonly Totaldat
   return (
     <View style={styles.schedule}>
       <FlatList
+        {...keyboardScrolling('Delivery Schedule', 'list')}
         horizontal
         showsHorizontalScrollIndicator={false}
         data={totaldates}

@@ -15,7 +15,10 @@ export interface ScheduleChoiceRowProps {
   onPress: () => void;
 }
 
-/** One choice of the schedule: its heading, what is chosen, and a tap anywhere to change it. */
+/**
+ * One choice of the schedule: its heading, what is chosen, and a tap anywhere to change it; its
+ * texts name it, as they read.
+ */
 export function ScheduleChoiceRow({
   heading,
   value,
@@ -24,12 +27,7 @@ export function ScheduleChoiceRow({
 }: ScheduleChoiceRowProps) {
   const theme = useColorProvider();
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={heading}
-      onPress={onPress}
-      style={styles.row}
-    >
+    <Pressable accessibilityRole="button" onPress={onPress} style={styles.row}>
       <View style={styles.texts}>
         <AppText style={[styles.heading, { color: theme.mainTextColor }]}>{heading}</AppText>
         {value === null ? (

@@ -85,6 +85,7 @@ function StartDateSheet({ visit }: { visit: SubscribeVisit }) {
       <View style={styles.calendar}>
         <DeliveryDayCalendar
           testID="start-date-calendar"
+          label="Subscription Start Date"
           picked={pickedDay}
           month={focusedDay}
           onMonthChange={(month) => visit.showMonth(month)}

@@ -126,6 +126,9 @@ async function openSubscribe(
 }
 
 const press = (name: string | RegExp) => fireEvent.press(screen.getByRole('button', { name }));
+/** A schedule row is named by its texts: its heading, then what is chosen. */
+const rowName = (heading: string) => new RegExp(`^${heading}`);
+const openRow = (heading: string) => press(rowName(heading));
 const choose = (role: 'radio' | 'checkbox', name: string) =>
   fireEvent.press(screen.getByRole(role, { name }));
 const pick = (name: string) => fireEvent.press(screen.getByRole('radio', { name }));
@@ -138,9 +141,7 @@ async function pickPack(from: string, to: string): Promise<void> {
 }
 
 function expectDays(text: string): void {
-  expect(screen.getByRole('button', { name: 'Change the delivery days' })).toHaveAccessibilityValue(
-    { text },
-  );
+  expect(screen.getByRole('button', { name: `Repeat Daily, ${text}` })).toBeTruthy();
 }
 
 function cartOpens() {
@@ -149,7 +150,7 @@ function cartOpens() {
 
 /** Next month's 5th picked in the start-date sheet; its "d-M-yyyy" text. */
 function pickStartDay(): string {
-  press('Start Date');
+  openRow('Start Date');
   fireEvent.press(
     screen.getByTestId('start-date-calendar.header.rightArrow', { includeHiddenElements: true }),
   );
@@ -166,10 +167,10 @@ function pickStartDay(): string {
 
 /** A delivery option, next month's 5th and the first slot; the start date's text. */
 function chooseSchedule(): string {
-  press('Recharge/Top');
+  openRow('Recharge/Top');
   pick('15 Deliveries');
   const start = pickStartDay();
-  press('Select Time');
+  openRow('Select Time');
   pick(FIRST_SLOT);
   return start;
 }
@@ -235,22 +236,47 @@ describe('opening', () => {
     spoil();
     const home = await openSubscribe();
     expect(screen.queryByRole('button', { name: 'SUBSCRIBE' })).toBeNull();
-    expect(screen.queryByRole('button', { name: 'Recharge/Top' })).toBeNull();
+    expect(screen.queryByRole('button', { name: rowName('Recharge/Top') })).toBeNull();
     expect(screen.getByRole('alert', { name: /cannot read/ })).toBeTruthy();
 
     mend();
     fireEvent.press(screen.getByRole('button', { name: 'RETRY' }));
     await answered(home);
     expect(screen.getByRole('button', { name: 'SUBSCRIBE' })).toBeTruthy();
-    press('Recharge/Top');
+    openRow('Recharge/Top');
     expect(screen.getByRole('radio', { name: '15 Deliveries' })).toBeTruthy();
   });
 });
 
 describe('the schedule rows and sheets', () => {
+  it('name each row as it reads: its heading, then what is chosen', async () => {
+    await openSubscribe();
+    const expectRows = (rows: [string, string][]) => {
+      for (const [heading, shown] of rows) {
+        expect(screen.getByRole('button', { name: rowName(heading) })).toHaveAccessibleName(
+          // The name's spaces come collapsed.
+          new RegExp(`^${heading}.*${shown.replace(/ +/g, ' ')}`),
+        );
+      }
+    };
+    expectDays(ALL_DAYS.join(', '));
+    expectRows([
+      ['Recharge/Top', 'Select Delivery'],
+      ['Start Date', 'Start Date'],
+      ['Select Time', 'Start Time'],
+    ]);
+
+    const start = chooseSchedule();
+    expectRows([
+      ['Recharge/Top', '15 Deliveries'],
+      ['Start Date', `Starting on  ${start}`],
+      ['Select Time', FIRST_SLOT],
+    ]);
+  });
+
   it('shows the picked option, start date and slot in their rows', async () => {
     await openSubscribe();
-    press('Recharge/Top');
+    openRow('Recharge/Top');
     expect(screen.getByText('Choose Deliveries')).toBeTruthy();
     expect(screen.getAllByRole('radio')).toHaveLength(4);
     pick('15 Deliveries');
@@ -261,18 +287,18 @@ describe('the schedule rows and sheets', () => {
     expect(screen.queryByText('Subscription Start Date')).toBeNull();
     expect(screen.getByText(`Starting on  ${start}`, keepSpaces)).toBeTruthy();
 
-    press('Select Time');
+    openRow('Select Time');
     expect(screen.getByText('Subscription Select Time')).toBeTruthy();
     pick(FIRST_SLOT);
     expect(screen.getByText(FIRST_SLOT)).toBeTruthy();
 
-    press('Recharge/Top');
+    openRow('Recharge/Top');
     expect(screen.getByRole('radio', { name: '15 Deliveries' })).toBeChecked();
   });
 
   it('changes the weekdays at once in the weekday sheet; "Repeat Daily" stays the heading', async () => {
     await openSubscribe();
-    press('Change the delivery days');
+    openRow('Repeat Daily');
     expect(screen.getByText('Choose Days')).toBeTruthy();
     expect(screen.getByRole('radio', { name: 'Daily' })).toBeChecked();
 
@@ -379,7 +405,7 @@ describe('the product card', () => {
       }
       press('Add');
       expect(cartBox().keys()).toEqual([takenId]);
-      press('Recharge/Top');
+      openRow('Recharge/Top');
       pick('15 Deliveries');
       press('SUBSCRIBE');
       await expectToast('Please select Start date');
@@ -402,7 +428,7 @@ describe('SUBSCRIBE', () => {
     press('SUBSCRIBE');
     await expectToast('Please select delivery');
 
-    press('Recharge/Top');
+    openRow('Recharge/Top');
     pick('7 Deliveries');
     press('SUBSCRIBE');
     await expectToast('Please select Start date');
@@ -411,7 +437,7 @@ describe('SUBSCRIBE', () => {
     press('SUBSCRIBE');
     await expectToast('Please select time slot');
 
-    press('Select Time');
+    openRow('Select Time');
     pick(FIRST_SLOT);
     press('SUBSCRIBE');
     await expectToast('Please add quantity');
@@ -423,7 +449,7 @@ describe('SUBSCRIBE', () => {
   it('writes the schedule into the line and hands the cart its start date, once for a double tap', async () => {
     const cart = cartOpens();
     await openSubscribe();
-    press('Change the delivery days');
+    openRow('Repeat Daily');
     choose('radio', 'Weekdays');
     press('Confirm');
     const start = chooseSchedule();
@@ -447,7 +473,7 @@ describe('SUBSCRIBE', () => {
   it('refuses a subscription with no delivery day', async () => {
     const cart = cartOpens();
     await openSubscribe();
-    press('Change the delivery days');
+    openRow('Repeat Daily');
     choose('radio', 'Weekends');
     choose('checkbox', 'Saturday');
     choose('checkbox', 'Sunday');
@@ -495,7 +521,7 @@ describe('"cart edit"', () => {
     putLines(subscribedMilk());
     await openSubscribe(fromCart());
     const start = pickStartDay();
-    press('Select Time');
+    openRow('Select Time');
     pick('08:00 AM : 10:00 AM');
     press('SUBSCRIBE');
     expect(cartBox().get('101')).toMatchObject({

@@ -60,20 +60,22 @@ function WeekdayRow({ selectedDays }: { selectedDays: readonly string[] }) {
   const theme = useColorProvider();
   const open = () => void openWeekdaySheet();
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel="Change the delivery days"
-      accessibilityValue={{ text: chosenDaysText(selectedDays) }}
-      onPress={open}
-      style={styles.weekdays}
-    >
-      <View style={styles.weekdayHeading}>
+    <View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`Repeat Daily, ${chosenDaysText(selectedDays)}`}
+        onPress={open}
+        style={styles.weekdayHeading}
+      >
         {/* The heading stays whatever days are chosen. */}
         <AppText style={[styles.heading, { color: theme.mainTextColor }]}>Repeat Daily</AppText>
         <AssetImage source={editIcon} alt="" size={22} />
-      </View>
-      <WeekdayCircles selectedDays={selectedDays} />
-    </Pressable>
+      </Pressable>
+      {/* The button above names the chosen days; the circles show them, and take a finger too. */}
+      <Pressable aria-hidden accessible={false} tabIndex={-1} onPress={open} style={styles.circles}>
+        <WeekdayCircles selectedDays={selectedDays} />
+      </Pressable>
+    </View>
   );
 }
 
@@ -195,8 +197,14 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { padding: 16, gap: 8, paddingBottom: 32 },
   divider: { height: 1, backgroundColor: lightgrey, opacity: 0.6 },
-  weekdays: { gap: 14, paddingVertical: 14 },
-  weekdayHeading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  weekdayHeading: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingTop: 14,
+    paddingBottom: 7,
+  },
+  circles: { paddingTop: 7, paddingBottom: 14 },
   heading: { fontFamily: font.bold, fontSize: 16 },
   bottomBar: { alignItems: 'center', paddingTop: 10, paddingBottom: 20 },
   missing: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },

@@ -58,6 +58,10 @@ function row(id: string, status: string, values: Record<string, unknown> = {}) {
   };
 }
 
+/** A row is named by all it shows, its id among it. */
+const shownRow = (id: string) =>
+  screen.getByRole('button', { name: new RegExp(`Subscription ID: #${id}(?!\\d)`) });
+
 const listReply = (rows: unknown[], responseCode = '200') =>
   jsonReply({ OrderHistory: rows, ResponseCode: responseCode, Result: 'true', ResponseMsg: 'Ok' });
 
@@ -72,8 +76,8 @@ describe('the subscription history', () => {
       SubscrptionhistoryScreen,
     ]);
     expect(screen.getByText('Subscription History')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Subscription ID: #5001' })).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Subscription ID: #5002' })).toBeTruthy();
+    expect(shownRow('5001')).toBeTruthy();
+    expect(shownRow('5002')).toBeTruthy();
     expect(screen.getByText('ACTIVE')).toBeTruthy();
     expect(screen.getByText('COMPLETED')).toBeTruthy();
   });
@@ -127,7 +131,7 @@ describe('the subscription history', () => {
 
       fireEvent.press(screen.getByRole('button', { name: 'RETRY' }));
       await answered();
-      expect(screen.getByRole('button', { name: 'Subscription ID: #5001' })).toBeTruthy();
+      expect(shownRow('5001')).toBeTruthy();
     },
   );
 
@@ -136,7 +140,7 @@ describe('the subscription history', () => {
     const release = watchBackendRequests().holdNext(
       ({ script }) => script === 'd_sub_order_product_list.php',
     );
-    fireEvent.press(screen.getByRole('button', { name: 'Subscription ID: #5002' }));
+    fireEvent.press(shownRow('5002'));
 
     expect(navigation.top?.element.type).toBe(SubscrptioninformationScreen);
     expect(screen.getByText('Subscription Details')).toBeTruthy();

@@ -112,9 +112,12 @@ describe('the subscription details', () => {
 
     expect(product('Cow Milk')).toBeSelected();
     expect(product('Fresh Curd')).not.toBeSelected();
-    for (const day of ['Mon 02 Mar', 'Wed 04 Mar', 'Fri 06 Mar']) {
-      expect(screen.getAllByLabelText(day).length).toBeGreaterThan(0);
-    }
+    // The strip says which days were delivered, which it tells by colour.
+    expect(screen.getAllByRole('listitem').map((cell) => cell.props.accessibilityLabel)).toEqual([
+      'Mon 02 Mar, delivered',
+      'Wed 04 Mar',
+      'Fri 06 Mar',
+    ]);
     expect(screen.getByTestId('delivery-calendar.day_2026-03-04')).toHaveAccessibleName(
       /entries for this day/,
     );
@@ -294,9 +297,10 @@ describe('the vacation sheet', () => {
     await openDetails('900', detailsReply('900'));
     openVacation();
 
-    fireEvent.press(day('Mon 02 Mar'));
-    expect(day('Mon 02 Mar')).toBeDisabled();
-    expect(day('Mon 02 Mar')).toHaveStyle({ borderColor: appcolor });
+    fireEvent.press(day('Mon 02 Mar, delivered'));
+    expect(day('Mon 02 Mar, delivered')).toBeDisabled();
+    expect(day('Mon 02 Mar, delivered')).not.toBeChecked();
+    expect(day('Mon 02 Mar, delivered')).toHaveStyle({ borderColor: appcolor });
     fireEvent.press(day('Wed 04 Mar'));
     expect(day('Wed 04 Mar')).toBeChecked();
     expect(day('Wed 04 Mar')).toHaveStyle({ backgroundColor: appcolor });

@@ -11,6 +11,7 @@ import type {
 import { debugLine } from '@/platform/debug_log';
 import { font } from '@/platform/fonts';
 import { navigation } from '@/platform/navigation';
+import { keyboardScrolling } from '@/platform/scroll_keys';
 import { useController } from '@/platform/use_controller';
 import { AppText } from '@/utils/app_text';
 import { appcolor, greycolor, withOpacity } from '@/utils/colors';
@@ -37,7 +38,7 @@ function VacationButton({ enabled, onPress }: { enabled: boolean; onPress: () =>
     <Pressable
       accessibilityRole="button"
       accessibilityLabel="Vacation"
-      accessibilityState={{ disabled: !enabled }}
+      aria-disabled={!enabled}
       disabled={!enabled}
       onPress={onPress}
       style={[styles.vacation, !enabled && styles.unavailable]}
@@ -93,7 +94,10 @@ function SubscriptionDetails({
   const order = details.orderProductList;
   const product = controller.chosenProduct(details);
   return (
-    <ScrollView contentContainerStyle={styles.content}>
+    <ScrollView
+      {...keyboardScrolling('Subscription Details')}
+      contentContainerStyle={styles.content}
+    >
       <ProductStrip
         products={order.orderProductData.map((item) => ({
           image: item.productImage,

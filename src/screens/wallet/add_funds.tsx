@@ -1,9 +1,10 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { font } from '@/platform/fonts';
 import { AppText, AppTextInput } from '@/utils/app_text';
 import { appcolor, greycolor, softShadow, withOpacity } from '@/utils/colors';
 import { AppButton } from '@/utils/custom_widget/app_button';
+import { Radio, RadioGroup } from '@/utils/custom_widget/choices';
 import { useColorProvider } from '@/utils/theme';
 
 export const PRESET_AMOUNTS = ['10', '100', '200', '250'] as const;
@@ -35,19 +36,20 @@ export function AddFunds({ currency, amount, onAmount, onAddMoney }: AddFundsPro
           { backgroundColor: theme.getBGShapes, color: theme.mainTextColor },
         ]}
       />
-      <View style={styles.presets}>
+      {/* Drawn alike, but a screen reader hears which one the field holds. */}
+      <RadioGroup label="Preset amounts" style={styles.presets}>
         {PRESET_AMOUNTS.map((preset) => (
-          <Pressable
+          <Radio
             key={preset}
-            accessibilityRole="button"
-            accessibilityLabel={`${currency}${preset}`}
+            label={`${currency}${preset}`}
+            checked={amount === preset}
             onPress={() => onAmount(preset)}
             style={styles.preset}
           >
             <AppText style={styles.presetText}>{`${currency}${preset}`}</AppText>
-          </Pressable>
+          </Radio>
         ))}
-      </View>
+      </RadioGroup>
       <View style={styles.action}>
         <AppButton title="Add Money" onPress={onAddMoney} />
       </View>

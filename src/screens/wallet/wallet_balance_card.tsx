@@ -24,8 +24,9 @@ export function WalletBalanceCard({ currency, balance, onHistory }: WalletBalanc
     <GlassContainer height={200} borderRadius={28} blur={20}>
       <LinearGradient {...brandGradient} style={styles.panel}>
         <AppText style={styles.caption}>Current Balance</AppText>
+        {/* No name of its own: TalkBack would read the name in place of the amount. */}
         <ServerText
-          accessibilityLabel="Balance"
+          testID="balance"
           text={balance === undefined ? UNKNOWN_BALANCE : `${currency}${balance}`}
           style={styles.balance}
         />

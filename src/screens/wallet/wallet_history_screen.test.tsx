@@ -123,17 +123,17 @@ describe('the wallet tab', () => {
     getData.save('wallet', '150');
     await showScreen(<Mywalletscreen />);
     expect(screen.getByText('Current Balance')).toBeTruthy();
-    expect(screen.getByLabelText('Balance')).toHaveTextContent('₹150');
+    expect(screen.getByTestId('balance')).toHaveTextContent('₹150');
     fireEvent.press(screen.getByLabelText('History'));
     expect(pages()).toEqual([Mywalletscreen, WalletHistoryScreen]);
     // The history brings the balance the tab shows when it is back on top.
     await untilLoaded();
     act(() => navigation.back());
-    expect(screen.getByLabelText('Balance')).toHaveTextContent('₹150');
+    expect(screen.getByTestId('balance')).toHaveTextContent('₹150');
   });
 
   it('says no balance is known rather than showing one', async () => {
     await showScreen(<Mywalletscreen />);
-    expect(screen.getByLabelText('Balance')).toHaveTextContent('—');
+    expect(screen.getByTestId('balance')).toHaveTextContent('—');
   });
 });

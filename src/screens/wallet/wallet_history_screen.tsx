@@ -5,6 +5,7 @@ import { WalletController } from '@/controller/wallet_controller';
 import { useNarrowLayout, useScreenSize } from '@/platform/app_column';
 import { LottieAnimation } from '@/platform/lottie_view';
 import { navigation } from '@/platform/navigation';
+import { keyboardScrolling } from '@/platform/scroll_keys';
 import { useController } from '@/platform/use_controller';
 import { BackImageHeader } from '@/utils/custom_widget/back_image_header';
 import { WalletHistoryShimmer } from '@/utils/custom_widget/placeholders';
@@ -60,6 +61,7 @@ export function WalletHistoryScreen() {
             <NoHistory />
           ) : (
             <FlatList
+              {...keyboardScrolling('Wallet History')}
               data={rows}
               keyExtractor={(_, index) => String(index)}
               contentContainerStyle={styles.list}

@@ -222,23 +222,31 @@ async function openPage(method: PageMethodCase, requests = watchBackendRequests(
 /** The shell shows the Wallet tab anew: the balance of the top-up, an empty field, no sheet. */
 function expectWalletTabAfresh(balanceText: string) {
   expect(navigation.stack.map((entry) => entry.element.type)).toEqual([BottomBar]);
-  expect(screen.getByLabelText('Balance')).toHaveTextContent(balanceText);
+  expect(screen.getByTestId('balance')).toHaveTextContent(balanceText);
   expect(screen.getByLabelText('Amount')).toHaveDisplayValue('');
 }
 
 describe('the wallet tab', () => {
   it('shows the balance, and the History chip opens the history', async () => {
     await openWalletTab();
-    expect(screen.getByLabelText('Balance')).toHaveTextContent('₹150');
+    expect(screen.getByTestId('balance')).toHaveTextContent('₹150');
     press('History');
     expect(await screen.findByText('Wallet History')).toBeTruthy();
   });
 
-  it('fills the field with a preset amount in place of what was typed', async () => {
+  it('fills the field with a preset amount in place of what was typed, and says which', async () => {
     await openWalletTab();
+    const chosen = () => screen.queryAllByRole('radio', { checked: true });
+    expectNames(screen.getAllByRole('radio'), ['₹10', '₹100', '₹200', '₹250']);
     typeSlowly('Amount', '55');
-    press('₹100');
+    expect(chosen()).toEqual([]);
+
+    fireEvent.press(screen.getByRole('radio', { name: '₹100' }));
     expect(screen.getByLabelText('Amount')).toHaveDisplayValue('100');
+    expectNames(chosen(), ['₹100']);
+    // An amount typed after it is none of the presets.
+    typeSlowly('Amount', '1005');
+    expect(chosen()).toEqual([]);
   });
 
   it.each([
@@ -289,7 +297,7 @@ describe('"Add Money"', () => {
     expect(shown.map((method) => method.title)).not.toContain('Cash On Delivery');
     expectNames(
       screen.getAllByRole('radio'),
-      shown.map((method) => method.title),
+      shown.map((method) => `${method.title}, ${method.subtitle}`),
     );
   });
 });
@@ -533,6 +541,9 @@ describe('a payment the server did not credit', () => {
       expect(screen.queryByText(WALLET_UPDATED)).toBeNull();
 
       press('Credit the wallet again');
+      const retry = screen.getByRole('button', { name: 'Credit the wallet again' });
+      expect(retry).toBeBusy();
+      expect(retry).toBeDisabled();
       press('Credit the wallet again');
       await settled();
 
@@ -540,7 +551,7 @@ describe('a payment the server did not credit', () => {
       expect(creditRequests(requests).map(sentBody)).toEqual([topUp, topUp]);
       expect(balance()).toBe(SEEDED + 10000);
       expect(screen.queryByText(PAID_NOT_CREDITED)).toBeNull();
-      expect(screen.getByLabelText('Balance')).toHaveTextContent('₹250');
+      expect(screen.getByTestId('balance')).toHaveTextContent('₹250');
     },
   );
 
@@ -559,7 +570,7 @@ describe('a payment the server did not credit', () => {
     expect(screen.queryByText(PAID_NOT_CREDITED)).toBeNull();
     expect(screen.getByText(MAY_BE_CREDITED)).toBeTruthy();
     expect(screen.getByText(`Payment reference: ${reference}`)).toBeTruthy();
-    expect(screen.getByLabelText('Balance')).toHaveTextContent('₹250');
+    expect(screen.getByTestId('balance')).toHaveTextContent('₹250');
 
     press('Wallet history');
     await settled();

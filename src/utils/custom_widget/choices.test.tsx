@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Text } from 'react-native';
 
-import { CheckBox, Radio, RadioGroup } from './choices';
+import { CheckBox, Radio, RadioGroup, Tab, TabList } from './choices';
 import { IconButton } from './icon_button';
 
 function Slots() {
@@ -32,6 +32,30 @@ describe('choices for TalkBack', () => {
     fireEvent.press(radio('08:00'));
     expect(radio('08:00')).toBeChecked();
     expect(radio('06:00')).not.toBeChecked();
+  });
+
+  it('are tabs of a tab list that state which is selected, not checked', () => {
+    function Forms() {
+      const [selected, setSelected] = useState(0);
+      return (
+        <TabList>
+          {['Log In', 'Sign Up'].map((form, index) => (
+            <Tab
+              key={form}
+              label={form}
+              selected={index === selected}
+              onPress={() => setSelected(index)}
+            />
+          ))}
+        </TabList>
+      );
+    }
+    render(<Forms />);
+    const tab = (name: string) => screen.getByRole('tab', { name });
+    fireEvent.press(tab('Sign Up'));
+    expect(tab('Sign Up')).toBeSelected();
+    expect(tab('Log In')).not.toBeSelected();
+    expect(tab('Sign Up').props).not.toHaveProperty('aria-checked');
   });
 
   it('are boxes that state their tick, and a disabled one takes no tap', () => {

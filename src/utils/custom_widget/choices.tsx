@@ -1,7 +1,14 @@
 import type { ReactNode } from 'react';
-import { Pressable, View, type PressableProps, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Pressable,
+  View,
+  type PressableProps,
+  type StyleProp,
+  type ViewProps,
+  type ViewStyle,
+} from 'react-native';
 
-import { spaceChooses, useRadioGroupKeys } from '@/platform/choice_keys';
+import { spaceChooses, useRadioGroupKeys, useTabListKeys } from '@/platform/choice_keys';
 
 /** A control that says whether it is chosen; its look is its children's. */
 export interface ChoiceProps extends Omit<PressableProps, 'onPress' | 'children'> {
@@ -18,13 +25,15 @@ function Choice({
   checked,
   onPress,
   ...pressable
-}: ChoiceProps & { role: 'radio' | 'checkbox' }) {
+}: ChoiceProps & { role: 'radio' | 'checkbox' | 'tab' }) {
+  // A tab is selected rather than checked.
+  const state = role === 'tab' ? { 'aria-selected': checked } : { 'aria-checked': checked };
   return (
     <Pressable
       {...pressable}
+      {...state}
       accessibilityRole={role}
       accessibilityLabel={label}
-      aria-checked={checked}
       onPress={onPress}
       {...(!pressable.disabled && spaceChooses(onPress))}
     />
@@ -54,6 +63,21 @@ export function RadioGroup({
   const keys = useRadioGroupKeys();
   return (
     <View {...keys} accessibilityRole="radiogroup" aria-label={label} style={style}>
+      {children}
+    </View>
+  );
+}
+
+/** One tab of a `TabList`; Space selects it as Enter does. */
+export function Tab({ selected, ...props }: Omit<ChoiceProps, 'checked'> & { selected: boolean }) {
+  return <Choice {...props} checked={selected} role="tab" />;
+}
+
+/** Tabs of which one is selected: one Tab stop, the arrows move between them. */
+export function TabList({ children, ...view }: ViewProps) {
+  const keys = useTabListKeys();
+  return (
+    <View {...view} {...keys} accessibilityRole="tablist">
       {children}
     </View>
   );

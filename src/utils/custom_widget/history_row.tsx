@@ -12,7 +12,7 @@ import { useCurrencySymbol } from '@/utils/use_currency_symbol';
 import { StatusChip } from './status_chip';
 
 export interface HistoryRowProps {
-  /** The id with its caption, "Order ID: #31"; what assistive technology announces. */
+  /** The id with its caption, "Order ID: #31". */
   title: string;
   status: string;
   statusColor: StatusColor;
@@ -37,9 +37,9 @@ export function HistoryRow({
   const theme = useColorProvider();
   const currency = useCurrencySymbol();
   return (
+    // Named by all it shows, in the order it shows it: status, amount, id, products and day.
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={title}
       onPress={onPress}
       style={[
         styles.card,

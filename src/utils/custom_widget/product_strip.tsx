@@ -1,5 +1,6 @@
-import { Pressable, ScrollView, StyleSheet } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { spaceChooses, useTabListKeys } from '@/platform/choice_keys';
 import { font } from '@/platform/fonts';
 import { appcolor, softShadow, withOpacity } from '@/utils/colors';
 import { NetworkImage } from '@/utils/network_image';
@@ -19,50 +20,56 @@ export interface ProductStripProps {
   onSelect: (position: number) => void;
 }
 
-/** The products of an order side by side; the one on show is marked in the brand colour. */
+/**
+ * The products of an order side by side, as tabs over what is shown of the one on show, which is
+ * marked in the brand colour.
+ */
 export function ProductStrip({ products, selectedIndex, onSelect }: ProductStripProps) {
   const theme = useColorProvider();
+  const keys = useTabListKeys({ selectOnMove: true });
   return (
-    <ScrollView
-      accessibilityRole="tablist"
-      horizontal
-      showsHorizontalScrollIndicator={false}
-      contentContainerStyle={styles.strip}
-    >
-      {products.map((product, position) => {
-        const selected = position === selectedIndex;
-        return (
-          <Pressable
-            // Products carry no id of their own here; their order is the reply's.
-            key={position}
-            accessibilityRole="tab"
-            accessibilityLabel={product.name}
-            aria-selected={selected}
-            onPress={() => onSelect(position)}
-            style={[
-              styles.card,
-              selected
-                ? {
-                    backgroundColor: withOpacity(appcolor, 0.1),
-                    borderColor: appcolor,
-                    borderWidth: 1.5,
-                  }
-                : [
-                    softShadow,
-                    { backgroundColor: theme.getBGShapes, borderColor: theme.getGlassBorder },
-                  ],
-            ]}
-          >
-            <NetworkImage path={product.image} alt="" style={styles.image} contentFit="contain" />
-            <ServerText
-              text={product.name}
-              numberOfLines={1}
-              style={[styles.name, { color: selected ? appcolor : theme.mainTextColor }]}
-            />
-          </Pressable>
-        );
-      })}
-    </ScrollView>
+    <View {...keys} accessibilityRole="tablist">
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.strip}
+      >
+        {products.map((product, position) => {
+          const selected = position === selectedIndex;
+          return (
+            <Pressable
+              // Products carry no id of their own here; their order is the reply's.
+              key={position}
+              accessibilityRole="tab"
+              accessibilityLabel={product.name}
+              aria-selected={selected}
+              onPress={() => onSelect(position)}
+              {...spaceChooses(() => onSelect(position))}
+              style={[
+                styles.card,
+                selected
+                  ? {
+                      backgroundColor: withOpacity(appcolor, 0.1),
+                      borderColor: appcolor,
+                      borderWidth: 1.5,
+                    }
+                  : [
+                      softShadow,
+                      { backgroundColor: theme.getBGShapes, borderColor: theme.getGlassBorder },
+                    ],
+              ]}
+            >
+              <NetworkImage path={product.image} alt="" style={styles.image} contentFit="contain" />
+              <ServerText
+                text={product.name}
+                numberOfLines={1}
+                style={[styles.name, { color: selected ? appcolor : theme.mainTextColor }]}
+              />
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+    </View>
   );
 }
 

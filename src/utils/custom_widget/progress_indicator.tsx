@@ -11,7 +11,8 @@ export function progressindicator() {
       accessibilityLabel="Loading"
       style={styles.centre}
     >
-      <ActivityIndicator size="large" color={appcolor} />
+      {/* The spinner is a progress bar of its own, which the named one around it stands for. */}
+      <ActivityIndicator aria-hidden size="large" color={appcolor} />
     </View>
   );
 }
