@@ -6,8 +6,10 @@ import coupons from '../dev-backend/seed/coupons.json';
 import paymentMethods from '../dev-backend/seed/payment_methods.json';
 import wallets from '../dev-backend/seed/wallets.json';
 import {
+  balance,
   button,
   expectShell,
+  historyRow,
   openFromProfile,
   sentCode,
   shown,
@@ -17,8 +19,8 @@ import {
   typePhone,
 } from './support/app_roads';
 import { browserTest, openApp } from './support/browser_test';
-import { label, openMilkCart } from './support/cart_roads';
-import { chooseMethod } from './support/payment_roads';
+import { addressArea, label, openMilkCart } from './support/cart_roads';
+import { chooseMethod, methodRadio } from './support/payment_roads';
 import {
   expectReachable,
   expectTextsWhole,
@@ -81,7 +83,7 @@ describe('at 200 % text zoom, a screen 195 wide', () => {
       await expectWhole(label(page, 'Mobile number'));
       await expectWhole(label(page, 'Password'));
       await expectReachable(button(page, 'Show password'));
-      await expectReachable(shown(page.getByRole('link', { name: 'Forgot?' })));
+      await expectReachable(button(page, 'Forgot?'));
       await expectReachable(button(page, 'CONTINUE AS GUEST'));
 
       await shown(page.getByRole('tab', { name: 'Sign Up' })).click();
@@ -104,10 +106,10 @@ describe('at 200 % text zoom, a screen 195 wide', () => {
     "the home tab keeps the header's city, the banners, categories and collections, and the tab bar's labels",
     async (page) => {
       await signedIn(page);
-      await expectTextsWhole(label(page, 'Delivering to Pune'));
+      await expectTextsWhole(button(page, 'Delivering to Pune'));
       await expectReachable(button(page, 'Notifications'));
       await expectReachable(label(page, 'Cart'));
-      await expectTextsWhole(shown(page.getByLabel(`Banner ${catalogue.banners[0].title}`)));
+      await expectTextsWhole(label(page, catalogue.banners[0].title));
       for (const category of catalogue.categories) {
         await expectTextsWhole(
           shown(page.getByRole('button', { name: category.title, exact: true })),
@@ -116,9 +118,9 @@ describe('at 200 % text zoom, a screen 195 wide', () => {
       // The feed draws its last sections once scrolled near them.
       await scrollToEnd(shown(page.getByRole('button', { name: 'Milk', exact: true })));
       for (const collection of catalogue.collections) {
-        await expectTextsWhole(label(page, `Collection ${collection.title}`));
+        await expectTextsWhole(button(page, `${collection.title} Explore`));
       }
-      await expectReachable(label(page, `Collection ${catalogue.collections.at(-1)!.title}`));
+      await expectReachable(button(page, `${catalogue.collections.at(-1)!.title} Explore`));
       await expectTextsWhole(shown(page.getByRole('tablist')));
     },
     ZOOMED,
@@ -133,10 +135,19 @@ describe('at 200 % text zoom, a screen 195 wide', () => {
       await expectTextsWhole(text(page, 'Total Amount'));
       await expectTextsWhole(text(page, 'Delivery date'));
       await expectTextsWhole(shown(page.getByText('Full Cream Milk', { exact: true })));
-      const address = label(page, 'Change the delivery address Home');
+      const address = addressArea(page, 'Home');
       await scrollToEnd(address);
       await expectReachable(address);
       await expectTextsWhole(address);
+
+      // The week keeps its seven columns; a day at either side scrolls into view.
+      await button(page, 'Change the delivery date').click();
+      await shown(page.getByTestId('delivery-calendar.header.title')).waitFor();
+      await expectReachable(button(page, 'Next month'));
+      const days = shown(page.getByTestId('delivery-calendar')).getByRole('radio');
+      expect(await days.count()).toBeGreaterThanOrEqual(28);
+      for (const day of await days.all()) await expectReachable(day);
+      await page.goBack();
 
       await button(page, 'Change the time slot').click();
       const slots = dialog(page, 'Subscription Select Time');
@@ -157,7 +168,7 @@ describe('at 200 % text zoom, a screen 195 wide', () => {
       await button(page, 'Check out').click();
       const sheet = dialog(page, 'Select Payment Method');
       for (const method of paymentMethods) {
-        await expectTextsWhole(sheet.getByRole('radio', { name: method.title, exact: true }));
+        await expectTextsWhole(methodRadio(page, method.title));
       }
       await expectReachable(sheet.getByRole('button', { name: 'Continue' }));
       // The sheet takes the focus as it opens; nothing under it may be scrolled aside for that.
@@ -230,16 +241,16 @@ describe('at 200 % text zoom, a screen 195 wide', () => {
       await expectReachable(last);
 
       await button(page, 'Refer & Earn').click();
-      await expectWhole(label(page, 'Referral code'));
+      await expectWhole(shown(page.getByLabel(/^Referral code: /)));
       await label(page, 'Back').click();
 
       await openFromProfile(page, 'My Order');
       await text(page, 'Order History').waitFor();
-      await expectTextsWhole(shown(page.getByRole('button', { name: /^Order ID: #/ })));
+      await expectTextsWhole(shown(page.getByRole('button', { name: /Order ID: #\d/ })));
       await label(page, 'Back').click();
 
       await openFromProfile(page, 'My Subscriptions');
-      await button(page, 'Subscription ID: #5001').click();
+      await historyRow(page, 'Subscription ID: #5001').click();
       await text(page, 'Item Details').waitFor();
       await expectTextsWhole(text(page, 'Subscription Details'));
       await expectReachable(button(page, 'Vacation'));
@@ -247,7 +258,7 @@ describe('at 200 % text zoom, a screen 195 wide', () => {
       await label(page, 'Back').click();
 
       await openTab(page, 'Wallet');
-      await label(page, 'Balance').waitFor();
+      await balance(page).waitFor();
       await button(page, 'History').click();
       for (const movement of wallets['1']) {
         await expectTextsWhole(shown(page.getByText(movement.message, { exact: true })));
@@ -262,18 +273,18 @@ describe('at a phone width', () => {
     await signedIn(page);
     // The header's buttons beside the city, not under it.
     expect(await top(button(page, 'Notifications'))).toBeLessThan(
-      await bottom(label(page, 'Delivering to Pune')),
+      await bottom(button(page, 'Delivering to Pune')),
     );
     await openMilkCart(page);
     // "Check out" beside the amount, and the address in the bar over them.
     expect(await top(button(page, 'Check out'))).toBeLessThan(
       await bottom(text(page, 'Total Amount')),
     );
-    expect(await bottom(label(page, 'Change the delivery address Home'))).toBeLessThan(
+    expect(await bottom(addressArea(page, 'Home'))).toBeLessThan(
       await top(text(page, 'Total Amount')),
     );
     await button(page, 'Check out').click();
-    const razorpay = radio(page, 'Razorpay');
+    const razorpay = methodRadio(page, 'Razorpay');
     await razorpay.waitFor();
     // Logo, text and radio on one line: the row is one line of text high, and a bit.
     expect((await razorpay.boundingBox())?.height).toBeLessThan(90);
