@@ -373,6 +373,8 @@ describe('the keyboard alone', () => {
       await tabTo(page, 'Cart', true);
       await page.keyboard.press('Enter');
       await text(page, `Arriving by ${dayText(new Date())}`).waitFor();
+      // Until the address list has come, "Check out" asks for an address instead.
+      await addressArea(page, 'Home').waitFor();
       await tabTo(page, 'Change the time slot');
       await page.keyboard.press('Enter');
       await tabTo(page, FIRST_SLOT);

@@ -2,7 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { button, shown, signInRemembered, text } from './support/app_roads';
 import { browserTest, type TestScreen } from './support/browser_test';
-import { label, PLACED } from './support/cart_roads';
+import { addressArea, label, PLACED } from './support/cart_roads';
 import { chooseMethod } from './support/payment_roads';
 
 const DESKTOP: TestScreen = { width: 1280, height: 800, touch: false };
@@ -65,6 +65,7 @@ describe('on a screen wider than a phone', () => {
       await label(page, 'Back').click();
 
       await label(page, 'Cart').click();
+      await addressArea(page, 'Home').waitFor();
       await button(page, 'Check out').click();
       await text(page, 'Select Payment Method').waitFor();
       await expectInColumn(button(page, 'Continue'));

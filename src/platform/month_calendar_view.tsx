@@ -1,6 +1,8 @@
 import { useCallback, useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Calendar, type DateData } from 'react-native-calendars';
+import type { DateData } from 'react-native-calendars';
+// The calendar alone: the package's index brings its agenda and timeline, and their libraries.
+import Calendar from 'react-native-calendars/src/calendar';
 
 import { useNarrowLayout } from './app_column';
 import {
