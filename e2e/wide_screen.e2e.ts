@@ -4,12 +4,14 @@ import { button, shown, signInRemembered, text } from './support/app_roads';
 import { browserTest, type TestScreen } from './support/browser_test';
 import { addressArea, label, PLACED } from './support/cart_roads';
 import { chooseMethod } from './support/payment_roads';
+import { settled } from './support/text_zoom';
 
 const DESKTOP: TestScreen = { width: 1280, height: 800, touch: false };
 /** A phone's width in the middle of the window. */
 const COLUMN = { left: 400, right: 880 };
 
 async function expectInColumn(locator: Locator): Promise<void> {
+  await settled(locator);
   const box = await locator.boundingBox();
   if (!box) throw new Error(`${locator.toString()} is not shown`);
   expect(box.x).toBeGreaterThanOrEqual(COLUMN.left - 0.5);

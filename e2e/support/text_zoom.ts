@@ -89,7 +89,7 @@ function cutOffsIn(element: Element, scope: Scope): string[] {
 }
 
 /** Waits until the element has stopped moving: pages slide in, sheets rise. */
-async function settled(locator: Locator): Promise<void> {
+export async function settled(locator: Locator): Promise<void> {
   await locator.waitFor();
   let before = await locator.boundingBox();
   for (let look = 0; look < 20; look += 1) {
