@@ -21,6 +21,7 @@ import { startCustomerRequest } from './customer_request';
 import { LatestRequest } from './latest_request';
 import type { OrderValues } from './order_body';
 import { sendOrder, type OrderOutcome } from './order_placement';
+import { ORDER_SCRIPTS } from './order_scripts';
 
 const NO_ORDERS = 'No orders found.';
 /** Said for a refused cancel without a message. */
@@ -62,8 +63,9 @@ export class OrderController extends CustomerController {
       this.change('historyState', state),
     );
     if (!started) return;
-    const outcome = await request('d_order_history.php', { uid: started.uid }, Orderhistoryinfo, {
-      headers: this.headers,
+    const { history } = ORDER_SCRIPTS.Normal;
+    const outcome = await request(history.script, { uid: started.uid }, history.reply, {
+      headers: history.headers,
       label: 'Order History Response',
     });
     if (!this.historyRequests.isLatest(started.ticket) || !this.isCurrent) return;
@@ -85,11 +87,12 @@ export class OrderController extends CustomerController {
       this.change('orderState', state),
     );
     if (!started) return;
+    const { details } = ORDER_SCRIPTS.Normal;
     const outcome = await request(
-      'd_order_product_list.php',
+      details.script,
       { uid: started.uid, order_id: orderId },
-      Orderinformationinfo,
-      { label: 'Order details', everyReply: true },
+      details.reply,
+      { headers: details.headers, label: 'Order details', everyReply: true },
     );
     if (!this.detailsRequests.isLatest(started.ticket) || !this.isCurrent) return;
     if (outcome.kind !== 'failed') {
