@@ -1,7 +1,6 @@
 import { Orderhistoryinfo } from '@/model/orderhistory_model';
 import { Orderinformationinfo, type OrderProductDatum } from '@/model/orderinformation_model';
 import { ReplyEnvelope } from '@/model/reply_envelope';
-import { JSON_HEADERS } from '@/platform/http';
 import { customerUid } from '@/services/customer';
 import { CustomerController } from '@/services/customer_session';
 import { cartBox } from '@/services/record_boxes';
@@ -43,7 +42,6 @@ export class OrderController extends CustomerController {
   readonly cartBox = cartBox();
   /** The product of the shown order that the details screen describes. */
   selectedProductIndex = 0;
-  readonly headers = JSON_HEADERS;
   // A cancel asks for the list again while an earlier list request may still be on its way: only
   // the latest one's reply counts, so the list never falls back to an order's old status.
   private readonly historyRequests = new LatestRequest();

@@ -5,7 +5,6 @@ import {
   type OrderProductDatum,
 } from '@/model/subscriptioninformation_model';
 import { debugLine } from '@/platform/debug_log';
-import { JSON_HEADERS } from '@/platform/http';
 import { showToast } from '@/platform/toast';
 import { customerUid, NOBODY_SIGNED_IN } from '@/services/customer';
 import { CustomerController } from '@/services/customer_session';
@@ -70,7 +69,6 @@ export class SubscriptionorderController extends CustomerController {
   selectedDates: string[] = [];
   /** Where the ordered lines are deleted once the server has taken the order. */
   readonly cartBox = cartBox();
-  readonly headers = JSON_HEADERS;
 
   // `isLoaded` is false while a list, details, skip or extend request of this controller runs.
 
