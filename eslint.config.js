@@ -72,6 +72,15 @@ module.exports = defineConfig([
           selector: 'Literal[value=/^#[0-9A-Fa-f]{3,8}$/]',
           message: 'Name the colour in utils/colors.ts.',
         },
+        // A colour by its channels, alone or inside a shadow or gradient.
+        {
+          selector: 'Literal[value=/\\b(rgb|hsl)a?\\(/i]',
+          message: 'Name the colour in utils/colors.ts.',
+        },
+        {
+          selector: 'TemplateElement[value.raw=/\\b(rgb|hsl)a?\\(/i]',
+          message: 'Name the colour in utils/colors.ts.',
+        },
         {
           selector: 'Property[key.name="fontFamily"][value.type="Literal"]',
           message: 'Use a family of `font` in platform/fonts.ts, which the type checker knows.',

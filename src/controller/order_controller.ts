@@ -1,7 +1,6 @@
 import { Orderhistoryinfo } from '@/model/orderhistory_model';
 import { Orderinformationinfo, type OrderProductDatum } from '@/model/orderinformation_model';
 import { ReplyEnvelope } from '@/model/reply_envelope';
-import { JSON_HEADERS } from '@/platform/http';
 import { customerUid } from '@/services/customer';
 import { CustomerController } from '@/services/customer_session';
 import { cartBox } from '@/services/record_boxes';
@@ -21,6 +20,7 @@ import { startCustomerRequest } from './customer_request';
 import { LatestRequest } from './latest_request';
 import type { OrderValues } from './order_body';
 import { sendOrder, type OrderOutcome } from './order_placement';
+import { ORDER_SCRIPTS } from './order_scripts';
 
 const NO_ORDERS = 'No orders found.';
 /** Said for a refused cancel without a message. */
@@ -42,7 +42,6 @@ export class OrderController extends CustomerController {
   readonly cartBox = cartBox();
   /** The product of the shown order that the details screen describes. */
   selectedProductIndex = 0;
-  readonly headers = JSON_HEADERS;
   // A cancel asks for the list again while an earlier list request may still be on its way: only
   // the latest one's reply counts, so the list never falls back to an order's old status.
   private readonly historyRequests = new LatestRequest();
@@ -62,8 +61,9 @@ export class OrderController extends CustomerController {
       this.change('historyState', state),
     );
     if (!started) return;
-    const outcome = await request('d_order_history.php', { uid: started.uid }, Orderhistoryinfo, {
-      headers: this.headers,
+    const { history } = ORDER_SCRIPTS.Normal;
+    const outcome = await request(history.script, { uid: started.uid }, history.reply, {
+      headers: history.headers,
       label: 'Order History Response',
     });
     if (!this.historyRequests.isLatest(started.ticket) || !this.isCurrent) return;
@@ -85,11 +85,12 @@ export class OrderController extends CustomerController {
       this.change('orderState', state),
     );
     if (!started) return;
+    const { details } = ORDER_SCRIPTS.Normal;
     const outcome = await request(
-      'd_order_product_list.php',
+      details.script,
       { uid: started.uid, order_id: orderId },
-      Orderinformationinfo,
-      { label: 'Order details', everyReply: true },
+      details.reply,
+      { headers: details.headers, label: 'Order details', everyReply: true },
     );
     if (!this.detailsRequests.isLatest(started.ticket) || !this.isCurrent) return;
     if (outcome.kind !== 'failed') {

@@ -20,12 +20,14 @@ const books = [
     type: 'Normal',
     history: 'd_order_history.php',
     details: 'd_order_product_list.php',
+    detailsType: 'text/plain; charset=utf-8',
     records: (state: DemoState) => state.orders.ofCustomer('1'),
   },
   {
     type: 'Subscribe',
     history: 'd_subscribe_order_history.php',
     details: 'd_sub_order_product_list.php',
+    detailsType: 'application/json; charset=utf-8',
     records: (state: DemoState) => state.subscriptions.ofCustomer('1'),
   },
 ] as const;
@@ -61,6 +63,19 @@ describe.each(books)('searching the $type history for a payment', (book) => {
       kind: 'found',
       orderId: second.id,
     });
+  });
+
+  it('asks the list and the details with the headers its order screens send', async () => {
+    const requests = watchBackendRequests();
+    await findOrderPaidBy(book.type, REFERENCE);
+    const typesOf = (script: string) =>
+      new Set(
+        requests.sent.filter((sent) => sent.script === script).map((sent) => sent.contentType),
+      );
+    expect([typesOf(book.history), typesOf(book.details)]).toEqual([
+      new Set(['application/json; charset=utf-8']),
+      new Set([book.detailsType]),
+    ]);
   });
 
   it('finds none when no order carries it', async () => {

@@ -1,12 +1,8 @@
-import { Orderhistoryinfo } from '@/model/orderhistory_model';
-import { Orderinformationinfo } from '@/model/orderinformation_model';
-import { Subscriptionhistoryinfo } from '@/model/subscriptionhistoryinfo_model';
-import { Subscriptioninformation } from '@/model/subscriptioninformation_model';
-import { JSON_HEADERS, type PostOptions } from '@/platform/http';
 import { customerField, NOBODY_SIGNED_IN } from '@/services/customer';
 
-import { request, type ReplyRecord } from './backend_request';
+import { request } from './backend_request';
 import type { OrderType } from './order_body';
+import { ORDER_SCRIPTS, type OrderScripts } from './order_scripts';
 
 /** How many of the customer's newest orders are searched for the one a payment paid. */
 const SEARCHED_ORDERS = 5;
@@ -23,32 +19,6 @@ interface DetailsReply {
   readonly orderProductList: { readonly orderTransactionId: string };
 }
 
-/** Where orders of one kind are listed and detailed. */
-interface OrderBook {
-  history: string;
-  historyReply: ReplyRecord<HistoryReply>;
-  details: string;
-  detailsReply: ReplyRecord<DetailsReply>;
-  /** Sent with the details request, as that kind's details screen sends them. */
-  detailsHeaders?: PostOptions['headers'];
-}
-
-const BOOKS: Record<OrderType, OrderBook> = {
-  Normal: {
-    history: 'd_order_history.php',
-    historyReply: Orderhistoryinfo,
-    details: 'd_order_product_list.php',
-    detailsReply: Orderinformationinfo,
-  },
-  Subscribe: {
-    history: 'd_subscribe_order_history.php',
-    historyReply: Subscriptionhistoryinfo,
-    details: 'd_sub_order_product_list.php',
-    detailsReply: Subscriptioninformation,
-    detailsHeaders: JSON_HEADERS,
-  },
-};
-
 const NONE: OrderSearch = { kind: 'none' };
 
 /**
@@ -60,28 +30,28 @@ const NONE: OrderSearch = { kind: 'none' };
 export async function findOrderPaidBy(type: OrderType, reference: string): Promise<OrderSearch> {
   const uid = customerField('id');
   if (uid === null) return { kind: 'failed', message: NOBODY_SIGNED_IN };
-  const book = BOOKS[type];
-  const listed = await request(book.history, { uid }, book.historyReply, {
-    headers: JSON_HEADERS,
+  const { history, details }: OrderScripts<HistoryReply, DetailsReply> = ORDER_SCRIPTS[type];
+  const listed = await request(history.script, { uid }, history.reply, {
+    headers: history.headers,
     label: 'Paid order search, history',
   });
   if (listed.kind !== 'accepted') return listed.kind === 'failed' ? listed : NONE;
   const newest = [...listed.reply.orderHistory]
     .sort((a, b) => b.date.getTime() - a.date.getTime())
     .slice(0, SEARCHED_ORDERS);
-  const details = await Promise.all(
+  const detailed = await Promise.all(
     newest.map((row) =>
-      request(book.details, { uid, order_id: row.id }, book.detailsReply, {
-        headers: book.detailsHeaders,
+      request(details.script, { uid, order_id: row.id }, details.reply, {
+        headers: details.headers,
         label: 'Paid order search, details',
       }),
     ),
   );
-  const found = details.findIndex(
+  const found = detailed.findIndex(
     (outcome) =>
       outcome.kind === 'accepted' &&
       outcome.reply.orderProductList.orderTransactionId === reference,
   );
   if (found >= 0) return { kind: 'found', orderId: newest[found].id };
-  return details.find((outcome) => outcome.kind === 'failed') ?? NONE;
+  return detailed.find((outcome) => outcome.kind === 'failed') ?? NONE;
 }

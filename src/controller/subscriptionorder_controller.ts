@@ -5,7 +5,6 @@ import {
   type OrderProductDatum,
 } from '@/model/subscriptioninformation_model';
 import { debugLine } from '@/platform/debug_log';
-import { JSON_HEADERS } from '@/platform/http';
 import { showToast } from '@/platform/toast';
 import { customerUid, NOBODY_SIGNED_IN } from '@/services/customer';
 import { CustomerController } from '@/services/customer_session';
@@ -24,6 +23,7 @@ import { request, showFailure, showRefusal, type RequestOutcome } from './backen
 import { LatestRequest } from './latest_request';
 import type { OrderValues } from './order_body';
 import { sendOrder, type OrderOutcome } from './order_placement';
+import { ORDER_SCRIPTS } from './order_scripts';
 
 /** Said for a refused skip or extension without a message. */
 export const DAYS_NOT_CHANGED = 'Your delivery days could not be changed; please try again.';
@@ -69,7 +69,6 @@ export class SubscriptionorderController extends CustomerController {
   selectedDates: string[] = [];
   /** Where the ordered lines are deleted once the server has taken the order. */
   readonly cartBox = cartBox();
-  readonly headers = JSON_HEADERS;
 
   // `isLoaded` is false while a list, details, skip or extend request of this controller runs.
 
@@ -108,10 +107,11 @@ export class SubscriptionorderController extends CustomerController {
     this.informationOrderId = orderId;
     this.requestStarted();
     const body = await withCustomer({ order_id: orderId });
+    const { details } = ORDER_SCRIPTS.Subscribe;
     const outcome =
       body &&
-      (await request('d_sub_order_product_list.php', body, Subscriptioninformation, {
-        headers: this.headers,
+      (await request(details.script, body, details.reply, {
+        headers: details.headers,
         label: 'Subscription details',
       }));
     this.requestEnded();
@@ -203,10 +203,11 @@ export class SubscriptionorderController extends CustomerController {
     this.historyState = reloading(this.historyState);
     this.requestStarted();
     const body = await withCustomer({});
+    const { history } = ORDER_SCRIPTS.Subscribe;
     const outcome =
       body &&
-      (await request('d_subscribe_order_history.php', body, Subscriptionhistoryinfo, {
-        headers: this.headers,
+      (await request(history.script, body, history.reply, {
+        headers: history.headers,
         label: 'Subscription history',
       }));
     this.requestEnded();

@@ -15,7 +15,7 @@ interface KeyEvent {
 const NEW_MONTH_WAIT_MS = 2000;
 
 /** Tab stops at the day that has the focus, else at the picked day, else at the first open one. */
-export function keepDayTabStop(group: HTMLElement): void {
+function keepDayTabStop(group: HTMLElement): void {
   const days = radiosOf(group);
   const focused = days.find((day) => day === document.activeElement);
   if (!focused) {

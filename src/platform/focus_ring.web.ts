@@ -8,7 +8,7 @@ const STYLE_ID = 'keyboard-focus-ring';
  * focus shows it; a dialog's own box takes focus just to be announced. A carousel that is a Tab stop
  * itself fills the screen's width, so its ring is drawn inside it.
  */
-export const FOCUS_RING_CSS = `:focus-visible:not([role="dialog"]) {
+const FOCUS_RING_CSS = `:focus-visible:not([role="dialog"]) {
   outline: 2px solid ${textcolor} !important;
   outline-offset: 2px !important;
   box-shadow: 0 0 0 2px ${WhiteColor} !important;

@@ -4,6 +4,8 @@ import { View } from 'react-native';
 import { LazyValue } from './lazy_component';
 import type { LottieAnimationProps } from './lottie_view';
 
+export type { LottieAnimationProps } from './lottie_view';
+
 // The SVG-only player, which is all these animations need, comes when the first one is shown.
 const player = new LazyValue(() =>
   import('lottie-web/build/player/lottie_light').then((m) => m.default),

@@ -29,6 +29,8 @@ export const paleSky = '#F0F9FF';
 export const lightSky = '#E0F2FE';
 /** The snack bar's and the plain toast's panel. */
 export const snackBarColor = '#323232';
+/** The shade over the screen behind a sheet or dialog: black at 54 %. */
+export const backdropColor = '#0000008A';
 /** The border of a payment method's row that is not chosen, at half opacity. */
 export const methodRowBorder = '#D6D6D6';
 /** The light tile behind a payment method's logo. */
@@ -36,6 +38,10 @@ export const logoTile = '#F2F4F9';
 
 /** The app's column against the page around it in a wide browser window. */
 export const columnShadow = '0px 0px 24px 0px rgba(0, 0, 0, 0.12)';
+/** The intro's bottom card, cast upwards. */
+export const introCardShadow = '0px -10px 30px 0px rgba(0, 0, 0, 0.06)';
+/** The city list's bottom panel, faint, cast upwards. */
+export const cityPanelShadow = '0px -4px 16px 0px rgba(0, 0, 0, 0.05)';
 
 /** Shades of the standard grey and yellow. */
 export const grey100 = '#F5F5F5';

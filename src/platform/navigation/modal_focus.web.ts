@@ -15,7 +15,7 @@ const TAB_STOPS = [
 ].join(', ');
 
 /** Where keyboard focus can land inside the element, in document order. */
-export function tabStops(root: HTMLElement): HTMLElement[] {
+function tabStops(root: HTMLElement): HTMLElement[] {
   return Array.from(root.querySelectorAll<HTMLElement>(TAB_STOPS)).filter(
     (element) =>
       element.tabIndex >= 0 &&

@@ -10,12 +10,13 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { backdropColor } from '@/utils/colors';
+
 import { useNarrowLayout, useScreenSize } from '../app_column';
 import { EntryContext } from './entry_context';
 import { coveredProps, useModalFocus } from './modal_focus';
 import { navigation, type Entry } from './navigator';
 
-const BACKDROP = 'rgba(0, 0, 0, 0.54)';
 /** A sheet that does not ask for the full height takes at most this share of the screen. */
 const SHEET_HEIGHT_SHARE = 9 / 16;
 
@@ -62,7 +63,7 @@ function Backdrop({ entry }: { entry: Entry }) {
       testID="backdrop"
       aria-hidden
       tabIndex={-1}
-      style={[StyleSheet.absoluteFill, { backgroundColor: BACKDROP }]}
+      style={[StyleSheet.absoluteFill, { backgroundColor: backdropColor }]}
       onPress={() => {
         if (entry.options.dismissible !== false) navigation.backFrom(entry.id);
       }}

@@ -11,7 +11,7 @@ import { useController } from '@/platform/use_controller';
 import { appRoutes } from '@/services/app_routes';
 import { cartBox } from '@/services/record_boxes';
 import { AppText } from '@/utils/app_text';
-import { greycolor } from '@/utils/colors';
+import { cityPanelShadow, greycolor } from '@/utils/colors';
 import { AppButton } from '@/utils/custom_widget/app_button';
 import { RadioGroup } from '@/utils/custom_widget/choices';
 import { CitySelectShimmer } from '@/utils/custom_widget/placeholders';
@@ -149,6 +149,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: PADDING,
     paddingVertical: 16,
-    boxShadow: '0px -4px 16px 0px rgba(0, 0, 0, 0.05)',
+    boxShadow: cityPanelShadow,
   },
 });

@@ -73,9 +73,16 @@ export function Tab({ selected, ...props }: Omit<ChoiceProps, 'checked'> & { sel
   return <Choice {...props} checked={selected} role="tab" />;
 }
 
-/** Tabs of which one is selected: one Tab stop, the arrows move between them. */
-export function TabList({ children, ...view }: ViewProps) {
-  const keys = useTabListKeys();
+/**
+ * Tabs of which one is selected: one Tab stop, the arrows move between them. Where each tab only
+ * shows what is already at hand, `selectOnMove` has the arrows select the tab they reach.
+ */
+export function TabList({
+  selectOnMove = false,
+  children,
+  ...view
+}: ViewProps & { selectOnMove?: boolean }) {
+  const keys = useTabListKeys({ selectOnMove });
   return (
     <View {...view} {...keys} accessibilityRole="tablist">
       {children}

@@ -1,8 +1,8 @@
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
-import { spaceChooses, useTabListKeys } from '@/platform/choice_keys';
 import { font } from '@/platform/fonts';
 import { appcolor, softShadow, withOpacity } from '@/utils/colors';
+import { Tab, TabList } from '@/utils/custom_widget/choices';
 import { NetworkImage } from '@/utils/network_image';
 import { ServerText } from '@/utils/server_text';
 import { useColorProvider } from '@/utils/theme';
@@ -26,9 +26,8 @@ export interface ProductStripProps {
  */
 export function ProductStrip({ products, selectedIndex, onSelect }: ProductStripProps) {
   const theme = useColorProvider();
-  const keys = useTabListKeys({ selectOnMove: true });
   return (
-    <View {...keys} accessibilityRole="tablist">
+    <TabList selectOnMove>
       <ScrollView
         horizontal
         showsHorizontalScrollIndicator={false}
@@ -37,14 +36,12 @@ export function ProductStrip({ products, selectedIndex, onSelect }: ProductStrip
         {products.map((product, position) => {
           const selected = position === selectedIndex;
           return (
-            <Pressable
+            <Tab
               // Products carry no id of their own here; their order is the reply's.
               key={position}
-              accessibilityRole="tab"
-              accessibilityLabel={product.name}
-              aria-selected={selected}
+              label={product.name}
+              selected={selected}
               onPress={() => onSelect(position)}
-              {...spaceChooses(() => onSelect(position))}
               style={[
                 styles.card,
                 selected
@@ -65,11 +62,11 @@ export function ProductStrip({ products, selectedIndex, onSelect }: ProductStrip
                 numberOfLines={1}
                 style={[styles.name, { color: selected ? appcolor : theme.mainTextColor }]}
               />
-            </Pressable>
+            </Tab>
           );
         })}
       </ScrollView>
-    </View>
+    </TabList>
   );
 }
 
