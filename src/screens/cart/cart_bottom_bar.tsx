@@ -14,7 +14,7 @@ import { useCurrencySymbol } from '@/utils/use_currency_symbol';
 
 import { TOTAL_NOT_KNOWN } from './cart_bill';
 import { shownAddress } from './cart_model';
-import type { AddressListing } from './cart_screen_state';
+import type { AddressListing } from './cart_view';
 import { InlineFailure } from './inline_failure';
 
 export interface AddressAreaProps {
