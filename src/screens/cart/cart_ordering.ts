@@ -10,8 +10,8 @@ import { cartBox } from '@/services/record_boxes';
 import type { CartOrder } from '@/services/unplaced_order';
 import { dayMonthYear } from '@/utils/date_text';
 
-import { deliveryAddress, orderDate, orderSlot, payableCents } from './cart_model';
 import type { CartAddresses } from './cart_addresses';
+import { deliveryAddress, orderDate, orderSlot, payableCents } from './cart_model';
 import type { CartSchedule } from './cart_schedule';
 import type { CartView, OrderingView } from './cart_view';
 
@@ -41,7 +41,8 @@ export interface OrderedPage {
  * The ordering of one cart page: what its order carries and costs, sending it one request at a
  * time, the search for a paid order whose reply was lost, the references orders went with, and
  * what the page shows of it (`OrderingView`). Every order request of the page goes through
- * `sendOrder`; the payments' results (cart_payment_results.ts) decide when.
+ * `sendOrder`; "Check out" (cart_actions.tsx) and the payments' results (cart_payment_results.ts)
+ * decide when.
  */
 export class CartOrdering {
   private readonly cart = cartBox();
