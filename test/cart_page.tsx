@@ -9,7 +9,7 @@ import { SubscriptionorderController } from '@/controller/subscriptionorder_cont
 import { navigation } from '@/platform/navigation';
 import { registry } from '@/platform/registry';
 import { CartScreen } from '@/screens/cart/cart_screen';
-import { CartScreenState } from '@/screens/cart/cart_screen_state';
+import { CartOrdering } from '@/screens/cart/cart_ordering';
 import type { CartArguments } from '@/services/app_routes';
 import { currencySymbol } from '@/services/currency';
 import { getData } from '@/services/data_store';
@@ -43,7 +43,7 @@ const REQUESTS = [
   [OrderController, 'normalorder'],
   [SubscriptionorderController, 'subscrptionorder'],
   [PaymentgatewayController, 'paymentgetweylist'],
-  [CartScreenState, 'searchPaidOrder'],
+  [CartOrdering, 'searchPaidOrder'],
 ] as const;
 
 /** Controller methods that make requests, by the class that has them. */

@@ -36,7 +36,7 @@ export async function checkOut(cart: CartScreenState): Promise<void> {
       return;
     case 'add address':
       showToast(cart.isSubscription ? 'Please Select Address' : 'Please add a delivery address');
-      void cart.openAddressBook();
+      void cart.addresses.openBook();
       return;
     case 'choose slot':
       showToast('Please choose a delivery time slot');
@@ -47,7 +47,7 @@ export async function checkOut(cart: CartScreenState): Promise<void> {
       return;
     case 'place': {
       const type = cart.isSubscription ? 'Subscribe' : 'Normal';
-      const outcome = await cart.placeOrder(cart.nothingToPayReference);
+      const outcome = await cart.ordering.placeOrder(cart.ordering.nothingToPayReference);
       if (outcome === 'busy') return;
       if (outcome?.kind === 'accepted' && cart.isShown) showDialogForSuccess();
       else if (outcome?.kind === 'failed') unpaidOrderLost(cart, type);
@@ -57,7 +57,7 @@ export async function checkOut(cart: CartScreenState): Promise<void> {
 
 /** The address area's pencil: the address book, whose choice the cart takes when it leaves. */
 export async function changeAddress(cart: CartScreenState): Promise<void> {
-  cart.addressBookLeft(await cart.openAddressBook(cart.handedOverIndex));
+  cart.addresses.bookLeft(await cart.addresses.openBook(cart.addresses.handedOverIndex));
 }
 
 /** The coupon tile: the coupon page to apply one, or the applied coupon removed. */

@@ -6,6 +6,7 @@ import { font } from '@/platform/fonts';
 import { AppText } from '@/utils/app_text';
 import { AssetImage } from '@/utils/asset_image';
 import { appcolor, greycolor, lightgrey, RedColor, softShadow, withOpacity } from '@/utils/colors';
+import { InlineFailure } from '@/utils/custom_widget/request_state_view';
 import { stacking } from '@/utils/custom_widget/stacking';
 import { Ionicons } from '@/utils/ionicons';
 import { amountText, formatAmount } from '@/utils/money';
@@ -15,7 +16,6 @@ import { useCurrencySymbol } from '@/utils/use_currency_symbol';
 
 import { payableCents, walletShownCents, type CartMoney } from './cart_model';
 import { feeSentence, type DeliveryFee } from './delivery_fee';
-import { InlineFailure } from './inline_failure';
 
 /** Shown in place of the fee and the totals until the delivery fee is known. */
 export const TOTAL_NOT_KNOWN = 'Not known yet';

@@ -6,6 +6,7 @@ import { BusyPill } from '@/screens/login/busy_button';
 import { AppText } from '@/utils/app_text';
 import { appcolor, greycolor, softShadow } from '@/utils/colors';
 import { AppButton } from '@/utils/custom_widget/app_button';
+import { InlineFailure } from '@/utils/custom_widget/request_state_view';
 import { Ionicons } from '@/utils/ionicons';
 import { amountText } from '@/utils/money';
 import { boundText, ServerText } from '@/utils/server_text';
@@ -14,8 +15,7 @@ import { useCurrencySymbol } from '@/utils/use_currency_symbol';
 
 import { TOTAL_NOT_KNOWN } from './cart_bill';
 import { shownAddress } from './cart_model';
-import type { AddressListing } from './cart_screen_state';
-import { InlineFailure } from './inline_failure';
+import type { AddressListing } from './cart_view';
 
 export interface AddressAreaProps {
   listing: AddressListing;

@@ -16,7 +16,8 @@ import {
 import { unplacedOrders, type CartOrder } from '@/services/unplaced_order';
 import { MyToast } from '@/utils/my_toast';
 
-import { isPlaced, type CartScreenState } from './cart_screen_state';
+import { isPlaced } from './cart_ordering';
+import type { CartScreenState } from './cart_screen_state';
 import { openHistoryOf, openPlacedOrder } from './order_pages';
 import { showDialogForSuccess } from './order_placed_dialog';
 
@@ -102,14 +103,14 @@ async function placePaidOrder(
   retry: boolean,
 ): Promise<PaidOrderEnd> {
   if (retry) {
-    const before = await cart.searchPaidOrder(reference, order);
+    const before = await cart.ordering.searchPaidOrder(reference, order);
     if (before === 'busy' || before.kind !== 'none') return searched(before);
   }
-  const outcome = await cart.sendOrder(order);
+  const outcome = await cart.ordering.sendOrder(order);
   if (isPlaced(outcome)) return PLACED;
   if (outcome === 'busy' || outcome === null) return NOT_PLACED;
   if (outcome.kind === 'refused' && !retry) return NOT_PLACED;
-  const after = searched(await cart.searchPaidOrder(reference, order));
+  const after = searched(await cart.ordering.searchPaidOrder(reference, order));
   // After a lost reply, that is what the customer is told when the search found nothing either.
   return outcome.kind === 'failed' && after.kind === 'not placed'
     ? { kind: 'not placed', say: outcome.message }
@@ -135,7 +136,7 @@ async function sendPaidOrder(
     orderPlaced(cart);
   } else if (end.kind === 'found') {
     unplacedOrders.settle(reference);
-    cart.orderFound(order);
+    cart.ordering.orderFound(order);
     showSnackBar({
       message: ORDER_PLACED,
       actionLabel: 'VIEW ORDER',
@@ -157,7 +158,7 @@ async function sendPaidOrder(
 export function unpaidOrderLost(cart: CartScreenState, type: OrderType): void {
   debugLine(ORDER_FAILED);
   if (cart.isShown) {
-    cart.orderMayBePlaced(type);
+    cart.ordering.orderMayBePlaced(type);
     return;
   }
   showSnackBar({
@@ -175,8 +176,8 @@ export async function paymentReported(
   overlay: boolean,
 ): Promise<void> {
   if (payment.kind === 'unproven') showToast(UNPROVEN_PAYMENT);
-  if (payment.kind !== 'paid' || !cart.claimReference(payment.reference)) return;
-  const order = cart.orderRequest(payment.reference);
+  if (payment.kind !== 'paid' || !cart.ordering.claimReference(payment.reference)) return;
+  const order = cart.ordering.orderRequest(payment.reference);
   await sendPaidOrder(cart, payment.reference, order, { overlay, retry: false });
 }
 
@@ -204,7 +205,7 @@ export async function paypalEnded(cart: CartScreenState, outcome: PaypalOutcome)
 /** Cash on delivery: the one-time order goes at once; a subscription is never paid so. */
 export async function payOnDelivery(cart: CartScreenState): Promise<void> {
   if (cart.isSubscription) return;
-  const outcome = await cart.placeOrder('0');
+  const outcome = await cart.ordering.placeOrder('0');
   if (outcome === 'busy') return;
   if (isPlaced(outcome)) orderPlaced(cart);
   else if (outcome?.kind === 'failed') unpaidOrderLost(cart, 'Normal');
@@ -222,7 +223,7 @@ export async function retryUnplacedOrder(cart: CartScreenState): Promise<void> {
   await cart.payments.run(async () => {
     const unplaced = unplacedOrders.first;
     if (unplaced === null) return;
-    const order = unplaced.order ?? cart.orderRequest(unplaced.reference);
+    const order = unplaced.order ?? cart.ordering.orderRequest(unplaced.reference);
     await sendPaidOrder(cart, unplaced.reference, order, { overlay: true, retry: true });
   });
 }

@@ -15,7 +15,6 @@ import {
   type PageValues,
 } from '@/screens/paymentscreen/payment_texts';
 import { cartChecks } from '@/screens/paymentscreen/result_checks';
-import { payableTotal } from '@/services/payable_total';
 import { amountText } from '@/utils/money';
 
 import {
@@ -30,13 +29,19 @@ import type { CartScreenState } from './cart_screen_state';
 
 type CartPayment = SheetPayment<CartScreenState>;
 
-/** The amount every payment of the cart takes: what is left to pay, with two decimals. */
-const amount = () => amountText(payableTotal.value);
+/**
+ * What the cart page being paid leaves to pay, in units: every payment of the page takes it, and
+ * its order's total is the same (`CartOrdering.payableCents`).
+ */
+const amountOf = (cart: CartScreenState) => cart.ordering.payableCents / 100;
+
+/** The same with two decimals, as the payment sheet shows it and the pages take it. */
+export const amountTextOf = (cart: CartScreenState) => amountText(amountOf(cart));
 
 function pageValues(cart: CartScreenState): PageValues {
   const { name, mobile } = paymentCustomer();
   return {
-    amount: amount(),
+    amount: amountTextOf(cart),
     email: paymentEmail(name),
     name,
     mobile,
@@ -45,23 +50,21 @@ function pageValues(cart: CartScreenState): PageValues {
 }
 
 /** The Razorpay checkout for what is left to pay. */
-export function openCheckout(cart: CartScreenState): Promise<RazorpayOutcome> {
+function openCheckout(cart: CartScreenState): Promise<RazorpayOutcome> {
   const customer = paymentCustomer();
-  const options = cartRazorpayOptions(cart.view.payment.gatewayKey, payableTotal.value, customer);
+  const options = cartRazorpayOptions(cart.view.payment.gatewayKey, amountOf(cart), customer);
   debugLog('Razorpay options', JSON.stringify(options));
   return openRazorpayCheckout(options);
 }
 
-/** The PayPal checkout for what is left to pay; `onEnd` hears how it ended. */
-export async function paypalPayment(
-  onEnd: (outcome: PaypalOutcome) => Promise<void>,
-): Promise<void> {
-  await onEnd(await openPaypalCheckout(paypalTransaction(payableTotal.value)));
+/** The PayPal checkout for what is left to pay. */
+function paypalPayment(cart: CartScreenState): Promise<PaypalOutcome> {
+  return openPaypalCheckout(paypalTransaction(amountOf(cart)));
 }
 
 /** The cart's card sheet; settles with the card page's reference, or nothing. */
-export function stripePayment(cart: CartScreenState): Promise<string | undefined> {
-  return openCardSheet({ variant: 'cart', amount: amount(), memory: cart.cardEntry });
+function stripePayment(cart: CartScreenState): Promise<string | undefined> {
+  return openCardSheet({ variant: 'cart', amount: amountTextOf(cart), memory: cart.cardEntry });
 }
 
 /** What "Continue" does, by the chosen method's exact title. */
@@ -83,7 +86,7 @@ export const CART_PAYMENTS: MethodTable<CartPayment> = {
   },
   Paypal: async (cart, closeSheet) => {
     closeSheet();
-    await paypalPayment((outcome) => paypalEnded(cart, outcome));
+    await paypalEnded(cart, await paypalPayment(cart));
   },
   Stripe: async (cart, closeSheet) => {
     closeSheet();

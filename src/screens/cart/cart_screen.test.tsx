@@ -6,7 +6,6 @@ import { navigation } from '@/platform/navigation';
 import { registry } from '@/platform/registry';
 import { appRoutes } from '@/services/app_routes';
 import { getData } from '@/services/data_store';
-import { payableTotal } from '@/services/payable_total';
 import { cartBox } from '@/services/record_boxes';
 
 import { withEmptyCart } from '../../../test/cart_box';
@@ -14,7 +13,7 @@ import { cartLine, putLines, shelfLine } from '../../../test/cart_lines';
 import { openCartPage, pages, signInToPune } from '../../../test/cart_page';
 import { watchBackendRequests } from '../../../test/backend_requests';
 import { spoilNextReply, withDevBackend } from '../../../test/dev_backend';
-import { expectNames, LOOPBACK_WAIT } from '../../../test/screen_host';
+import { expectNames, LOOPBACK_WAIT, UNDER_THE_SHEET } from '../../../test/screen_host';
 import { ApplycouponScreen } from './applycoupon_screen';
 import { TOTAL_NOT_KNOWN } from './cart_bill';
 import { CartScreen } from './cart_screen';
@@ -46,7 +45,7 @@ describe('the cart’s lines and totals', () => {
   it('adds up one-time lines and shows their unit prices', async () => {
     getData.save('Deliverycharge', '10');
     putLines(cartLine('1', { price: 45, qty: 2 }), cartLine('2', { price: 30.5, qty: 1 }));
-    await openCartPage();
+    const settled = await openCartPage();
 
     expectBill('Subtotal', '₹120.50');
     expectBill('Order Total', '₹130.50');
@@ -54,7 +53,9 @@ describe('the cart’s lines and totals', () => {
     expect(screen.getAllByText('₹130.50')).toHaveLength(2);
     expect(screen.getByText('₹45.0')).toBeTruthy();
     expect(screen.getByText('₹30.5')).toBeTruthy();
-    expect(payableTotal.value).toBe(130.5);
+    press('Check out');
+    await settled();
+    expect(screen.getByText('Payable Amount: ₹130.50')).toBeTruthy();
   });
 
   it.each([
@@ -159,7 +160,10 @@ describe('the coupon tile', () => {
     await settled();
     expect(pages().at(-1)).toBe(ApplycouponScreen);
     expect(navigation.stack.at(-1)?.element.props).toEqual({ amount: 120.5 });
-    expect(payableTotal.value).toBe(130.5);
+    // The amount every payment of the page takes: the wallet went off for the coupon.
+    expect(screen.getByLabelText(/^Order Total /, UNDER_THE_SHEET)).toHaveAccessibleName(
+      'Order Total ₹130.50',
+    );
 
     fireEvent.press(screen.getByRole('button', { name: 'Apply FRESH10' }));
     await settled();
@@ -205,7 +209,6 @@ describe('the coupon tile', () => {
     await settled();
     expectBill('Coupon Discount', '-₹65.0');
     expectBill('Order Total', '₹0.00');
-    expect(payableTotal.value).toBe(0);
   });
 
   it('is not shown while the coupon list holds none', async () => {

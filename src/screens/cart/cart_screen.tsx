@@ -29,7 +29,8 @@ import {
   retryUnplacedOrder,
 } from './cart_payment_results';
 import { OneTimeRow, SubscriptionRow, type LineActions } from './cart_rows';
-import { CartScreenState, type CartView } from './cart_screen_state';
+import { CartScreenState } from './cart_screen_state';
+import type { CartView } from './cart_view';
 import {
   changeAddress,
   checkOut,
@@ -49,7 +50,7 @@ export const PAYMENT_NOT_READ =
 /** The slot row's text: the picked slot, else the first of the list, else how the list stands. */
 function useSlotText(view: CartView, cart: CartScreenState): string {
   const home = useController(HomeScreenController);
-  const slot = orderSlot(view.timeSlot, cart.slotTexts());
+  const slot = orderSlot(view.timeSlot, cart.schedule.slotTexts());
   if (slot !== null) return slot;
   switch (home.timeslotState.kind) {
     case 'loading':
@@ -142,9 +143,9 @@ export function CartScreen(args: CartArguments) {
     address: view.address,
     addressType: view.addressType,
     saved: addresses.addressInfo?.addressList,
-    onAdd: () => void cart.openAddressBook(),
+    onAdd: () => void cart.addresses.openBook(),
     onChange: () => void changeAddress(cart),
-    onRetry: () => void cart.loadAddresses(),
+    onRetry: () => void cart.addresses.load(),
   };
 
   const header = hasLines ? (
@@ -225,7 +226,7 @@ export function CartScreen(args: CartArguments) {
             text={mayBePlacedText(mayBePlaced)}
             actionLabel={historyLabel(mayBePlaced)}
             onAction={() => {
-              cart.mayBePlacedSeen();
+              cart.ordering.mayBePlacedSeen();
               openHistoryOf(mayBePlaced);
             }}
           />

@@ -55,7 +55,7 @@ function DeliveryDateSheet({ cart }: { cart: CartScreenState }) {
   const picked = view.deliveryDay;
   const onPick = (day: CalendarDay) => {
     if (picked && isSameDay(day, picked)) return;
-    cart.pickDeliveryDay(day, view.focusedDay);
+    cart.schedule.pickDeliveryDay(day, view.focusedDay);
   };
   return (
     <ConfirmSheet title={TITLE}>
@@ -64,7 +64,7 @@ function DeliveryDateSheet({ cart }: { cart: CartScreenState }) {
         label={TITLE}
         picked={picked}
         month={view.focusedDay}
-        onMonthChange={(month) => cart.showMonth(month)}
+        onMonthChange={(month) => cart.schedule.showMonth(month)}
         onPick={onPick}
       />
     </ConfirmSheet>

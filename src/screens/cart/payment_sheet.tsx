@@ -4,11 +4,9 @@ import { useObservedValue } from '@/platform/observable_value';
 import { registry } from '@/platform/registry';
 import { CASH_ON_DELIVERY } from '@/screens/paymentscreen/method_titles';
 import { PaymentSheetFrame } from '@/screens/paymentscreen/payment_sheet_frame';
-import { payableTotal } from '@/services/payable_total';
-import { amountText } from '@/utils/money';
 import { useCurrencySymbol } from '@/utils/use_currency_symbol';
 
-import { continuePayment } from './cart_payments';
+import { amountTextOf, continuePayment } from './cart_payments';
 import type { CartScreenState } from './cart_screen_state';
 
 /**
@@ -18,7 +16,6 @@ import type { CartScreenState } from './cart_screen_state';
 function PaymentSheet({ cart }: { cart: CartScreenState }) {
   const symbol = useCurrencySymbol();
   const { payment } = useObservedValue(cart.store);
-  const amount = useObservedValue(payableTotal);
   const entry = useEntry();
   const subscription = cart.isSubscription;
   const closeSheet = () => {
@@ -27,7 +24,7 @@ function PaymentSheet({ cart }: { cart: CartScreenState }) {
   return (
     <PaymentSheetFrame
       variant="cart"
-      amountLine={`Payable Amount: ${symbol}${amountText(amount)}`}
+      amountLine={`Payable Amount: ${symbol}${amountTextOf(cart)}`}
       offers={(method) => !(subscription && method.title === CASH_ON_DELIVERY)}
       choice={{ selectedGatewayId: payment.selectedGatewayId }}
       onChoose={(method) => cart.chooseGateway(method)}

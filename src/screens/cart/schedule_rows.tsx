@@ -13,7 +13,7 @@ import { ServerText } from '@/utils/server_text';
 import { useColorProvider } from '@/utils/theme';
 
 import { dateStrip, deliveryDateText } from './cart_model';
-import type { CartView } from './cart_screen_state';
+import type { CartView } from './cart_view';
 
 const calendarPicture = require('../../../assets/calendar-empty-alt.png');
 const rotatePicture = require('../../../assets/rotate.png');

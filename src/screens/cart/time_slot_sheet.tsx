@@ -47,7 +47,7 @@ function TimeSlotSheet({ cart }: { cart: CartScreenState }) {
     <ConfirmSheet title="Subscription Select Time">
       <TimeSlotRows
         selectedIndex={selectedIndex}
-        onPick={(index, slot) => cart.pickSlot(index, slot)}
+        onPick={(index, slot) => cart.schedule.pickSlot(index, slot)}
       />
     </ConfirmSheet>
   );
@@ -58,10 +58,10 @@ function TimeSlotSheet({ cart }: { cart: CartScreenState }) {
  * the slot the schedule holds.
  */
 export async function startTimeSheet(cart: CartScreenState): Promise<void> {
-  cart.askForSlots();
+  cart.schedule.askForSlots();
   await navigation.sheet(<TimeSlotSheet cart={cart} />, {
     fullHeight: true,
     label: 'Subscription Select Time',
   });
-  cart.slotSheetClosed();
+  cart.schedule.slotSheetClosed();
 }

@@ -159,13 +159,13 @@ function razorpayOptions(
   };
 }
 
-/** The cart's Razorpay checkout: the payable total, the customer's name prefilled. */
+/** The cart's Razorpay checkout: what the cart leaves to pay, the customer's name prefilled. */
 export function cartRazorpayOptions(
   key: string,
-  payableTotal: number,
+  amount: number,
   customer: PaymentCustomer,
 ): RazorpayOptions {
-  return razorpayOptions(key, payableTotal, customer, { name: customer.name ?? '' });
+  return razorpayOptions(key, amount, customer, { name: customer.name ?? '' });
 }
 
 /** The wallet's Razorpay checkout: the top-up amount, the customer's e-mail prefilled. */

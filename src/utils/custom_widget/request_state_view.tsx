@@ -11,6 +11,8 @@
  *   outcome, `showFailure(outcome)` toasts its sentence and the form stays as it was; a refusal,
  *   `showRefusal(outcome, { whenNoMessage })`, the server's message or else the action's own
  *   sentence of what failed and what to do.
+ * - A request whose answer fills a small place (a tile, a row: the cart's coupons, delivery fee or
+ *   addresses) shows `InlineFailure` there instead: its sentence beside a RETRY link.
  * - A list that came with a bad row (`partialList` of model/record.ts) shows the rows before it,
  *   then `CutShortNotice` with its sentence and RETRY.
  * - Texts of the server in tiles, sheets and rows go through `ServerText` (utils/server_text.tsx).
@@ -18,7 +20,7 @@
  * A failure never shows as an empty result or as success; a screen's own messages stay.
  */
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { PartialRows } from '@/model/record';
 import { useScreenSize } from '@/platform/app_column';
@@ -84,6 +86,36 @@ export function FailureView({ message, onRetry, otherWay, title }: FailureViewPr
   );
 }
 
+export interface InlineFailureProps {
+  message: string;
+  onRetry: () => void;
+  /** What the RETRY link announces, RETRY first, where the page has more than one. */
+  retryLabel?: string;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** A failed request in the small place of what it would have shown: its sentence and RETRY. */
+export function InlineFailure({
+  message,
+  onRetry,
+  retryLabel = 'RETRY',
+  style,
+}: InlineFailureProps) {
+  return (
+    <View style={[styles.inline, style]}>
+      <ServerText
+        accessibilityRole="alert"
+        accessibilityLiveRegion="polite"
+        style={styles.inlineMessage}
+        text={message}
+      />
+      <Pressable accessibilityRole="button" accessibilityLabel={retryLabel} onPress={onRetry}>
+        <AppText style={styles.inlineRetry}>RETRY</AppText>
+      </Pressable>
+    </View>
+  );
+}
+
 export interface CutShortNoticeProps {
   /** Why the list ends early; nothing is shown when it does not. */
   cutShort: PartialRows<unknown>['cutShort'];
@@ -143,4 +175,7 @@ const styles = StyleSheet.create({
   message: { fontFamily: font.medium, fontSize: 15, lineHeight: 22, textAlign: 'center' },
   buttons: { alignItems: 'center', gap: 12, marginTop: 10 },
   cutShort: { alignItems: 'center', gap: 12, paddingHorizontal: 24, paddingVertical: 20 },
+  inline: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  inlineMessage: { flexShrink: 1, fontFamily: font.medium, fontSize: 14, color: greycolor },
+  inlineRetry: { fontFamily: font.bold, fontSize: 14, color: appcolor },
 });
