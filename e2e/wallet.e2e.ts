@@ -1,6 +1,13 @@
 import type { Page } from 'playwright-core';
 
-import { balance, button, shown, signInRemembered, text } from './support/app_roads';
+import {
+  balance,
+  button,
+  shown,
+  signInRemembered,
+  spoilNextReplies,
+  text,
+} from './support/app_roads';
 import { browserTest } from './support/browser_test';
 import { label } from './support/cart_roads';
 import { E2E_BASE_URL } from './support/e2e_settings';
@@ -21,6 +28,11 @@ async function topUpWith(page: Page, amount: string, method: string): Promise<vo
   await signInRemembered(page);
   await shown(page.getByRole('tab', { name: 'Wallet' })).click();
   await balance(page).filter({ hasText: '₹150' }).waitFor();
+  await payTopUp(page, amount, method);
+}
+
+/** On the Wallet tab: the amount typed and the method chosen on its sheet. */
+async function payTopUp(page: Page, amount: string, method: string): Promise<void> {
   await label(page, 'Amount').fill(amount);
   await button(page, 'Add Money').click();
   await text(page, 'Select Payment Method').waitFor();
@@ -84,4 +96,29 @@ describe('topping up the wallet', () => {
     ]);
     await expect(balance(page).textContent()).resolves.toBe('₹150');
   });
+
+  browserTest(
+    'two payments whose credit failed show one notice at a time, and each is credited',
+    async (page) => {
+      const NOT_CREDITED = 'Your payment went through, but your wallet was not credited.';
+      await spoilNextReplies('d_wallet_up.php', 'status500', 2);
+      await topUpWith(page, '100', 'FlutterWave');
+      await paymentPage(page).getByRole('button', { name: 'Pay', exact: true }).click();
+      await text(page, NOT_CREDITED).waitFor();
+      await payTopUp(page, '100', 'FlutterWave');
+      await paymentPage(page).getByRole('button', { name: 'Pay', exact: true }).click();
+      await button(page, 'and 1 more').waitFor();
+      expect(
+        await page.getByText(NOT_CREDITED, { exact: true }).filter({ visible: true }).count(),
+      ).toBe(1);
+
+      await button(page, 'and 1 more').click();
+      await shown(page.getByRole('button', { name: 'Credit the wallet again' })).click();
+      await balance(page).filter({ hasText: '₹250' }).waitFor();
+      await button(page, 'and 1 more').waitFor({ state: 'hidden' });
+      await button(page, 'Credit the wallet again').click();
+      await balance(page).filter({ hasText: '₹350' }).waitFor();
+      expect((await ashasWallet()).balance).toBe('350');
+    },
+  );
 });

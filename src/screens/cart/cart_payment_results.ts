@@ -14,6 +14,7 @@ import {
   type ReportedPayment,
 } from '@/screens/paymentscreen/page_payment';
 import { unplacedOrders, type CartOrder } from '@/services/unplaced_order';
+import type { CartItem } from '@/utils/cartitem';
 import { MyToast } from '@/utils/my_toast';
 
 import { isPlaced } from './cart_ordering';
@@ -71,6 +72,23 @@ export const PAGE_ROWS: Readonly<Record<PageMethod, CartPageRow>> = {
 function orderPlaced(cart: CartScreenState): void {
   if (cart.isShown) showDialogForSuccess();
   else showToast(ORDER_PLACED);
+}
+
+/**
+ * The server holds the order of a request whose reply was lost: its lines leave the cart as if
+ * just placed, and the customer is told so, with the way to the order.
+ */
+export function orderFoundPlaced(
+  cart: CartScreenState,
+  found: { type: OrderType; lines: readonly CartItem[]; orderId: string },
+): void {
+  cart.ordering.orderFound(found.lines);
+  showSnackBar({
+    message: ORDER_PLACED,
+    actionLabel: 'VIEW ORDER',
+    onAction: () => openPlacedOrder(found.type, found.orderId),
+    duration: ACTION_SNACK_MS,
+  });
 }
 
 /** How a paid order came out. */
@@ -136,13 +154,7 @@ async function sendPaidOrder(
     orderPlaced(cart);
   } else if (end.kind === 'found') {
     unplacedOrders.settle(reference);
-    cart.ordering.orderFound(order);
-    showSnackBar({
-      message: ORDER_PLACED,
-      actionLabel: 'VIEW ORDER',
-      onAction: () => openPlacedOrder(type, end.orderId),
-      duration: ACTION_SNACK_MS,
-    });
+    orderFoundPlaced(cart, { type, lines: order?.lines ?? [], orderId: end.orderId });
   } else {
     debugLine(ORDER_FAILED);
     unplacedOrders.keep({ reference, order });
@@ -216,12 +228,12 @@ export async function payOnDelivery(cart: CartScreenState): Promise<void> {
 }
 
 /**
- * The oldest paid order the server did not take, sent again with the same payment unless the
- * server turns out to hold it already.
+ * The paid order of that reference the server did not take, sent again with the same payment
+ * unless the server turns out to hold it already.
  */
-export async function retryUnplacedOrder(cart: CartScreenState): Promise<void> {
+export async function retryUnplacedOrder(cart: CartScreenState, reference: string): Promise<void> {
   await cart.payments.run(async () => {
-    const unplaced = unplacedOrders.first;
+    const unplaced = unplacedOrders.owed(reference);
     if (unplaced === null) return;
     const order = unplaced.order ?? cart.ordering.orderRequest(unplaced.reference);
     await sendPaidOrder(cart, unplaced.reference, order, { overlay: true, retry: true });

@@ -664,6 +664,41 @@ describe('cash on delivery', () => {
 
   it.each([
     {
+      reply: 'cut after the server took it',
+      kind: 'cut',
+      answer: undefined,
+      sheet: false,
+    },
+    {
+      reply: 'lost before the server took it',
+      kind: 'status500',
+      answer: 'YES',
+      sheet: true,
+    },
+  ] as const)(
+    'looks in the history before the sheet opens again when the reply was $reply',
+    async ({ kind, answer, sheet }) => {
+      const settled = await openSheet();
+      await spoilNextOrder(kind);
+      payWith('Cash On Delivery');
+      await settled();
+      const requests = watchBackendRequests();
+
+      press('Check out');
+      await settled();
+      expect(sheetIsOpen()).toBe(false);
+      if (answer) press(answer);
+      await settled();
+
+      expect(sheetIsOpen()).toBe(sheet);
+      expect(orderRequests(requests)).toEqual([]);
+      expect(placedOrders()).toHaveLength(kind === 'cut' ? 1 : 0);
+      expect(cartBox().isEmpty).toBe(kind === 'cut');
+    },
+  );
+
+  it.each([
+    {
       reply: 'comes',
       cut: false,
       said: 'Your order has been placed.',

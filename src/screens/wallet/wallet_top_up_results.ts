@@ -99,10 +99,10 @@ export async function topUpReported(
   if ((await credit(tab, topUp)) && row.confirmsCredit) showToast(WALLET_UPDATED);
 }
 
-/** The oldest paid top-up the server did not credit, credited again with the same payment. */
-export async function retryUncreditedTopUp(tab: WalletTabState): Promise<void> {
+/** The paid top-up of that reference the server did not credit, credited again with the same payment. */
+export async function retryUncreditedTopUp(tab: WalletTabState, reference: string): Promise<void> {
   await tab.payments.run(async () => {
-    const topUp = uncreditedTopUps.first;
+    const topUp = uncreditedTopUps.owed(reference);
     if (topUp !== null) await credit(tab, topUp, true);
   });
 }
