@@ -166,6 +166,23 @@ describe('paying the cart', () => {
   });
 
   browserTest(
+    'paid on a page, then back from the order-placed dialog: "Check out" says the order is placed',
+    async (page) => {
+      await openCart(page);
+      await payWith(page, 'FlutterWave');
+      await paymentPage(page).getByRole('button', { name: 'Pay', exact: true }).click();
+      await text(page, PLACED).waitFor();
+
+      // The page's "Payment successful" may still show; the back is the dialog's all the same.
+      await page.goBack();
+      await text(page, PLACED).waitFor({ state: 'hidden' });
+      await button(page, 'Check out').click();
+      await text(page, 'Your order has been placed.').waitFor();
+      await expectOneOrderPaidBy('FlutterWave', '5');
+    },
+  );
+
+  browserTest(
     'a paid order not placed after a cash order whose reply was lost: one notice at a time, clear of the lines, the bill and "Check out"',
     async (page) => {
       await openCart(page);
