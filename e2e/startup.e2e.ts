@@ -1,6 +1,7 @@
 import { inflateSync } from 'node:zlib';
 import type { Page, Route } from 'playwright-core';
 
+import { auditPage, injectAxe } from './support/accessibility_audit';
 import { button, refuseNextFiles, shown } from './support/app_roads';
 import { browserTest, openApp, type TestScreen } from './support/browser_test';
 import { E2E_BASE_URL } from './support/e2e_settings';
@@ -84,8 +85,10 @@ describe('start-up', () => {
       "the page draws the splash before any script runs, and the app's splash takes over in place",
       async (page) => {
         const letScriptsThrough = await holdScripts(page);
+        await injectAxe(page);
         await page.goto(E2E_BASE_URL, { waitUntil: 'commit' });
         await spinner(page).waitFor();
+        expect(await auditPage(page)).toEqual([]);
         // Content, not a bare background: the browser counts the indicator as its first paint.
         await page.waitForFunction(
           () => performance.getEntriesByName('first-contentful-paint').length === 1,
@@ -162,9 +165,11 @@ describe('start-up', () => {
   describe.each(refusals)('the start-up script refused: $how', ({ refuse }) => {
     browserTest('the page says so, and RETRY opens the app once it comes', async (page) => {
       const allow = await refuse(page);
+      await injectAxe(page);
       await openApp(page);
       await expect(shown(page.getByRole('alert')).textContent()).resolves.toBe(NOT_LOADED);
       expect(await spinner(page).isVisible()).toBe(false);
+      expect(await auditPage(page)).toEqual([]);
 
       await allow();
       await button(page, 'RETRY').click();
