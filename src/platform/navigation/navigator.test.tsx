@@ -45,6 +45,16 @@ describe('Navigator', () => {
     expect(names(nav)).toEqual(['page:login']);
   });
 
+  it("shows the run's first page in place; every later one slides in, one that replaces all too", () => {
+    const slides = () => nav.stack.map((entry) => entry.slidesIn);
+    expect(slides()).toEqual([false]);
+    void nav.to(page('next'));
+    expect(slides()).toEqual([false, true]);
+    void nav.offAll(page('login'));
+    void nav.off(page('shell'));
+    expect(slides()).toEqual([true]);
+  });
+
   it('never pops the first page', () => {
     nav.back();
     expect(names(nav)).toEqual(['page:home']);

@@ -23,6 +23,8 @@ export interface Entry {
   readonly kind: EntryKind;
   readonly element: ReactElement;
   readonly options: SheetOptions;
+  /** False for the run's first page: with nothing to come in over, it is simply there. */
+  readonly slidesIn: boolean;
   settle(result: unknown): void;
 }
 
@@ -142,11 +144,13 @@ export class Navigator {
   ): Promise<T | undefined> {
     return new Promise<T | undefined>((resolve) => {
       let settled = false;
+      const id = this.nextId++;
       const entry: Entry = {
-        id: this.nextId++,
+        id,
         kind,
         element,
         options,
+        slidesIn: id > 1,
         settle: (result) => {
           if (settled) return;
           settled = true;

@@ -20,16 +20,17 @@ import { navigation, type Entry } from './navigator';
 /** A sheet that does not ask for the full height takes at most this share of the screen. */
 const SHEET_HEIGHT_SHARE = 9 / 16;
 
-function useEnterAnimation(): Animated.Value {
-  const [progress] = useState(() => new Animated.Value(0));
+function useEnterAnimation(animated = true): Animated.Value {
+  const [progress] = useState(() => new Animated.Value(animated ? 0 : 1));
   useEffect(() => {
+    if (!animated) return;
     Animated.timing(progress, { toValue: 1, duration: 220, useNativeDriver: false }).start();
-  }, [progress]);
+  }, [progress, animated]);
   return progress;
 }
 
-function PageFrame({ children }: { children: ReactNode }) {
-  const progress = useEnterAnimation();
+function PageFrame({ entry, children }: { entry: Entry; children: ReactNode }) {
+  const progress = useEnterAnimation(entry.slidesIn);
   const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [24, 0] });
   return (
     <Animated.View
