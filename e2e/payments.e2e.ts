@@ -11,11 +11,13 @@ import {
 } from './support/app_roads';
 import { browserTest } from './support/browser_test';
 import { addressArea, label, openMilkCart, PLACED } from './support/cart_roads';
+import { E2E_BASE_URL } from './support/e2e_settings';
 import {
   chooseMethod,
   methodRadio,
   paymentPage,
   payments,
+  payWithoutTheApp,
   typeCard,
 } from './support/payment_roads';
 import { subscribeForAWeek } from './support/subscribe_roads';
@@ -282,6 +284,50 @@ describe('paying the cart', () => {
         // The app still hears the next back: it leaves the sheet or the cart.
         await page.goBack();
         await text(page, after).waitFor({ state: 'hidden' });
+      },
+    );
+  });
+
+  // The same stand-in under another name is another origin to the browser.
+  const ELSEWHERE = E2E_BASE_URL.replace('127.0.0.1', 'localhost');
+
+  describe.each([
+    { where: "the app's own origin", origin: E2E_BASE_URL },
+    { where: 'another origin', origin: ELSEWHERE },
+  ])('a hostile page on $where in the payment frame', ({ origin }) => {
+    browserTest(
+      "neither takes the app's window over nor reports a payment, with a tap or without",
+      async (page) => {
+        // A real payment of the cart's total, whose success address the page sends its frame to
+        // on another origin: were the app to read it there, it would place the order.
+        const paid = await payWithoutTheApp('flutterwave/index.php', '88.00');
+        const away = paid.replace(E2E_BASE_URL, ELSEWHERE);
+        const hostile = `${origin}__dev/hostile-page?away=${encodeURIComponent(away)}`;
+        await openCart(page);
+        await payWith(page, 'FlutterWave');
+        await paymentPage(page).getByRole('button', { name: 'Pay', exact: true }).waitFor();
+        const appAddress = page.url();
+
+        // The payment page goes on to the hostile one, as a compromised page would.
+        await paymentPage(page)
+          .locator('body')
+          .evaluate((_, next) => setTimeout(() => window.location.assign(next)), hostile);
+        await paymentPage(page).getByText('Confirm your payment').waitFor();
+        // Pressed by the keyboard, which gives the page the same user activation as a tap:
+        // Playwright finds no point to tap in a frame that went on to another origin.
+        await paymentPage(page).getByRole('button', { name: 'Pay', exact: true }).press('Enter');
+        await paymentPage(page).getByText('Payment complete').waitFor();
+        // Whatever the app would do with the page's address, it does once the page has loaded.
+        await page.waitForTimeout(1000);
+
+        expect(page.url()).toBe(appAddress);
+        expect(await page.locator('iframe[title="Payment page"]').isVisible()).toBe(true);
+        expect((await placedByTheApp()).orders).toEqual([]);
+        expect((await payments()).filter(({ usedFor }) => usedFor !== undefined)).toEqual([]);
+
+        await page.goBack();
+        await text(page, 'Cart').waitFor();
+        await label(page, 'Quantity 2').waitFor();
       },
     );
   });

@@ -32,8 +32,8 @@ const PHONE: TestScreen = { width: 390, height: 844, touch: true };
 
 /**
  * A test in a fresh browser profile on a phone-sized touch screen, or the screen given, against
- * dev-backend at its seed. An error thrown in the page fails the test too; a failure keeps a
- * screenshot in e2e/artifacts/.
+ * dev-backend at its seed. An error thrown in the page, or anything its Content-Security-Policy
+ * refused, fails the test too; a failure keeps a screenshot in e2e/artifacts/.
  */
 export function browserTest(
   name: string,
@@ -51,6 +51,12 @@ export function browserTest(
     const page = await context.newPage();
     const pageErrors: string[] = [];
     page.on('pageerror', (error) => pageErrors.push(error.message));
+    // A script, style or frame the page's Content-Security-Policy kept out.
+    page.on('console', (message) => {
+      if (message.type() === 'error' && message.text().includes('Content Security Policy')) {
+        pageErrors.push(message.text());
+      }
+    });
     try {
       await body(page);
       if (pageErrors.length > 0) throw new Error(`Errors in the page:\n${pageErrors.join('\n')}`);

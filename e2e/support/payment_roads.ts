@@ -55,3 +55,21 @@ export async function typeCard(
   await label(page, 'CVV').pressSequentially(cvv);
   await label(page, 'Expiry Date').pressSequentially(expiry);
 }
+
+/**
+ * Pays `amount` on a page of the payment server (below `payment/`) without the app, as anyone who
+ * opened its address could; returns the address of its result page, on the payment server.
+ */
+export async function payWithoutTheApp(pagePath: string, amount: string): Promise<string> {
+  const address = `${E2E_BASE_URL}payment/${pagePath}?amt=${amount}`;
+  const html = await (await fetch(address)).text();
+  const data = /<script type="application\/json" id="page-data">([^<]*)<\/script>/.exec(html);
+  if (!data) throw new Error(`No payment page at ${address}`);
+  const { token } = JSON.parse(data[1]) as { token: string };
+  const reply = await fetch(address, {
+    method: 'POST',
+    body: JSON.stringify({ token, outcome: 'pay' }),
+  });
+  const { next } = (await reply.json()) as { next: string };
+  return new URL(next, address).href;
+}
