@@ -8,6 +8,19 @@ export function shown(locator: Locator): Locator {
   return locator.filter({ visible: true }).first();
 }
 
+/** Waits until the element has stopped moving: pages slide in, sheets rise. */
+export async function settled(locator: Locator): Promise<void> {
+  await locator.waitFor();
+  let before = await locator.boundingBox();
+  for (let look = 0; look < 20; look += 1) {
+    await locator.page().waitForTimeout(100);
+    const now = await locator.boundingBox();
+    if (now && before && now.x === before.x && now.y === before.y) return;
+    before = now;
+  }
+  throw new Error(`${locator.toString()} keeps moving`);
+}
+
 export function button(page: Page, name: string): Locator {
   return shown(page.getByRole('button', { name, exact: true }));
 }
