@@ -4,7 +4,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { launchChromium } from './chromium';
 import { ARTIFACTS_DIR, BROWSER_APP_URL } from './e2e_settings';
-import { TO_WORKER_BACKEND, WORKER_BACKEND_URL } from './worker_backend';
+import { MAP_APP_TO_WORKER_BACKEND, WORKER_BACKEND_URL } from './worker_backend';
 
 let browser: Browser | undefined;
 
@@ -42,7 +42,7 @@ export function browserTest(
   screen: TestScreen = PHONE,
 ): void {
   test(name, async () => {
-    browser ??= await launchChromium([TO_WORKER_BACKEND]);
+    browser ??= await launchChromium([MAP_APP_TO_WORKER_BACKEND]);
     await resetBackend();
     const context = await browser.newContext({
       viewport: { width: screen.width, height: screen.height },

@@ -18,4 +18,4 @@ export const WORKER_BACKEND_URL = `http://127.0.0.1:${port}/`;
  * Chromium resolves the app's address to this worker's dev-backend, so the page keeps the
  * build's origin while its requests reach that backend.
  */
-export const TO_WORKER_BACKEND = `--host-resolver-rules=MAP 127.0.0.1:${E2E_PORT} 127.0.0.1:${port}`;
+export const MAP_APP_TO_WORKER_BACKEND = `--host-resolver-rules=MAP 127.0.0.1:${E2E_PORT} 127.0.0.1:${port}`;
