@@ -11,7 +11,7 @@ import {
 } from './support/app_roads';
 import { browserTest } from './support/browser_test';
 import { addressArea, label, openMilkCart, PLACED } from './support/cart_roads';
-import { E2E_BASE_URL } from './support/e2e_settings';
+import { BROWSER_APP_URL } from './support/e2e_settings';
 import {
   chooseMethod,
   methodRadio,
@@ -21,6 +21,7 @@ import {
   typeCard,
 } from './support/payment_roads';
 import { subscribeForAWeek } from './support/subscribe_roads';
+import { WORKER_BACKEND_URL } from './support/worker_backend';
 
 const SHEET = 'Select Payment Method';
 const NOT_PLACED = 'Your payment went through, but your order was not placed.';
@@ -288,11 +289,11 @@ describe('paying the cart', () => {
     );
   });
 
-  // The same stand-in under another name is another origin to the browser.
-  const ELSEWHERE = E2E_BASE_URL.replace('127.0.0.1', 'localhost');
+  // The worker's stand-in under another name is another origin to the browser.
+  const ELSEWHERE = WORKER_BACKEND_URL.replace('127.0.0.1', 'localhost');
 
   describe.each([
-    { where: "the app's own origin", origin: E2E_BASE_URL },
+    { where: "the app's own origin", origin: BROWSER_APP_URL },
     { where: 'another origin', origin: ELSEWHERE },
   ])('a hostile page on $where in the payment frame', ({ origin }) => {
     browserTest(
@@ -301,7 +302,7 @@ describe('paying the cart', () => {
         // A real payment of the cart's total, whose success address the page sends its frame to
         // on another origin: were the app to read it there, it would place the order.
         const paid = await payWithoutTheApp('flutterwave/index.php', '88.00');
-        const away = paid.replace(E2E_BASE_URL, ELSEWHERE);
+        const away = paid.replace(WORKER_BACKEND_URL, ELSEWHERE);
         const hostile = `${origin}__dev/hostile-page?away=${encodeURIComponent(away)}`;
         await openCart(page);
         await payWith(page, 'FlutterWave');

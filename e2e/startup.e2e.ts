@@ -4,7 +4,7 @@ import type { Page, Route } from 'playwright-core';
 import { auditPage, injectAxe } from './support/accessibility_audit';
 import { button, refuseNextFiles, shown } from './support/app_roads';
 import { browserTest, openApp, type TestScreen } from './support/browser_test';
-import { E2E_BASE_URL } from './support/e2e_settings';
+import { BROWSER_APP_URL } from './support/e2e_settings';
 
 const NOT_LOADED = 'The app could not be loaded; check your connection and try again.';
 const STARTUP_SCRIPT = '**/_expo/static/js/web/index-*.js';
@@ -86,7 +86,7 @@ describe('start-up', () => {
       async (page) => {
         const letScriptsThrough = await holdScripts(page);
         await injectAxe(page);
-        await page.goto(E2E_BASE_URL, { waitUntil: 'commit' });
+        await page.goto(BROWSER_APP_URL, { waitUntil: 'commit' });
         await spinner(page).waitFor();
         expect(await auditPage(page)).toEqual([]);
         // Content, not a bare background: the browser counts the indicator as its first paint.
@@ -113,7 +113,7 @@ describe('start-up', () => {
 
   browserTest('the indicator stops turning where motion is reduced', async (page) => {
     await holdScripts(page);
-    await page.goto(E2E_BASE_URL, { waitUntil: 'commit' });
+    await page.goto(BROWSER_APP_URL, { waitUntil: 'commit' });
     const animation = () =>
       spinner(page)
         .locator('svg')
@@ -182,7 +182,7 @@ describe('start-up', () => {
     const context = await page.context().browser()!.newContext({ javaScriptEnabled: false });
     try {
       const bare = await context.newPage();
-      await bare.goto(E2E_BASE_URL);
+      await bare.goto(BROWSER_APP_URL);
       // Only what is drawn: the sentence in place of the indicator.
       expect(await bare.locator('#page-splash').innerText()).toBe(
         'You need to enable JavaScript to run this app.',

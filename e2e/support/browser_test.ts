@@ -3,7 +3,8 @@ import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 
 import { launchChromium } from './chromium';
-import { ARTIFACTS_DIR, E2E_BASE_URL } from './e2e_settings';
+import { ARTIFACTS_DIR, BROWSER_APP_URL } from './e2e_settings';
+import { MAP_APP_TO_WORKER_BACKEND, WORKER_BACKEND_URL } from './worker_backend';
 
 let browser: Browser | undefined;
 
@@ -13,7 +14,7 @@ afterAll(async () => {
 });
 
 async function resetBackend(): Promise<void> {
-  const reply = await fetch(`${E2E_BASE_URL}__dev/reset`, { method: 'POST' });
+  const reply = await fetch(`${WORKER_BACKEND_URL}__dev/reset`, { method: 'POST' });
   if (reply.status !== 204) throw new Error(`dev-backend reset answered ${reply.status}`);
 }
 
@@ -41,7 +42,7 @@ export function browserTest(
   screen: TestScreen = PHONE,
 ): void {
   test(name, async () => {
-    browser ??= await launchChromium();
+    browser ??= await launchChromium([MAP_APP_TO_WORKER_BACKEND]);
     await resetBackend();
     const context = await browser.newContext({
       viewport: { width: screen.width, height: screen.height },
@@ -77,5 +78,5 @@ export function browserTest(
 
 /** Opens the app at `address` (relative to its base) and waits until its bundle has run. */
 export async function openApp(page: Page, address = ''): Promise<void> {
-  await page.goto(`${E2E_BASE_URL}${address}`, { waitUntil: 'load' });
+  await page.goto(`${BROWSER_APP_URL}${address}`, { waitUntil: 'load' });
 }
