@@ -1,3 +1,5 @@
+import { breakLongWords } from '@/platform/long_words';
+
 import { AppText, type AppTextProps } from './app_text';
 
 /**
@@ -21,7 +23,14 @@ export interface ServerTextProps extends Omit<AppTextProps, 'children'> {
   text: string | null | undefined;
 }
 
-/** `AppText` for a text that came from the server, bounded by `boundText`. */
-export function ServerText({ text, ...props }: ServerTextProps) {
-  return <AppText {...props}>{boundText(text)}</AppText>;
+/**
+ * `AppText` for a text that came from the server, bounded by `boundText`; a word too long for its
+ * line breaks rather than widening the screen.
+ */
+export function ServerText({ text, style, ...props }: ServerTextProps) {
+  return (
+    <AppText {...props} style={[breakLongWords, style]}>
+      {boundText(text)}
+    </AppText>
+  );
 }

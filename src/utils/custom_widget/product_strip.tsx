@@ -4,7 +4,7 @@ import { spaceChooses, useTabListKeys } from '@/platform/choice_keys';
 import { font } from '@/platform/fonts';
 import { appcolor, softShadow, withOpacity } from '@/utils/colors';
 import { NetworkImage } from '@/utils/network_image';
-import { ServerText } from '@/utils/server_text';
+import { boundText, ServerText } from '@/utils/server_text';
 import { useColorProvider } from '@/utils/theme';
 
 export interface StripProduct {
@@ -41,7 +41,7 @@ export function ProductStrip({ products, selectedIndex, onSelect }: ProductStrip
               // Products carry no id of their own here; their order is the reply's.
               key={position}
               accessibilityRole="tab"
-              accessibilityLabel={product.name}
+              accessibilityLabel={boundText(product.name)}
               aria-selected={selected}
               onPress={() => onSelect(position)}
               {...spaceChooses(() => onSelect(position))}
