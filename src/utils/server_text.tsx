@@ -23,14 +23,19 @@ export interface ServerTextProps extends Omit<AppTextProps, 'children'> {
   text: string | null | undefined;
 }
 
+// Longer than any word a text is written in: a run of this many characters without a space.
+const RUN_WITHOUT_SPACE = /\S{30}/;
+
 /**
- * `AppText` for a text that came from the server, bounded by `boundText`; a word too long for its
- * line breaks rather than widening the screen.
+ * `AppText` for a text that came from the server, bounded by `boundText`. A run of characters no
+ * word is as long as breaks where its line ends rather than widening the screen; words lay out as
+ * anywhere else.
  */
 export function ServerText({ text, style, ...props }: ServerTextProps) {
+  const shown = boundText(text);
   return (
-    <AppText {...props} style={[breakLongWords, style]}>
-      {boundText(text)}
+    <AppText {...props} style={RUN_WITHOUT_SPACE.test(shown) ? [breakLongWords, style] : style}>
+      {shown}
     </AppText>
   );
 }
