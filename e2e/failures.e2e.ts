@@ -113,6 +113,36 @@ describe('replies the app cannot use', () => {
   );
 
   browserTest(
+    'time slots of one 100,000-character word each are drawn cut, the cart stays within the screen, and one can be chosen',
+    async (page) => {
+      await page.route('**/uapi/d_timeslot.php', async (route) => {
+        const reply = (await (await route.fetch()).json()) as {
+          data: { mintime: string; maxtime: string }[];
+        };
+        reply.data.forEach((slot, index) => {
+          slot.mintime = `${index}`.repeat(100_000);
+          slot.maxtime = 'M'.repeat(100_000);
+        });
+        await route.fulfill({ json: reply });
+      });
+      await signInRemembered(page);
+      await openMilkCart(page);
+      await button(page, 'Change the time slot').click();
+      await shown(page.getByRole('radio', { name: `${'1'.repeat(200)}…` })).click();
+      await button(page, 'Confirm').click();
+      // One word too long for its line would widen the rows around it past the screen.
+      for (const shownText of [
+        text(page, `${'1'.repeat(200)}…`),
+        label(page, 'Order Total ₹88.00'),
+      ]) {
+        const box = (await shownText.boundingBox())!;
+        expect([box.x >= 0, box.x + box.width <= 390]).toEqual([true, true]);
+      }
+      await button(page, 'Check out').waitFor();
+    },
+  );
+
+  browserTest(
     'a home whose lists all come null says so, and RETRY brings it back',
     async (page) => {
       await openApp(page);
