@@ -81,7 +81,8 @@ export async function sentCode(mobile: string): Promise<string> {
 
 /**
  * Makes dev-backend spoil the next `times` replies of a script: "status500", "html", "empty",
- * "refused", "truncated", "cut" or "delay" (by `delayMs`, 15 s unless given).
+ * "refused", "truncated", "cut", "delay" (by `delayMs`, 15 s unless given), "latin1", "huge" or
+ * "nullLists".
  */
 export async function spoilNextReplies(
   script: string,
