@@ -176,6 +176,28 @@ describe('paying the cart', () => {
     await expectOneOrderPaidBy('Razorpay', '1');
   });
 
+  browserTest(
+    'the browser back closes the Razorpay checkout as a cancel, and the cart pays after',
+    async (page) => {
+      await openCart(page);
+      await payWith(page, 'Razorpay');
+      const checkout = page.getByRole('dialog', { name: 'Razorpay checkout' });
+      await checkout.getByText('88.00').waitFor();
+
+      await page.goBack();
+      await checkout.waitFor({ state: 'detached' });
+      await text(page, 'Payment cancelled').waitFor();
+      await label(page, 'Quantity 2').waitFor();
+      expect((await placedByTheApp()).orders).toEqual([]);
+      expect(await payments()).toEqual([]);
+
+      await payWith(page, 'Razorpay');
+      await checkout.getByRole('button', { name: 'Pay', exact: true }).click();
+      await text(page, PLACED).waitFor();
+      await expectOneOrderPaidBy('Razorpay', '1');
+    },
+  );
+
   browserTest('with PayPal, approved on its page', async (page) => {
     await openCart(page);
     await payWith(page, 'Paypal');
