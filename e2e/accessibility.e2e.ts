@@ -22,6 +22,7 @@ import { addressArea, dayText, label, openMilkCart } from './support/cart_roads'
 import {
   dialogWithFocus,
   expectFocusOn,
+  fieldRing,
   focusedName,
   focusRing,
   tabTo,
@@ -507,6 +508,27 @@ describe('the keyboard alone', () => {
       await expectFocusOn(page, '15 Deliveries');
       await page.keyboard.press('Space');
       await expectFocusOn(page, /^Recharge\/Top.*15 Deliveries/);
+    },
+  );
+});
+
+describe('the focus ring', () => {
+  browserTest(
+    "rings a text field's rounded box for the keyboard, and draws nothing new for a tap",
+    async (page) => {
+      await openApp(page);
+      await reachSignIn(page);
+      await shown(page.getByPlaceholder('Phone number')).tap();
+      expect(await fieldRing(page)).toBe('none');
+      await page.keyboard.type('9876543210');
+      // Typing in a tapped field brings no ring either.
+      expect(await fieldRing(page)).toBe('none');
+      await tabTo(page, 'Password');
+      expect(await fieldRing(page)).toBe('around its rounded box solid 2px');
+      await tabTo(page, 'Mobile number', true);
+      expect(await fieldRing(page)).toBe('around its rounded box solid 2px');
+      await shown(page.getByLabel('Password', { exact: true })).tap();
+      expect(await fieldRing(page)).toBe('none');
     },
   );
 });

@@ -78,3 +78,25 @@ export function focusRing(page: Page): Promise<string> {
     return style.outlineStyle + ' ' + style.outlineWidth;
   })()`);
 }
+
+/**
+ * Where the focused text field's ring is drawn: "none", or "around" (or "inside") "the field",
+ * "its rounded box" or "a square box", with the ring's style and width.
+ */
+export function fieldRing(page: Page): Promise<string> {
+  return page.evaluate(`(() => {
+    const field = document.activeElement;
+    let ringed = field;
+    while (ringed && getComputedStyle(ringed).outlineStyle === 'none') ringed = ringed.parentElement;
+    if (!ringed) return 'none';
+    const style = getComputedStyle(ringed);
+    const where = parseFloat(style.outlineOffset) >= 0 ? 'around' : 'inside';
+    const what =
+      ringed === field
+        ? 'the field'
+        : parseFloat(style.borderTopLeftRadius) > 0
+          ? 'its rounded box'
+          : 'a square box';
+    return where + ' ' + what + ' ' + style.outlineStyle + ' ' + style.outlineWidth;
+  })()`);
+}
