@@ -18,6 +18,7 @@ import {
   payments,
   typeCard,
 } from './support/payment_roads';
+import { watchMessages } from './support/message_roads';
 import { subscribeForAWeek } from './support/subscribe_roads';
 
 const SHEET = 'Select Payment Method';
@@ -195,6 +196,19 @@ describe('paying the cart', () => {
       await checkout.getByRole('button', { name: 'Pay', exact: true }).click();
       await text(page, PLACED).waitFor();
       await expectOneOrderPaidBy('Razorpay', '1');
+    },
+  );
+
+  browserTest(
+    'shows one message at a time over the order-placed dialog, none over its button',
+    async (page) => {
+      await openCart(page);
+      await payWith(page, 'FlutterWave');
+      // The page says "Payment successful" in a snack bar as it closes.
+      await paymentPage(page).getByRole('button', { name: 'Pay', exact: true }).click();
+      await text(page, PLACED).waitFor();
+      const seen = await watchMessages(button(page, 'Continue Shopping'), 2500);
+      expect(seen).toEqual({ most: 1, covering: [] });
     },
   );
 

@@ -100,3 +100,33 @@ export function fieldRing(page: Page): Promise<string> {
     return where + ' ' + what + ' ' + style.outlineStyle + ' ' + style.outlineWidth;
   })()`);
 }
+
+/**
+ * Presses Tab that many times and gives each stop it landed on that does not show or has no
+ * name, as its tag and the start of its markup.
+ */
+export async function unseenTabStops(page: Page, presses: number): Promise<string[]> {
+  const found: string[] = [];
+  for (let press = 0; press < presses; press += 1) {
+    await page.keyboard.press('Tab');
+    const problem: string = await page.evaluate(`(() => {
+      const element = document.activeElement;
+      if (!element || element === document.body) return '';
+      const box = element.getBoundingClientRect();
+      const shows =
+        box.width > 0 &&
+        box.height > 0 &&
+        element.checkVisibility({ opacityProperty: true, visibilityProperty: true });
+      const name = (
+        element.getAttribute('aria-label') ||
+        element.getAttribute('aria-labelledby') ||
+        element.textContent ||
+        ''
+      ).trim();
+      if (shows && name) return '';
+      return (shows ? '' : 'unseen ') + (name ? '' : 'unnamed ') + element.outerHTML.slice(0, 120);
+    })()`);
+    if (problem && !found.includes(problem)) found.push(problem);
+  }
+  return found;
+}
