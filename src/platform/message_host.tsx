@@ -12,8 +12,6 @@ import { ToastBody } from './toast';
 
 /** Where a message sits when nothing is in its way, from the screen's bottom edge. */
 const LOWEST: Record<Message['kind'], number> = { toast: 60, snack: 16 };
-/** A message's height until it has been laid out: one line. */
-const ONE_LINE = 44;
 /** How often a shown message looks again at what it keeps clear of: sheets slide in, dialogs open. */
 const LOOK_AGAIN_MS = 250;
 
@@ -22,15 +20,15 @@ async function clearance(): Promise<Clearance> {
   return pressed ? { firm: [...kept.firm, pressed], loose: kept.loose } : kept;
 }
 
-/** The shown message's distance from the layer's bottom edge, once it is known. */
+/** The message's distance from the layer's bottom edge, once its height and place are known. */
 function usePlacement(
   layer: RefObject<View | null>,
-  message: Message | null,
-  height: number,
+  message: Message,
+  height: number | null,
 ): number | null {
   const [bottom, setBottom] = useState<number | null>(null);
   useEffect(() => {
-    if (!message) return undefined;
+    if (height === null) return undefined;
     let live = true;
     const place = async () => {
       const [frame, kept] = await Promise.all([measureBand(layer.current), clearance()]);
@@ -56,31 +54,51 @@ function usePlacement(
   return bottom;
 }
 
+/** One message, unseen until it has found its place, so that it never shows over what it clears. */
 function MessageFrame({
+  layer,
   message,
-  bottom,
-  onHeight,
   children,
 }: {
+  layer: RefObject<View | null>;
   message: Message;
-  bottom: number;
-  onHeight: (height: number) => void;
   children: ReactNode;
 }) {
+  const [height, setHeight] = useState<number | null>(null);
+  const bottom = usePlacement(layer, message, height);
   const [opacity] = useState(() => new Animated.Value(0));
+  const placed = bottom !== null;
   useEffect(() => {
-    opacity.setValue(0);
-    Animated.timing(opacity, { toValue: 1, duration: 150, useNativeDriver: false }).start();
-  }, [opacity, message]);
+    if (placed)
+      Animated.timing(opacity, { toValue: 1, duration: 150, useNativeDriver: false }).start();
+  }, [opacity, placed]);
   return (
     <Animated.View
-      style={[styles.frame, message.kind === 'toast' && styles.toastFrame, { bottom, opacity }]}
+      style={[
+        styles.frame,
+        message.kind === 'toast' && styles.toastFrame,
+        { bottom: bottom ?? LOWEST[message.kind], opacity },
+      ]}
       pointerEvents="box-none"
-      onLayout={(event) => onHeight(event.nativeEvent.layout.height)}
+      onLayout={(event) => setHeight(event.nativeEvent.layout.height)}
     >
       {children}
     </Animated.View>
   );
+}
+
+const frameKeys = new WeakMap<Message, number>();
+let lastKey = 0;
+
+/** Each message its own frame, which finds its own place. */
+function keyOf(message: Message): number {
+  let key = frameKeys.get(message);
+  if (key === undefined) {
+    lastKey += 1;
+    key = lastKey;
+    frameKeys.set(message, key);
+  }
+  return key;
 }
 
 /**
@@ -91,8 +109,6 @@ function MessageFrame({
 export function MessageHost() {
   const message = useObservedValue(messages.current);
   const layer = useRef<View>(null);
-  const [height, setHeight] = useState(ONE_LINE);
-  const bottom = usePlacement(layer, message, height);
   useEffect(() => {
     navigation.setSnackBarCloser(closeSnackBarOnBack);
     return () => {
@@ -104,11 +120,7 @@ export function MessageHost() {
   return (
     <View ref={layer} style={styles.layer} pointerEvents="box-none">
       {message ? (
-        <MessageFrame
-          message={message}
-          bottom={bottom ?? LOWEST[message.kind]}
-          onHeight={setHeight}
-        >
+        <MessageFrame key={keyOf(message)} layer={layer} message={message}>
           {message.kind === 'toast' ? (
             <ToastBody look={message.look} text={message.text} />
           ) : (
