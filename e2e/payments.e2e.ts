@@ -20,6 +20,7 @@ import {
   payWithoutTheApp,
   typeCard,
 } from './support/payment_roads';
+import { watchMessages } from './support/message_roads';
 import { subscribeForAWeek } from './support/subscribe_roads';
 import { WORKER_BACKEND_URL } from './support/worker_backend';
 
@@ -178,6 +179,41 @@ describe('paying the cart', () => {
 
     await expectOneOrderPaidBy('Razorpay', '1');
   });
+
+  browserTest(
+    'the browser back closes the Razorpay checkout as a cancel, and the cart pays after',
+    async (page) => {
+      await openCart(page);
+      await payWith(page, 'Razorpay');
+      const checkout = page.getByRole('dialog', { name: 'Razorpay checkout' });
+      await checkout.getByText('88.00').waitFor();
+
+      await page.goBack();
+      await checkout.waitFor({ state: 'detached' });
+      await text(page, 'Payment cancelled').waitFor();
+      await label(page, 'Quantity 2').waitFor();
+      expect((await placedByTheApp()).orders).toEqual([]);
+      expect(await payments()).toEqual([]);
+
+      await payWith(page, 'Razorpay');
+      await checkout.getByRole('button', { name: 'Pay', exact: true }).click();
+      await text(page, PLACED).waitFor();
+      await expectOneOrderPaidBy('Razorpay', '1');
+    },
+  );
+
+  browserTest(
+    'shows one message at a time over the order-placed dialog, none over its button',
+    async (page) => {
+      await openCart(page);
+      await payWith(page, 'FlutterWave');
+      // The page says "Payment successful" in a snack bar as it closes.
+      await paymentPage(page).getByRole('button', { name: 'Pay', exact: true }).click();
+      await text(page, PLACED).waitFor();
+      const seen = await watchMessages(button(page, 'Continue Shopping'), 2500);
+      expect(seen).toEqual({ most: 1, covering: [] });
+    },
+  );
 
   browserTest('with PayPal, approved on its page', async (page) => {
     await openCart(page);

@@ -106,6 +106,25 @@ describe('Navigator', () => {
       nav.handleBackPress();
       expect(names(nav)).toEqual(['page:home']);
     });
+
+    it('closes what lies over the whole app first, newest first, and forgets what closed itself', () => {
+      void nav.to(page('cart'));
+      const closed: string[] = [];
+      nav.closeOnBack(() => closed.push('first'));
+      const forget = nav.closeOnBack(() => closed.push('gone'));
+      nav.closeOnBack(() => closed.push('last'));
+      nav.setSnackBarCloser(() => {
+        closed.push('snack bar');
+        return true;
+      });
+      forget();
+      nav.handleBackPress();
+      nav.handleBackPress();
+      expect(closed).toEqual(['last', 'first']);
+      expect(names(nav)).toEqual(['page:home', 'page:cart']);
+      nav.handleBackPress();
+      expect(closed).toEqual(['last', 'first', 'snack bar']);
+    });
   });
 
   it('ends the registrations of controllers built under a removed entry', () => {

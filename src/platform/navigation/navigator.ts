@@ -41,6 +41,7 @@ export class Navigator {
   private readonly listeners = new Set<Listener>();
   private exitApp: () => void = () => {};
   private snackBarCloser: (() => boolean) | null = null;
+  private readonly overlayClosers: (() => void)[] = [];
   private readonly backInterceptors = new Map<number, () => boolean>();
 
   get stack(): readonly Entry[] {
@@ -79,6 +80,19 @@ export class Navigator {
   /** Lets an open snack bar close itself on the next back press instead of the page going back. */
   setSnackBarCloser(closer: (() => boolean) | null): void {
     this.snackBarCloser = closer;
+  }
+
+  /**
+   * Something drawn over the whole app outside the stack (a payment checkout) is closed by the next
+   * back press instead of the page beneath it going back; the function returned forgets it once it
+   * has closed by itself.
+   */
+  closeOnBack(close: () => void): () => void {
+    this.overlayClosers.push(close);
+    return () => {
+      const at = this.overlayClosers.indexOf(close);
+      if (at >= 0) this.overlayClosers.splice(at, 1);
+    };
   }
 
   to<T = unknown>(element: ReactElement): Promise<T | undefined> {
@@ -125,6 +139,11 @@ export class Navigator {
 
   /** The device's back button and the browser's back both land here. */
   handleBackPress(): void {
+    const overlay = this.overlayClosers.pop();
+    if (overlay) {
+      overlay();
+      return;
+    }
     if (this.snackBarCloser?.()) return;
     const top = this.top;
     if (!top) return;

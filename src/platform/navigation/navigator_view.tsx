@@ -13,6 +13,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { backdropColor } from '@/utils/colors';
 
 import { useNarrowLayout, useScreenSize } from '../app_column';
+import { useMessagesKeepClear } from '../message_clearance';
 import { EntryContext } from './entry_context';
 import { coveredProps, useModalFocus } from './modal_focus';
 import { navigation, type Entry } from './navigator';
@@ -43,10 +44,14 @@ function PageFrame({ entry, children }: { entry: Entry; children: ReactNode }) {
   );
 }
 
-/** What makes a sheet's or dialog's own box a modal dialog, named by its entry. */
+/**
+ * What makes a sheet's or dialog's own box a modal dialog, named by its entry; messages keep clear
+ * of its buttons where there is room.
+ */
 function useDialog(entry: Entry) {
   const ref = useRef<View>(null);
   useModalFocus(ref, entry.id);
+  useMessagesKeepClear(ref, 'loose');
   return {
     ref,
     role: 'dialog',
