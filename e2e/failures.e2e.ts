@@ -15,6 +15,7 @@ import {
 } from './support/app_roads';
 import { browserTest, openApp } from './support/browser_test';
 import { openMilkCart } from './support/cart_roads';
+import { fetchFromWorkerBackend } from './support/worker_backend';
 
 const label = (page: Page, name: string) => shown(page.getByLabel(name, { exact: true }));
 
@@ -116,7 +117,7 @@ describe('replies the app cannot use', () => {
     'time slots of one 100,000-character word each are drawn cut, the cart stays within the screen, and one can be chosen',
     async (page) => {
       await page.route('**/uapi/d_timeslot.php', async (route) => {
-        const reply = (await (await route.fetch()).json()) as {
+        const reply = (await (await fetchFromWorkerBackend(route)).json()) as {
           data: { mintime: string; maxtime: string }[];
         };
         reply.data.forEach((slot, index) => {
