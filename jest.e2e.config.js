@@ -5,7 +5,8 @@ module.exports = {
   testMatch: ['<rootDir>/e2e/**/*.e2e.ts'],
   globalSetup: '<rootDir>/e2e/support/global_setup.ts',
   globalTeardown: '<rootDir>/e2e/support/global_teardown.ts',
-  // One browser and one backend state at a time.
-  maxWorkers: 1,
+  // Each worker drives its own browser against its own dev-backend (e2e/support/worker_backend.ts).
+  // Four finish together in under three minutes; with more, the payments suite alone sets the time.
+  maxWorkers: 4,
   testTimeout: 90000,
 };

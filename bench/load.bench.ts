@@ -1,12 +1,13 @@
 /**
  * How fast the browser build opens on a phone: the deployable build served by dev-backend, in
- * Chromium with the CPU slowed four times and a slow mobile line, a fresh profile per run, the
- * median of three. It prints the figures beside their goals; nothing fails on a slow one.
+ * Chromium with the CPU slowed four times and a slow mobile line (and once more on a slower one),
+ * a fresh profile per run, the median of three. It prints the figures beside their goals; nothing
+ * fails on a slow one.
  */
 import { readdir, stat } from 'node:fs/promises';
 import { createServer } from 'node:net';
 import path from 'node:path';
-import type { Browser } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { startDevBackend } from '../dev-backend/server';
 import { launchChromium } from '../e2e/support/chromium';
@@ -19,11 +20,24 @@ const KB = 1000;
 
 const PHONE = { viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true };
 const CPU_SLOWDOWN = 4;
-const LINE = {
+interface Line {
+  offline: false;
+  latency: number;
+  downloadThroughput: number;
+  uploadThroughput: number;
+}
+const LINE: Line = {
   offline: false,
   latency: 150,
   downloadThroughput: (1.6e6 / 8) | 0,
   uploadThroughput: (750e3 / 8) | 0,
+};
+/** A poor mobile signal, where the first paint matters most. */
+const SLOW_LINE: Line = {
+  offline: false,
+  latency: 400,
+  downloadThroughput: (400e3 / 8) | 0,
+  uploadThroughput: (400e3 / 8) | 0,
 };
 /** The one bundle the app was before it was split, gzipped. */
 const SINGLE_BUNDLE_GZIP_KB = 794;
@@ -67,19 +81,30 @@ const WATCH_FOR_SPLASH = `
 `;
 
 interface Visit {
+  /** From the start of navigation to the browser's first paint of content (text, image, SVG). */
+  firstPaintMs: number;
   /** From the start of navigation to the splash's name on screen. */
   splashMs: number;
   /** Bytes of JavaScript that came over the line before then. */
   scriptBytes: number;
 }
 
-async function visit(page: import('playwright-core').Page, url: string): Promise<Visit> {
+const WAIT = { timeout: 120_000, polling: 200 };
+
+async function firstPaint(page: Page): Promise<number> {
+  await page.waitForFunction(
+    () => performance.getEntriesByName('first-contentful-paint').length > 0,
+    undefined,
+    WAIT,
+  );
+  return page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0].startTime);
+}
+
+async function visit(page: Page, url: string): Promise<Visit> {
   await page.goto(url, { waitUntil: 'commit' });
-  await page.waitForFunction(() => window.splashShownAt !== undefined, undefined, {
-    timeout: 120_000,
-    polling: 200,
-  });
-  return page.evaluate(() => {
+  await page.waitForFunction(() => window.splashShownAt !== undefined, undefined, WAIT);
+  const firstPaintMs = await firstPaint(page);
+  const splash = await page.evaluate(() => {
     const splashMs = window.splashShownAt!;
     const scriptBytes = performance
       .getEntriesByType('resource')
@@ -88,23 +113,42 @@ async function visit(page: import('playwright-core').Page, url: string): Promise
       .reduce((sum, entry) => sum + entry.transferSize, 0);
     return { splashMs, scriptBytes };
   });
+  return { firstPaintMs, ...splash };
+}
+
+/** A page of a fresh phone profile on the slowed CPU and the line given. */
+async function phonePage(context: BrowserContext, line: Line): Promise<Page> {
+  const page = await context.newPage();
+  await page.addInitScript({ content: WATCH_FOR_SPLASH });
+  const devtools = await context.newCDPSession(page);
+  await devtools.send('Network.enable');
+  await devtools.send('Network.emulateNetworkConditions', { ...line });
+  await devtools.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  return page;
 }
 
 /** A first visit with an empty cache, then a second one in the same profile. */
 async function firstAndSecondVisit(browser: Browser, url: string): Promise<[Visit, Visit]> {
   const context = await browser.newContext(PHONE);
   try {
-    const page = await context.newPage();
-    await page.addInitScript({ content: WATCH_FOR_SPLASH });
-    const devtools = await context.newCDPSession(page);
-    await devtools.send('Network.enable');
-    await devtools.send('Network.emulateNetworkConditions', LINE);
-    await devtools.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    const page = await phonePage(context, LINE);
     const first = await visit(page, url);
     // The splash fetches the next page's code while it shows; the second visit finds it kept.
     await page.waitForTimeout(4000);
     const second = await visit(page, url);
     return [first, second];
+  } finally {
+    await context.close();
+  }
+}
+
+/** The first paint of a first visit on the slow line. */
+async function firstPaintOnSlowLine(browser: Browser, url: string): Promise<number> {
+  const context = await browser.newContext(PHONE);
+  try {
+    const page = await phonePage(context, SLOW_LINE);
+    await page.goto(url, { waitUntil: 'commit' });
+    return await firstPaint(page);
   } finally {
     await context.close();
   }
@@ -153,12 +197,16 @@ export async function loadBench(): Promise<void> {
   const backend = await startDevBackend({ port, staticDir: path.join(ROOT, BUILD_DIR) });
   const browser = await launchChromium();
   const runs: [Visit, Visit][] = [];
+  const slowPaints: number[] = [];
   try {
     for (let run = 0; run < RUNS; run++) runs.push(await firstAndSecondVisit(browser, url));
+    for (let run = 0; run < RUNS; run++) slowPaints.push(await firstPaintOnSlowLine(browser, url));
   } finally {
     await browser.close();
     await backend.close();
   }
+  const paint = median(runs.map(([first]) => first.firstPaintMs));
+  const slowPaint = median(slowPaints);
   const cold = median(runs.map(([first]) => first.splashMs));
   const coldBytes = median(runs.map(([first]) => first.scriptBytes));
   const warm = median(runs.map(([, second]) => second.splashMs));
@@ -170,6 +218,8 @@ export async function loadBench(): Promise<void> {
     `\nFirst load in the browser: CPU ×${CPU_SLOWDOWN}, ${LINE.latency} ms, 1.6 Mbit/s down, 750 kbit/s up, 390×844, median of ${RUNS}`,
     '| measure | now | goal | met |',
     '| --- | ---: | ---: | :-: |',
+    `| navigation start → first contentful paint | ${seconds(paint)} | ≤ 1 s | ${met(paint <= 1000)} |`,
+    `| the same on ${SLOW_LINE.latency} ms, 400 kbit/s down and up | ${seconds(slowPaint)} | reported | |`,
     `| navigation start → the splash's "VANTERO" visible | ${seconds(cold)} | ≤ 3 s (aim: 2 s) | ${met(cold <= 3000)} |`,
     `| JavaScript on the wire before the splash shows | ${kb(coldBytes)} | ≤ 300 KB | ${met(coldBytes <= 300 * KB)} |`,
     `| the same, second visit (warm cache) | ${seconds(warm)}, ${kb(warmBytes)} of JavaScript | ≤ 1.5 s, none downloaded again | ${met(warm <= 1500 && warmBytes === 0)} |`,

@@ -1,3 +1,5 @@
+import { isWebAddress } from './fields';
+import { sendHostilePage } from './hostile_page';
 import { readJsonObject, sendEmpty, sendJson, type WebRoute } from './http_replies';
 import { moneyText, positiveCentsOf } from './money';
 import type { DemoState } from './state';
@@ -7,7 +9,9 @@ import type { DemoState } from './state';
  * seed; GET /__dev/otp?mobile= the last one-time code; GET /__dev/orders?uid= the customer's
  * orders and subscriptions with the bodies that placed them; GET /__dev/payments every
  * recorded payment; GET /__dev/wallet?uid= the balance and its history, POST /__dev/wallet
- * `{"uid": "1", "amount": "200"}` a top-up of it; GET /__dev/addresses?uid= the saved addresses.
+ * `{"uid": "1", "amount": "200"}` a top-up of it; GET /__dev/addresses?uid= the saved addresses;
+ * GET /__dev/hostile-page?away= a page that tries to take the app's window over and then goes
+ * to `away`, an http(s) address.
  */
 export function devRoute(state: DemoState): WebRoute {
   return async (request, response) => {
@@ -52,6 +56,10 @@ export function devRoute(state: DemoState): WebRoute {
       });
     } else if (path === '/__dev/addresses') {
       sendJson(response, 200, { addresses: state.addresses.ofCustomer(uid) });
+    } else if (path === '/__dev/hostile-page') {
+      const away = query.get('away') ?? '';
+      if (isWebAddress(away)) sendHostilePage(response, away);
+      else sendEmpty(response, 400);
     } else {
       return false;
     }

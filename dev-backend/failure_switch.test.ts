@@ -85,6 +85,42 @@ describe('POST /__dev/fail', () => {
     expect(backend.state.catalogue.timeSlots.length).toBeGreaterThan(0);
   });
 
+  it('sends a reply in Latin-1 under a UTF-8 content type, with a byte that is no UTF-8', async () => {
+    await fail({ script: 'd_mobile_check.php', kind: 'latin1' });
+    const answer = await post('uapi/d_mobile_check.php', { mobile: '9876543210', ccode: '+91' });
+    expect(answer.headers.get('content-type')).toBe('application/json; charset=utf-8');
+    const bytes = Buffer.from(await answer.arrayBuffer());
+    expect(() => new TextDecoder('utf-8', { fatal: true }).decode(bytes)).toThrow();
+    expect(JSON.parse(bytes.toString('latin1'))).toEqual({
+      ResponseCode: '200',
+      Result: 'false',
+      ResponseMsg: 'Mobile number already registered é',
+      otp_auth: 'Yes',
+    });
+  });
+
+  it.each<[string, (json: { Result: string; Cityitem: { title: string }[] | null }) => void]>([
+    [
+      'huge',
+      (json) => {
+        expect(json.Result).toMatch(/^true and more/);
+        expect(json.Result.length).toBeGreaterThan(100_000);
+        expect(json.Cityitem![0].title.length).toBeGreaterThan(100_000);
+      },
+    ],
+    [
+      'nullLists',
+      (json) => {
+        expect(json.Result).toBe('true');
+        expect(json.Cityitem).toBeNull();
+      },
+    ],
+  ])('runs the script and spoils what its reply holds with %s', async (kind, check) => {
+    await fail({ script: 'd_city.php', kind });
+    check(JSON.parse((await reply('d_city.php')).text));
+    expect(JSON.parse((await reply('d_city.php')).text).Cityitem[0].title).toBe('Pune');
+  });
+
   it.each([
     ['no script', { kind: 'empty' }],
     ['an unknown kind', { script: 'd_city.php', kind: 'slow' }],

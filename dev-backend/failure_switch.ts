@@ -25,6 +25,16 @@ export const FAILURE_KINDS = {
   refused: { runsScript: false },
   /** The script runs, and its reply comes after `delayMs` (15 s unless given). */
   delay: { runsScript: true },
+  /**
+   * The script runs, and its reply comes in Latin-1 bytes under a UTF-8 content type, as from a
+   * backend that writes Latin-1; its message gains an "é", so that an all-ASCII reply holds a byte
+   * that is no UTF-8 too.
+   */
+  latin1: { runsScript: true },
+  /** The script runs, and every text of its reply, "Result" too, runs on for 100,000 characters. */
+  huge: { runsScript: true },
+  /** The script runs, and every list of its reply is null. */
+  nullLists: { runsScript: true },
 } as const;
 
 export type FailureKind = keyof typeof FAILURE_KINDS;
@@ -42,6 +52,7 @@ export interface ScriptReply {
 }
 
 const DEFAULT_DELAY_MS = 15_000;
+const HUGE_TEXT_TAIL = ' and more'.repeat(100_000 / 9);
 const ERROR_PAGE = '<!DOCTYPE html><html><body><h1>Service unavailable</h1></body></html>';
 
 function isKind(value: unknown): value is FailureKind {
@@ -118,6 +129,27 @@ export class FailureSwitch {
   }
 }
 
+/** Every value of a JSON reply through `change`, objects and lists after their insides. */
+function changedJson(value: unknown, change: (value: unknown) => unknown): unknown {
+  if (Array.isArray(value)) return change(value.map((item) => changedJson(item, change)));
+  if (typeof value === 'object' && value !== null) {
+    const entries = Object.entries(value).map(([key, inner]) => [key, changedJson(inner, change)]);
+    return change(Object.fromEntries(entries));
+  }
+  return change(value);
+}
+
+function changedBody(body: string, change: (value: unknown) => unknown): string {
+  return JSON.stringify(changedJson(JSON.parse(body), change));
+}
+
+/** The reply as Latin-1 writes it: a character it has no byte for becomes "?". */
+function latin1Bytes(body: string): Buffer {
+  const json = JSON.parse(body) as Record<string, unknown>;
+  const text = JSON.stringify({ ...json, ResponseMsg: `${String(json.ResponseMsg ?? '')} é` });
+  return Buffer.from(text.replace(/[^\u0000-\u00ff]/g, '?'), 'latin1');
+}
+
 /**
  * Answers a script request as the failure says; `run` runs the script and gives its reply, and is
  * called only for the kinds whose script runs.
@@ -128,7 +160,7 @@ export async function sendSpoiled(
   run: () => ScriptReply,
 ): Promise<void> {
   const reply = FAILURE_KINDS[failure.kind].runsScript ? run() : undefined;
-  const send = (status: number, contentType: string, body: string) => {
+  const send = (status: number, contentType: string, body: string | Buffer) => {
     response.writeHead(status, { 'Content-Type': contentType });
     response.end(body);
   };
@@ -159,5 +191,21 @@ export async function sendSpoiled(
     case 'delay':
       await new Promise((resolve) => setTimeout(resolve, failure.delayMs).unref());
       return send(reply!.status, json, reply!.body);
+    case 'latin1':
+      return send(reply!.status, json, latin1Bytes(reply!.body));
+    case 'huge':
+      return send(
+        reply!.status,
+        json,
+        changedBody(reply!.body, (value) =>
+          typeof value === 'string' ? value + HUGE_TEXT_TAIL : value,
+        ),
+      );
+    case 'nullLists':
+      return send(
+        reply!.status,
+        json,
+        changedBody(reply!.body, (value) => (Array.isArray(value) ? null : value)),
+      );
   }
 }

@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
-import { BodyTooLargeError, readBodyText } from './request_body';
+import { readBodyText } from './request_body';
 
 export function sendEmpty(response: ServerResponse, status: number): void {
   response.writeHead(status);
@@ -44,17 +44,14 @@ export function sendPage(response: ServerResponse, status: number, html: string,
   response.end(html);
 }
 
-/** The body parsed as a JSON object; undefined when it is not one (or too large). */
+/**
+ * The body parsed as a JSON object; undefined when it is not one. A body over the limit throws
+ * `BodyTooLargeError`, which the server answers with 413.
+ */
 export async function readJsonObject(
   request: IncomingMessage,
 ): Promise<Record<string, unknown> | undefined> {
-  let text: string;
-  try {
-    text = await readBodyText(request);
-  } catch (error) {
-    if (error instanceof BodyTooLargeError) return undefined;
-    throw error;
-  }
+  const text = await readBodyText(request);
   try {
     const value: unknown = JSON.parse(text);
     return typeof value === 'object' && value !== null && !Array.isArray(value)

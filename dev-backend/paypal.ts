@@ -1,5 +1,6 @@
 import type { ServerResponse } from 'node:http';
 
+import { isWebAddress } from './fields';
 import {
   newNonce,
   readJsonObject,
@@ -58,15 +59,6 @@ async function issueToken(state: DemoState, request: WebRequest, response: Serve
     expires_in: TOKEN_LIFETIME_S,
   });
 }
-
-const isWebAddress = (value: unknown): value is string => {
-  if (typeof value !== 'string') return false;
-  try {
-    return ['http:', 'https:'].includes(new URL(value).protocol);
-  } catch {
-    return false;
-  }
-};
 
 function paymentReply(request: WebRequest, payment: CreatedPayment) {
   const base = baseOf(request);

@@ -9,9 +9,10 @@ const RAZORPAY_PAYMENTS_PATH = '/razorpay/payments';
 /**
  * The stand-in of Razorpay's web checkout: `new Razorpay(options)` with {key, amount (smallest
  * currency unit, whole), name, description, timeout, prefill, handler}, `on('payment.failed',
- * fn)` and `open()`, which shows the amount with "Pay" and "Fail". The payment is recorded by
- * the stand-in; "Pay" then calls `handler({razorpay_payment_id})`, "Fail" the failure handlers
- * with {error: {code, description, reason, metadata}}.
+ * fn)`, `open()`, which shows the amount with "Pay" and "Fail", and `close()`, which takes the
+ * checkout away and, being a closing from code, reports nothing. The payment is recorded by the
+ * stand-in; "Pay" then calls `handler({razorpay_payment_id})`, "Fail" the failure handlers with
+ * {error: {code, description, reason, metadata}}.
  */
 const CHECKOUT_SCRIPT = `(function () {
   var source = document.currentScript && document.currentScript.src;
@@ -44,6 +45,15 @@ const CHECKOUT_SCRIPT = `(function () {
 
   Razorpay.prototype.fail = function (error) {
     this.failureHandlers.forEach(function (handler) { handler({ error: error }); });
+  };
+
+  function takeAway(checkout) {
+    if (checkout.overlay) checkout.overlay.remove();
+    checkout.overlay = null;
+  }
+
+  Razorpay.prototype.close = function () {
+    takeAway(this);
   };
 
   Razorpay.prototype.open = function () {
@@ -91,6 +101,7 @@ const CHECKOUT_SCRIPT = `(function () {
     panel.appendChild(row);
     overlay.appendChild(panel);
     document.body.appendChild(overlay);
+    checkout.overlay = overlay;
 
     function settle(outcome) {
       pay.disabled = true;
@@ -103,7 +114,7 @@ const CHECKOUT_SCRIPT = `(function () {
       })
         .then(function (response) { return response.json(); })
         .then(function (reply) {
-          overlay.remove();
+          takeAway(checkout);
           if (reply.razorpay_payment_id && typeof options.handler === 'function') {
             options.handler({ razorpay_payment_id: reply.razorpay_payment_id });
           } else if (reply.error) {
@@ -111,7 +122,7 @@ const CHECKOUT_SCRIPT = `(function () {
           }
         })
         .catch(function () {
-          overlay.remove();
+          takeAway(checkout);
           checkout.fail({ code: 'NETWORK_ERROR', description: 'The payment could not be completed' });
         });
     }

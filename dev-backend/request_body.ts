@@ -32,13 +32,17 @@ export function parseRequestBody(text: string): RequestBody {
   return { kind: 'fields', fields: value as RequestFields };
 }
 
+/**
+ * The body as text. One over the limit is read to its end and kept nowhere, then refused with
+ * `BodyTooLargeError`, so that the connection stays whole for the reply.
+ */
 export async function readBodyText(request: IncomingMessage): Promise<string> {
   const chunks: Buffer[] = [];
   let size = 0;
   for await (const chunk of request as AsyncIterable<Buffer>) {
     size += chunk.length;
-    if (size > BODY_LIMIT_BYTES) throw new BodyTooLargeError();
-    chunks.push(chunk);
+    if (size <= BODY_LIMIT_BYTES) chunks.push(chunk);
   }
+  if (size > BODY_LIMIT_BYTES) throw new BodyTooLargeError();
   return Buffer.concat(chunks).toString('utf8');
 }

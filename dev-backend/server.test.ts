@@ -5,7 +5,8 @@ import path from 'node:path';
 import { BODY_LIMIT_BYTES } from './request_body';
 import { startDevBackend, type DevBackend } from './server';
 import { contentTypeOf } from './static_files';
-import { send, type RawReply } from '../test/raw_request';
+import { send, sendRawHead, type RawReply } from '../test/raw_request';
+import { PAYPAL_CLIENT_ID, PAYPAL_SECRET } from './paypal';
 
 const json = (reply: RawReply): Record<string, unknown> => JSON.parse(reply.body.toString('utf8'));
 
@@ -161,6 +162,87 @@ describe('dev-backend server', () => {
     it('serves nothing but images without a build folder', async () => {
       expect((await send(bare, 'GET', '/')).status).toBe(404);
       expect((await send(bare, 'GET', '/images/city/pune.png')).status).toBe(200);
+    });
+  });
+
+  describe('bad requests', () => {
+    const OVER_LIMIT = 'x'.repeat(BODY_LIMIT_BYTES + 1);
+    const paypalClient = `Basic ${Buffer.from(`${PAYPAL_CLIENT_ID}:${PAYPAL_SECRET}`).toString('base64')}`;
+
+    it.each([
+      'GET http://[ HTTP/1.1',
+      'GET // HTTP/1.1',
+      'GET stand-in/ HTTP/1.1',
+      'GET /a b HTTP/1.1',
+      'GET /\x01 HTTP/1.1',
+      'GET / HTTP/9',
+    ])('answers the request line "%s" with 400, naming no internal error', async (line) => {
+      const reply = await sendRawHead(backend, `${line}\r\nHost: 127.0.0.1\r\n\r\n`);
+      expect(reply.status).toBe(400);
+      expect(reply.body).not.toMatch(/TypeError|Invalid URL|stand-in failed|at .*\.ts/);
+      expect((await send(backend, 'GET', '/')).status).toBe(200);
+    });
+
+    const TOO_LARGE = {
+      ResponseCode: '200',
+      Result: 'false',
+      ResponseMsg: `The request body is larger than ${BODY_LIMIT_BYTES} bytes`,
+    };
+    const ROUTES_THAT_READ_BODIES: [string, string, Record<string, string>][] = [
+      ['the PayPal token', '/paypal-api/v1/oauth2/token', { Authorization: paypalClient }],
+      ['a payment page', '/payment/flutterwave/index.php', {}],
+      ['Razorpay', '/razorpay/payments', {}],
+      ['a development switch', '/__dev/fail', {}],
+      ['a script', '/uapi/d_city.php', {}],
+    ];
+
+    it.each([
+      ...ROUTES_THAT_READ_BODIES,
+      ['a PayPal payment, before its token is looked at', '/paypal-api/v1/payments/payment', {}],
+      ['the web app, which reads no body', '/', {}],
+    ])(
+      'answers a body over the limit to %s with 413 and keeps serving',
+      async (_, rawPath, headers) => {
+        const reply = await send(backend, 'POST', rawPath, OVER_LIMIT, headers);
+        expect([reply.status, json(reply)]).toEqual([413, TOO_LARGE]);
+        expect((await send(backend, 'POST', '/uapi/d_city.php')).status).toBe(200);
+      },
+    );
+
+    it.each(ROUTES_THAT_READ_BODIES)(
+      'answers a chunked body that grows over the limit to %s with 413',
+      async (_, rawPath, headers) => {
+        const reply = await send(backend, 'POST', rawPath, OVER_LIMIT, {
+          ...headers,
+          'Transfer-Encoding': 'chunked',
+        });
+        expect([reply.status, json(reply)]).toEqual([413, TOO_LARGE]);
+      },
+    );
+
+    it.each([
+      '/',
+      '/orders/12',
+      '/app.js',
+      '/images/city/pune.png',
+      '/__dev/payments',
+      '/uapi/d_city.php',
+    ])('answers HEAD %s with the headers of its GET and no body', async (rawPath) => {
+      const [get, head] = [
+        await send(backend, 'GET', rawPath),
+        await send(backend, 'HEAD', rawPath),
+      ];
+      expect(head.status).toBe(get.status);
+      for (const name of [
+        'content-type',
+        'content-length',
+        'cache-control',
+        'etag',
+        'content-security-policy',
+      ]) {
+        expect([name, head.headers[name]]).toEqual([name, get.headers[name]]);
+      }
+      expect(head.body.length).toBe(0);
     });
   });
 

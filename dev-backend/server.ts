@@ -12,7 +12,7 @@ import { mapsRoute } from './maps';
 import { paymentServerRoute } from './payment_pages/routes';
 import { paypalRoute } from './paypal';
 import { razorpayRoute } from './razorpay';
-import { BodyTooLargeError, readBodyText } from './request_body';
+import { BODY_LIMIT_BYTES, BodyTooLargeError, readBodyText } from './request_body';
 import { scriptTable } from './scripts';
 import { DemoState } from './state';
 import { sendFileInside, staticApp } from './static_files';
@@ -23,6 +23,8 @@ export interface DevBackendOptions {
   host?: string;
   /** Folder of the exported web app, served for every other GET. */
   staticDir?: string;
+  /** Origins besides its own that the exported app loads scripts from (`staticDir` only). */
+  scriptOrigins?: string[];
   /** Address of the app's dev server, which every other request goes to (in place of `staticDir`). */
   appServer?: string;
 }
@@ -56,16 +58,7 @@ async function answerScriptRequest(
   state: DemoState,
   failures: FailureSwitch,
 ): Promise<void> {
-  let bodyText: string;
-  try {
-    bodyText = await readBodyText(request);
-  } catch (error) {
-    if (!(error instanceof BodyTooLargeError)) throw error;
-    // The rest of the body is not read, so the connection cannot carry another request.
-    response.setHeader('Connection', 'close');
-    sendEnvelope(response, 413, refused(error.message));
-    return;
-  }
+  const bodyText = await readBodyText(request);
   const run = () => answerScript(scriptTable, script, bodyText, state);
   const failure = failures.take(script);
   if (failure) {
@@ -77,6 +70,37 @@ async function answerScriptRequest(
   }
   const answer = run();
   sendEnvelope(response, answer.status, answer.envelope);
+}
+
+/**
+ * The reply to a request that ended in an error: 413 for a body over the limit, else 500 with no
+ * word of what went wrong inside (that goes to the console).
+ */
+function answerFailure(response: ServerResponse, error: unknown): void {
+  // A reply begun, or a client gone (it closed the connection while sending its body).
+  if (response.headersSent || response.destroyed) {
+    response.destroy();
+    return;
+  }
+  if (error instanceof BodyTooLargeError) {
+    sendEnvelope(response, 413, refused(error.message));
+    return;
+  }
+  console.error('dev-backend could not answer a request:', error);
+  sendEnvelope(response, 500, refused('The stand-in could not answer this request'));
+}
+
+/**
+ * The address as a URL, or null when it is no path the stand-in can read (a proxy's full
+ * address, or one that does not parse).
+ */
+function readableAddress(address: string): URL | null {
+  if (!address.startsWith('/')) return null;
+  try {
+    return new URL(address, 'http://stand-in');
+  } catch {
+    return null;
+  }
 }
 
 /** The stand-ins of outside services and the development switches, tried in order. */
@@ -100,19 +124,28 @@ async function route(
   app: { serveStatic?: StaticApp; server?: URL },
 ): Promise<void> {
   for (const [name, value] of Object.entries(CORS_HEADERS)) response.setHeader(name, value);
-  const method = request.method ?? 'GET';
+  // HEAD is answered as GET; Node sends the headers alone.
+  const method = request.method === 'HEAD' ? 'GET' : (request.method ?? 'GET');
   const address = request.url ?? '/';
   // The raw path, undecoded, so that the file lookup sees every segment as it was sent.
   const addressPath = address.split(/[?#]/)[0];
 
+  // Refused before it is read; Node reads the rest and drops it once the reply is sent.
+  if (Number(request.headers['content-length']) > BODY_LIMIT_BYTES) throw new BodyTooLargeError();
   if (method === 'OPTIONS') return sendEmpty(response, 204);
+  const target = readableAddress(address);
+  if (target === null) return sendEnvelope(response, 400, refused('The address is malformed'));
   if (addressPath.startsWith('/uapi/')) {
     if (method !== 'POST') return sendEmpty(response, 405);
     const script = addressPath.slice('/uapi/'.length);
     return answerScriptRequest(request, response, script, state, failures);
   }
-  const query = new URL(address, 'http://stand-in').searchParams;
-  const webRequest: WebRequest = { method, path: addressPath, query, raw: request };
+  const webRequest: WebRequest = {
+    method,
+    path: addressPath,
+    query: target.searchParams,
+    raw: request,
+  };
   for (const answer of routes) {
     if (await answer(webRequest, response)) return;
   }
@@ -141,7 +174,9 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
   const host = options.host ?? '127.0.0.1';
   const app = {
     serveStatic:
-      options.staticDir === undefined ? undefined : staticApp(path.resolve(options.staticDir)),
+      options.staticDir === undefined
+        ? undefined
+        : staticApp(path.resolve(options.staticDir), options.scriptOrigins),
     server: options.appServer === undefined ? undefined : new URL(options.appServer),
   };
   const state = new DemoState();
@@ -149,13 +184,9 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
   const routes = outsideRoutes(state, failures);
 
   const server = createServer((request, response) => {
-    route(request, response, state, failures, routes, app).catch((error: unknown) => {
-      if (response.headersSent) {
-        response.destroy();
-        return;
-      }
-      sendEnvelope(response, 500, refused(`The stand-in failed: ${String(error)}`));
-    });
+    route(request, response, state, failures, routes, app).catch((error: unknown) =>
+      answerFailure(response, error),
+    );
   });
 
   if (app.server) forwardUpgrades(server, app.server);

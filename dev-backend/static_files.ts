@@ -5,6 +5,8 @@ import path from 'node:path';
 
 import sirv from 'sirv';
 
+import { appPageHeaders } from './app_page_headers';
+
 const CONTENT_TYPES: Readonly<Record<string, string>> = {
   '.png': 'image/png',
   '.jpg': 'image/jpeg',
@@ -103,11 +105,14 @@ type Handler = (request: IncomingMessage, response: ServerResponse, next: () => 
  * Serves an exported web app from `root`: the brotli or gzip copy where the browser takes it,
  * hashed files cached for good and the page itself asked for again each time, with validators.
  * Only files inside `root` are sent, also after following links; any other address opens the app,
- * except a missing bundle, which is a 404, so that the app can tell the customer so.
+ * except a missing bundle, which is a 404, so that the app can tell the customer so. Pages go
+ * with `appPageHeaders`, admitting scripts of `scriptOrigins` besides the app's own.
  */
 export function staticApp(
   root: string,
+  scriptOrigins: readonly string[] = [],
 ): (request: IncomingMessage, response: ServerResponse, addressPath: string) => Promise<void> {
+  const pageHeaders = Object.entries(appPageHeaders(scriptOrigins));
   const serve = sirv(root, {
     brotli: true,
     gzip: true,
@@ -126,6 +131,9 @@ export function staticApp(
       response.setHeader('Cache-Control', cacheControlOf(addressPath));
       response.setHeader('Vary', 'Accept-Encoding');
       response.setHeader('X-Content-Type-Options', 'nosniff');
+      if (contentTypeOf(addressPath).startsWith('text/html')) {
+        for (const [name, value] of pageHeaders) response.setHeader(name, value);
+      }
       response.on('finish', () => resolve(true));
       serve(request, response, () => resolve(false));
     });

@@ -4,6 +4,7 @@ import path from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import { precompress } from '../scripts/precompress';
+import { outsideScriptOrigins } from './app_page_headers';
 import { send, type RawReply } from '../test/raw_request';
 import { startDevBackend, type DevBackend } from './server';
 
@@ -97,6 +98,71 @@ describe('the web build as dev-backend serves it', () => {
     // The plain page's validator does not stand for the brotli copy.
     const other = await get(backend, '/', { 'Accept-Encoding': 'br', 'If-None-Match': tags[1] });
     expect(other.status).toBe(200);
+  });
+
+  describe("the app's page", () => {
+    const OWN_SCRIPTS_ONLY = "frame-ancestors 'self'; script-src 'self'";
+
+    it.each([
+      ['/', {}],
+      ['/index.html', { 'Accept-Encoding': 'gzip' }],
+      ['/orders/12?tab=2', { 'Accept-Encoding': 'br' }],
+    ])(
+      '%s may be framed by its own origin alone and runs its own scripts alone',
+      async (rawPath, headers) => {
+        const reply = await get(backend, rawPath, headers);
+        expect(reply.headers['content-security-policy']).toBe(OWN_SCRIPTS_ONLY);
+        expect(reply.headers['x-frame-options']).toBe('SAMEORIGIN');
+        const again = await get(backend, rawPath, {
+          ...headers,
+          'If-None-Match': String(reply.headers.etag),
+        });
+        expect(again.status).toBe(304);
+        expect(again.headers['content-security-policy']).toBe(OWN_SCRIPTS_ONLY);
+      },
+    );
+
+    it('leaves the other files of the build without a page policy', async () => {
+      const reply = await get(backend, BUNDLE_PATH);
+      expect(reply.headers['content-security-policy']).toBeUndefined();
+      expect(reply.headers['x-frame-options']).toBeUndefined();
+    });
+
+    it('admits the scripts of the origins it is given besides its own', async () => {
+      const other = await startDevBackend({
+        port: 0,
+        staticDir: webDir,
+        scriptOrigins: ['https://checkout.example.com'],
+      });
+      try {
+        expect((await get(other, '/')).headers['content-security-policy']).toBe(
+          "frame-ancestors 'self'; script-src 'self' https://checkout.example.com",
+        );
+      } finally {
+        await other.close();
+      }
+    });
+
+    it.each([
+      ['a build of the defaults', {}, []],
+      [
+        'a build for a backend elsewhere',
+        { EXPO_PUBLIC_BACKEND_URL: 'https://shop.example.com/' },
+        [],
+      ],
+      [
+        "a build with Razorpay's own checkout",
+        { EXPO_PUBLIC_RAZORPAY_SCRIPT_URL: 'https://checkout.example.com/v1/checkout.js' },
+        ['https://checkout.example.com'],
+      ],
+      [
+        'a build whose payment server is elsewhere than its backend',
+        { EXPO_PUBLIC_PAYMENT_URL: 'https://pay.example.com/' },
+        ['http://localhost:8080'],
+      ],
+    ])('%s loads scripts from %j besides its own origin', (_, vars, origins) => {
+      expect(outsideScriptOrigins(vars)).toEqual(origins);
+    });
   });
 
   it('answers a bundle that is not there with 404, not with the app', async () => {

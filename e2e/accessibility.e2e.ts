@@ -22,10 +22,12 @@ import { addressArea, dayText, label, openMilkCart } from './support/cart_roads'
 import {
   dialogWithFocus,
   expectFocusOn,
+  fieldRing,
   focusedName,
   focusRing,
   tabTo,
   tabToRadio,
+  unseenTabStops,
 } from './support/keyboard_roads';
 import { chooseMethod, paymentPage } from './support/payment_roads';
 import { scheduleRow } from './support/subscribe_roads';
@@ -507,6 +509,54 @@ describe('the keyboard alone', () => {
       await expectFocusOn(page, '15 Deliveries');
       await page.keyboard.press('Space');
       await expectFocusOn(page, /^Recharge\/Top.*15 Deliveries/);
+    },
+  );
+});
+
+describe('the focus ring', () => {
+  browserTest(
+    "rings a text field's rounded box for the keyboard, and draws nothing new for a tap",
+    async (page) => {
+      await openApp(page);
+      await reachSignIn(page);
+      await shown(page.getByPlaceholder('Phone number')).tap();
+      expect(await fieldRing(page)).toBe('none');
+      await page.keyboard.type('9876543210');
+      // Typing in a tapped field brings no ring either.
+      expect(await fieldRing(page)).toBe('none');
+      await tabTo(page, 'Password');
+      expect(await fieldRing(page)).toBe('around its rounded box solid 2px');
+      await tabTo(page, 'Mobile number', true);
+      expect(await fieldRing(page)).toBe('around its rounded box solid 2px');
+      await shown(page.getByLabel('Password', { exact: true })).tap();
+      expect(await fieldRing(page)).toBe('none');
+    },
+  );
+});
+
+describe('Tab', () => {
+  // Enough presses to go round each screen at least once.
+  const ROUND = 60;
+
+  browserTest(
+    'lands only on what shows and has a name, while a message shows and after it has gone',
+    async (page) => {
+      await openApp(page);
+      await reachSignIn(page);
+      await typePhone(page, '9876543210');
+      await typePassword(page, 'Password', 'not-the-password');
+      await button(page, 'SIGN IN').click();
+      const refused = text(page, 'Mobile number or password is incorrect');
+      await refused.waitFor();
+      expect(await unseenTabStops(page, 12)).toEqual([]);
+      await refused.waitFor({ state: 'detached' });
+      expect(await unseenTabStops(page, 12)).toEqual([]);
+
+      await typePassword(page, 'Password', 'milk1234');
+      await button(page, 'SIGN IN').click();
+      await expectShell(page);
+      await label(page, 'Full Cream Milk, ₹34').waitFor();
+      expect(await unseenTabStops(page, ROUND)).toEqual([]);
     },
   );
 });

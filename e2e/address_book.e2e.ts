@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { button, openFromProfile, shown, signInRemembered, text } from './support/app_roads';
 import { browserTest } from './support/browser_test';
-import { E2E_BASE_URL } from './support/e2e_settings';
+import { WORKER_BACKEND_URL } from './support/worker_backend';
 
 /** Where the phone is: on Baner Road, Pune, one of dev-backend's demo places. */
 const BANER = { latitude: 18.559, longitude: 73.7868 };
@@ -11,7 +11,7 @@ const BANER_LINE = 'Baner Road, Baner, Pune, 411045, Maharashtra';
 type SavedAddress = Record<string, string>;
 
 async function savedAddresses(): Promise<SavedAddress[]> {
-  const reply = await fetch(`${E2E_BASE_URL}__dev/addresses?uid=1`);
+  const reply = await fetch(`${WORKER_BACKEND_URL}__dev/addresses?uid=1`);
   return ((await reply.json()) as { addresses: SavedAddress[] }).addresses;
 }
 

@@ -11,8 +11,8 @@ import {
 } from './support/app_roads';
 import { browserTest } from './support/browser_test';
 import { addressArea, dayText, label, openMilkCart, PLACED } from './support/cart_roads';
-import { E2E_BASE_URL } from './support/e2e_settings';
 import { PAYMENT_SHEET, payWith } from './support/payment_roads';
+import { WORKER_BACKEND_URL } from './support/worker_backend';
 
 const SECOND_SLOT = '08:00 AM : 10:00 AM';
 
@@ -184,7 +184,7 @@ describe('a cash order whose reply was lost', () => {
 
 /** Spends most of Asha's wallet with an order of her own, sent straight to the backend. */
 async function spendWallet(): Promise<void> {
-  const reply = await fetch(`${E2E_BASE_URL}uapi/d_order_now.php`, {
+  const reply = await fetch(`${WORKER_BACKEND_URL}uapi/d_order_now.php`, {
     method: 'POST',
     body: JSON.stringify({
       uid: '1',

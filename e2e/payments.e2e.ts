@@ -11,15 +11,19 @@ import {
 } from './support/app_roads';
 import { browserTest } from './support/browser_test';
 import { addressArea, label, openMilkCart, PLACED } from './support/cart_roads';
+import { BROWSER_APP_URL } from './support/e2e_settings';
 import {
   methodRadio,
   paymentPage,
   PAYMENT_SHEET,
   payments,
   payWith,
+  payWithoutTheApp,
   typeCard,
 } from './support/payment_roads';
+import { watchMessages } from './support/message_roads';
 import { subscribeForAWeek } from './support/subscribe_roads';
+import { WORKER_BACKEND_URL } from './support/worker_backend';
 
 const NOT_PLACED = 'Your payment went through, but your order was not placed.';
 const MAY_BE_PLACED =
@@ -231,6 +235,41 @@ describe('paying the cart', () => {
     await expectOneOrderPaidBy('Razorpay', '1');
   });
 
+  browserTest(
+    'the browser back closes the Razorpay checkout as a cancel, and the cart pays after',
+    async (page) => {
+      await openCart(page);
+      await payWith(page, 'Razorpay');
+      const checkout = page.getByRole('dialog', { name: 'Razorpay checkout' });
+      await checkout.getByText('88.00').waitFor();
+
+      await page.goBack();
+      await checkout.waitFor({ state: 'detached' });
+      await text(page, 'Payment cancelled').waitFor();
+      await label(page, 'Quantity 2').waitFor();
+      expect((await placedByTheApp()).orders).toEqual([]);
+      expect(await payments()).toEqual([]);
+
+      await payWith(page, 'Razorpay');
+      await checkout.getByRole('button', { name: 'Pay', exact: true }).click();
+      await text(page, PLACED).waitFor();
+      await expectOneOrderPaidBy('Razorpay', '1');
+    },
+  );
+
+  browserTest(
+    'shows one message at a time over the order-placed dialog, none over its button',
+    async (page) => {
+      await openCart(page);
+      await payWith(page, 'FlutterWave');
+      // The page says "Payment successful" in a snack bar as it closes.
+      await paymentPage(page).getByRole('button', { name: 'Pay', exact: true }).click();
+      await text(page, PLACED).waitFor();
+      const seen = await watchMessages(button(page, 'Continue Shopping'), 2500);
+      expect(seen).toEqual({ most: 1, covering: [] });
+    },
+  );
+
   browserTest('with PayPal, approved on its page', async (page) => {
     await openCart(page);
     await payWith(page, 'Paypal');
@@ -337,6 +376,50 @@ describe('paying the cart', () => {
         // The app still hears the next back: it leaves the sheet or the cart.
         await page.goBack();
         await text(page, after).waitFor({ state: 'hidden' });
+      },
+    );
+  });
+
+  // The worker's stand-in under another name is another origin to the browser.
+  const ELSEWHERE = WORKER_BACKEND_URL.replace('127.0.0.1', 'localhost');
+
+  describe.each([
+    { where: "the app's own origin", origin: BROWSER_APP_URL },
+    { where: 'another origin', origin: ELSEWHERE },
+  ])('a hostile page on $where in the payment frame', ({ origin }) => {
+    browserTest(
+      "neither takes the app's window over nor reports a payment, with a tap or without",
+      async (page) => {
+        // A real payment of the cart's total, whose success address the page sends its frame to
+        // on another origin: were the app to read it there, it would place the order.
+        const paid = await payWithoutTheApp('flutterwave/index.php', '88.00');
+        const away = paid.replace(WORKER_BACKEND_URL, ELSEWHERE);
+        const hostile = `${origin}__dev/hostile-page?away=${encodeURIComponent(away)}`;
+        await openCart(page);
+        await payWith(page, 'FlutterWave');
+        await paymentPage(page).getByRole('button', { name: 'Pay', exact: true }).waitFor();
+        const appAddress = page.url();
+
+        // The payment page goes on to the hostile one, as a compromised page would.
+        await paymentPage(page)
+          .locator('body')
+          .evaluate((_, next) => setTimeout(() => window.location.assign(next)), hostile);
+        await paymentPage(page).getByText('Confirm your payment').waitFor();
+        // Pressed by the keyboard, which gives the page the same user activation as a tap:
+        // Playwright finds no point to tap in a frame that went on to another origin.
+        await paymentPage(page).getByRole('button', { name: 'Pay', exact: true }).press('Enter');
+        await paymentPage(page).getByText('Payment complete').waitFor();
+        // Whatever the app would do with the page's address, it does once the page has loaded.
+        await page.waitForTimeout(1000);
+
+        expect(page.url()).toBe(appAddress);
+        expect(await page.locator('iframe[title="Payment page"]').isVisible()).toBe(true);
+        expect((await placedByTheApp()).orders).toEqual([]);
+        expect((await payments()).filter(({ usedFor }) => usedFor !== undefined)).toEqual([]);
+
+        await page.goBack();
+        await text(page, 'Cart').waitFor();
+        await label(page, 'Quantity 2').waitFor();
       },
     );
   });

@@ -1,3 +1,5 @@
+import type { Page } from 'playwright-core';
+
 import { browserTest, openApp } from './support/browser_test';
 import {
   button,
@@ -10,6 +12,7 @@ import {
   typePassword,
   typePhone,
 } from './support/app_roads';
+import { watchMessages } from './support/message_roads';
 
 describe('sign-in', () => {
   browserTest(
@@ -97,5 +100,30 @@ describe('sign-in', () => {
     await typePassword(page, 'Password', 'fresh2468');
     await button(page, 'SIGN IN').click();
     await expectShell(page);
+  });
+
+  describe.each([
+    {
+      press: 'SIGN IN',
+      fill: async (page: Page) => {
+        await typePhone(page, '9876543210');
+        await typePassword(page, 'Password', 'not-the-password');
+      },
+      message: 'Mobile number or password is incorrect',
+    },
+    {
+      press: 'CREATE ACCOUNT',
+      fill: (page: Page) => shown(page.getByRole('tab', { name: 'Sign Up' })).click(),
+      message: 'Please fill all details',
+    },
+  ])('the message that $press brings', ({ press, fill, message }) => {
+    browserTest('keeps clear of the button, alone on the screen', async (page) => {
+      await openApp(page);
+      await reachSignIn(page);
+      await fill(page);
+      await button(page, press).click();
+      await text(page, message).waitFor();
+      expect(await watchMessages(button(page, press), 1000)).toEqual({ most: 1, covering: [] });
+    });
   });
 });

@@ -42,9 +42,11 @@ const dialog = (page: Page, name: string) =>
 /** Signed in from a fresh start, once the greeting toast has slid off the screen. */
 async function signedIn(page: Page): Promise<void> {
   await signInRemembered(page);
-  await page.waitForFunction(
-    `Array.from(document.querySelectorAll('[data-testid^="toast-"]')).every(
-      (toast) => toast.getBoundingClientRect().top >= innerHeight)`,
+  // A function, not a text: Playwright evaluates a text in the page, whose policy refuses eval.
+  await page.waitForFunction(() =>
+    Array.from(document.querySelectorAll('[data-testid^="toast-"]')).every(
+      (toast) => toast.getBoundingClientRect().top >= innerHeight,
+    ),
   );
 }
 

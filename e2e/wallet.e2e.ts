@@ -10,7 +10,7 @@ import {
 } from './support/app_roads';
 import { browserTest } from './support/browser_test';
 import { label } from './support/cart_roads';
-import { E2E_BASE_URL } from './support/e2e_settings';
+import { WORKER_BACKEND_URL } from './support/worker_backend';
 import { chooseMethod, paymentPage, payments, typeCard } from './support/payment_roads';
 
 interface Wallet {
@@ -19,7 +19,7 @@ interface Wallet {
 }
 
 async function ashasWallet(): Promise<Wallet> {
-  const reply = await fetch(`${E2E_BASE_URL}__dev/wallet?uid=1`);
+  const reply = await fetch(`${WORKER_BACKEND_URL}__dev/wallet?uid=1`);
   return (await reply.json()) as Wallet;
 }
 

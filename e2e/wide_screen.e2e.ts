@@ -1,15 +1,15 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { button, shown, signInRemembered, text } from './support/app_roads';
+import { button, settled, shown, signInRemembered, text } from './support/app_roads';
 import { browserTest, type TestScreen } from './support/browser_test';
 import { addressArea, label, PLACED } from './support/cart_roads';
 import { chooseMethod } from './support/payment_roads';
-import { settled } from './support/text_zoom';
 
 const DESKTOP: TestScreen = { width: 1280, height: 800, touch: false };
 /** A phone's width in the middle of the window. */
 const COLUMN = { left: 400, right: 880 };
 
+/** Where the element comes to rest: a page slides in from the side. */
 async function expectInColumn(locator: Locator): Promise<void> {
   await settled(locator);
   const box = await locator.boundingBox();

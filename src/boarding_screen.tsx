@@ -4,9 +4,9 @@ import { StyleSheet, View } from 'react-native';
 import { AppColumn } from '@/platform/app_column';
 import { installFocusRing } from '@/platform/focus_ring';
 import { useAppFonts } from '@/platform/fonts';
+import { MessageHost } from '@/platform/message_host';
 import { installBackButton, navigation, NavigatorView } from '@/platform/navigation';
-import { SnackBarHost } from '@/platform/snack_bar';
-import { ToastHost } from '@/platform/toast';
+import { PressWatch } from '@/platform/pressed_control';
 import { OnBording } from '@/screens/intro_screen/onbording';
 import { BlackColor, lightgrey } from '@/utils/colors';
 import { useColorProvider } from '@/utils/theme';
@@ -20,8 +20,8 @@ function ColumnInLook({ children }: { children: ReactNode }) {
 }
 
 /**
- * The root view: the navigation stack, whose first page is the splash, with toasts above it, all
- * in the app's column.
+ * The root view: the navigation stack, whose first page is the splash, with its messages above
+ * it, all in the app's column.
  */
 export function BoardingScreen() {
   const fontsReady = useAppFonts();
@@ -41,11 +41,10 @@ export function BoardingScreen() {
       <View style={styles.fill}>
         {fontsReady && (
           <>
-            <NavigatorView />
-            <SnackBarHost />
-            <View style={styles.toastLayer} pointerEvents="box-none">
-              <ToastHost />
-            </View>
+            <PressWatch>
+              <NavigatorView />
+            </PressWatch>
+            <MessageHost />
           </>
         )}
       </View>
@@ -55,6 +54,4 @@ export function BoardingScreen() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  // Toasts wait below the screen; clipped in a layer of their own, they never make a page scroll.
-  toastLayer: { ...StyleSheet.absoluteFill, overflow: 'hidden' },
 });

@@ -61,6 +61,119 @@ describe('build settings', () => {
     expect(() => readBuildSettings({ [name]: value })).toThrow(message);
   });
 
+  describe('addresses that carry customer data', () => {
+    const SERVERS = [
+      'EXPO_PUBLIC_BACKEND_URL',
+      'EXPO_PUBLIC_PAYMENT_URL',
+      'EXPO_PUBLIC_PAYPAL_API_URL',
+    ];
+
+    it.each(
+      SERVERS.flatMap((name) =>
+        [
+          'https://shop.example.com/',
+          'http://localhost:8080/',
+          'http://LOCALHOST:8080/',
+          'http://127.0.0.1:8200/',
+          'http://[::1]:8080/',
+          'http://10.0.2.2:8080/',
+        ].map((value) => [name, value]),
+      ),
+    )('take %s %s', (name, value) => {
+      expect(() => readBuildSettings({ [name]: value })).not.toThrow();
+    });
+
+    it.each(
+      SERVERS.flatMap((name) =>
+        [
+          'http://shop.example.com/',
+          'http://192.168.1.20:8080/',
+          'http://localhost.example.com/',
+          'http://127.0.0.1.example.com/',
+          'http://localhost@shop.example.com/',
+          'http://10.0.2.3:8080/',
+        ].map((value) => [name, value]),
+      ),
+    )('refuse %s %s, naming the setting, the value and why', (name, value) => {
+      expect(() => readBuildSettings({ [name]: value })).toThrow(
+        `${name} must be an https: address, got "${value}": what the app sends there would cross the network readable`,
+      );
+    });
+
+    it('take plain http: anywhere with the development setting, and nothing but true or false', () => {
+      const vars = {
+        EXPO_PUBLIC_BACKEND_URL: 'http://192.168.1.20:8080',
+        EXPO_PUBLIC_PAYMENT_URL: 'http://pay.example.com/',
+      };
+      expect(readBuildSettings({ ...vars, EXPO_PUBLIC_ALLOW_PLAIN_HTTP: 'true' })).toMatchObject({
+        backendUrl: 'http://192.168.1.20:8080/',
+        paymentUrl: 'http://pay.example.com/',
+        paypal: { apiUrl: 'http://192.168.1.20:8080/paypal-api/' },
+      });
+      expect(() => readBuildSettings({ ...vars, EXPO_PUBLIC_ALLOW_PLAIN_HTTP: 'false' })).toThrow(
+        'EXPO_PUBLIC_BACKEND_URL must be an https: address',
+      );
+      expect(() => readBuildSettings({ ...vars, EXPO_PUBLIC_ALLOW_PLAIN_HTTP: 'yes' })).toThrow(
+        'EXPO_PUBLIC_ALLOW_PLAIN_HTTP must be true or false, got "yes"',
+      );
+    });
+
+    it('leave the addresses that are only watched for, and the browser-only ones, as given', () => {
+      expect(
+        readBuildSettings({
+          EXPO_PUBLIC_BACKEND_URL: 'https://shop.example.com/',
+          EXPO_PUBLIC_PAYPAL_RETURN_URL: 'http://shop.example.com/paypal/return',
+          EXPO_PUBLIC_PAYPAL_CANCEL_URL: 'http://shop.example.com/paypal/cancel',
+          EXPO_PUBLIC_MAP_TILE_URL: 'http://tiles.example.org/{z}/{x}/{y}.png',
+        }),
+      ).toMatchObject({
+        paypal: {
+          returnUrl: 'http://shop.example.com/paypal/return',
+          cancelUrl: 'http://shop.example.com/paypal/cancel',
+        },
+        mapTileUrl: 'http://tiles.example.org/{z}/{x}/{y}.png',
+      });
+    });
+  });
+
+  describe("PayPal's live mode", () => {
+    const LIVE =
+      'a live PayPal secret cannot ship inside the app, where every customer can read it';
+
+    it.each([
+      ['a secret given', { EXPO_PUBLIC_PAYPAL_SECRET: 'live-secret' }],
+      [
+        'a client of its own on live PayPal',
+        {
+          EXPO_PUBLIC_PAYPAL_API_URL: 'https://api-m.example.com/',
+          EXPO_PUBLIC_PAYPAL_CLIENT_ID: 'shop-id',
+          EXPO_PUBLIC_PAYPAL_SECRET: 'shop-secret',
+        },
+      ],
+    ])('stops the build with %s', (_, vars) => {
+      const build = () => readBuildSettings({ ...vars, EXPO_PUBLIC_PAYPAL_SANDBOX: 'false' });
+      expect(build).toThrow(LIVE);
+      expect(build).toThrow(
+        'EXPO_PUBLIC_PAYPAL_SECRET cannot be set with EXPO_PUBLIC_PAYPAL_SANDBOX=false',
+      );
+      expect(build).toThrow('Live PayPal needs the secret on a server');
+    });
+
+    it("builds without a secret, the stand-in's test client left out", () => {
+      expect(readBuildSettings({ EXPO_PUBLIC_PAYPAL_SANDBOX: 'false' }).paypal).toMatchObject({
+        sandbox: false,
+        clientId: '',
+        secret: '',
+      });
+    });
+
+    it('is asked for with true or false only', () => {
+      expect(() => readBuildSettings({ EXPO_PUBLIC_PAYPAL_SANDBOX: 'False' })).toThrow(
+        'EXPO_PUBLIC_PAYPAL_SANDBOX must be true or false, got "False"',
+      );
+    });
+  });
+
   it('keep the Google Maps key out of the bundle settings, empty unless given', () => {
     expect(readBuildSettings({ GOOGLE_MAPS_ANDROID_API_KEY: 'key' })).not.toHaveProperty(
       'googleMapsAndroidApiKey',

@@ -1,3 +1,5 @@
+import { hostOf } from './platform/web_address';
+
 /**
  * Settings fixed at build time. Every value can be overridden by the EXPO_PUBLIC_* variable of the
  * same name when the bundle is built; the defaults point at the local backend stand-in.
@@ -64,6 +66,39 @@ function httpAddress(name: string, value: string): string {
   return withTrailingSlash(checkedHttpAddress(name, value));
 }
 
+/** Plain http: may reach this machine, also as the Android emulator reaches it, and nothing else. */
+const PLAIN_HTTP_HOSTS: ReadonlySet<string> = new Set([
+  'localhost',
+  '127.0.0.1',
+  '[::1]',
+  '10.0.2.2',
+]);
+
+const ALLOW_PLAIN_HTTP = 'EXPO_PUBLIC_ALLOW_PLAIN_HTTP';
+
+/**
+ * A base address of a server that customers' data goes to (passwords, orders, card numbers in
+ * the card page's query): https:, or plain http: only where nobody else is on the way.
+ */
+function secureAddress(name: string, value: string, allowPlainHttp: boolean): string {
+  const address = httpAddress(name, value);
+  if (address.startsWith('https:') || allowPlainHttp) return address;
+  if (PLAIN_HTTP_HOSTS.has(hostOf(address) ?? '')) return address;
+  throw new Error(
+    `${name} must be an https: address, got "${value}": what the app sends there would cross ` +
+      'the network readable to anyone on the way. Plain http: is for localhost, 127.0.0.1, ' +
+      `[::1] and the Android emulator's 10.0.2.2, or for any host with ${ALLOW_PLAIN_HTTP}=true ` +
+      'in development.',
+  );
+}
+
+function booleanSetting(name: string, value: string): boolean {
+  if (value !== 'true' && value !== 'false') {
+    throw new Error(`${name} must be true or false, got "${value}"`);
+  }
+  return value === 'true';
+}
+
 function tileAddress(name: string, value: string): string {
   const address = checkedHttpAddress(name, value);
   for (const part of ['{z}', '{x}', '{y}']) {
@@ -90,26 +125,52 @@ const PAYPAL_STAND_IN_CLIENT = {
   secret: 'vantero-demo-paypal-secret',
 };
 
+/** PayPal's client in the app: only in PayPal's test mode, where the secret guards no money. */
+function paypalClient(
+  get: ReturnType<typeof read>,
+  sandbox: boolean,
+  onStandIn: boolean,
+): { clientId: string; secret: string } {
+  // Against the stand-in the app pays offline out of the box; a real PayPal needs its own keys.
+  const fallback = onStandIn && sandbox ? PAYPAL_STAND_IN_CLIENT : { clientId: '', secret: '' };
+  const client = {
+    clientId: get('EXPO_PUBLIC_PAYPAL_CLIENT_ID', fallback.clientId),
+    secret: get('EXPO_PUBLIC_PAYPAL_SECRET', fallback.secret),
+  };
+  if (!sandbox && client.secret !== '') {
+    throw new Error(
+      'EXPO_PUBLIC_PAYPAL_SECRET cannot be set with EXPO_PUBLIC_PAYPAL_SANDBOX=false: a live ' +
+        'PayPal secret cannot ship inside the app, where every customer can read it. Live ' +
+        'PayPal needs the secret on a server; the app runs PayPal in its test mode only.',
+    );
+  }
+  return client;
+}
+
 export function readBuildSettings(vars: BuildVariables): BuildSettings {
   const get = read(vars);
-  const backendUrl = httpAddress(
+  const allowPlainHttp = booleanSetting(ALLOW_PLAIN_HTTP, get(ALLOW_PLAIN_HTTP, 'false'));
+  const backendUrl = secureAddress(
     'EXPO_PUBLIC_BACKEND_URL',
     get('EXPO_PUBLIC_BACKEND_URL', LOCAL_BACKEND),
+    allowPlainHttp,
   );
-  const paypalApiUrl = httpAddress(
+  const paypalApiUrl = secureAddress(
     'EXPO_PUBLIC_PAYPAL_API_URL',
     get('EXPO_PUBLIC_PAYPAL_API_URL', `${backendUrl}paypal-api/`),
+    allowPlainHttp,
   );
-  // Against the stand-in the app pays offline out of the box; a real PayPal needs its own keys.
-  const paypalClient =
-    paypalApiUrl === `${backendUrl}paypal-api/`
-      ? PAYPAL_STAND_IN_CLIENT
-      : { clientId: '', secret: '' };
+  const sandbox = booleanSetting(
+    'EXPO_PUBLIC_PAYPAL_SANDBOX',
+    get('EXPO_PUBLIC_PAYPAL_SANDBOX', 'true'),
+  );
+  const paypal = paypalClient(get, sandbox, paypalApiUrl === `${backendUrl}paypal-api/`);
   return {
     backendUrl,
-    paymentUrl: httpAddress(
+    paymentUrl: secureAddress(
       'EXPO_PUBLIC_PAYMENT_URL',
       get('EXPO_PUBLIC_PAYMENT_URL', `${backendUrl}payment/`),
+      allowPlainHttp,
     ),
     pushAppId: get('EXPO_PUBLIC_PUSH_APP_ID', '00000000-0000-4000-8000-000000000000'),
     appProject: {
@@ -120,9 +181,8 @@ export function readBuildSettings(vars: BuildVariables): BuildSettings {
       storageBucket: get('EXPO_PUBLIC_APP_PROJECT_BUCKET', 'local-development.appspot.com'),
     },
     paypal: {
-      clientId: get('EXPO_PUBLIC_PAYPAL_CLIENT_ID', paypalClient.clientId),
-      secret: get('EXPO_PUBLIC_PAYPAL_SECRET', paypalClient.secret),
-      sandbox: get('EXPO_PUBLIC_PAYPAL_SANDBOX', 'true') === 'true',
+      ...paypal,
+      sandbox,
       returnUrl: get('EXPO_PUBLIC_PAYPAL_RETURN_URL', `${backendUrl}paypal/return`),
       cancelUrl: get('EXPO_PUBLIC_PAYPAL_CANCEL_URL', `${backendUrl}paypal/cancel`),
       apiUrl: paypalApiUrl,

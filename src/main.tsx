@@ -4,6 +4,7 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 import { BoardingScreen } from './boarding_screen';
 import { env } from './env';
 import { startAppProject } from './platform/app_project';
+import { watchConnectivity } from './platform/connectivity';
 import { debugLine } from './platform/debug_log';
 import { setLazyLook } from './platform/lazy_component';
 import { push } from './platform/push';
@@ -37,6 +38,7 @@ export async function startApp(): Promise<void> {
   setLazyLook(lazyLook);
   installAppRoutes();
   startAppProject(env.appProject);
+  watchConnectivity();
   let droppedLines: number;
   try {
     await getData.init();

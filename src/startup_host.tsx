@@ -1,7 +1,8 @@
-import type { ReactElement } from 'react';
+import { useLayoutEffect, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ObservableValue, useObservedValue } from './platform/observable_value';
+import { removePageSplash } from './platform/page_splash';
 import { bgcolor, greycolor, textcolor } from './utils/colors';
 
 type StartupState =
@@ -24,6 +25,10 @@ export const startupHost = {
 /** What the toolkit shows: nothing while starting, the root view, or why start-up failed. */
 export function StartupHost() {
   const current = useObservedValue(state);
+  // The root view takes the page's splash away with its own; why start-up failed, here.
+  useLayoutEffect(() => {
+    if (current.kind === 'failed') removePageSplash();
+  }, [current.kind]);
   if (current.kind === 'ready') return current.root;
   if (current.kind === 'failed') {
     return (

@@ -2,14 +2,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { MessageHost } from '@/platform/message_host';
 import { navigation, NavigatorView } from '@/platform/navigation';
-import { SnackBarHost } from '@/platform/snack_bar';
-import { ToastHost } from '@/platform/toast';
 import { installAppRoutes } from '@/screens/install_app_routes';
 
 /**
- * Shows the screen as the only page of the app, with toasts and the snack bar above it and the app
- * routes filled in.
+ * Shows the screen as the only page of the app, with its messages above it and the app routes
+ * filled in.
  */
 export async function showScreen(page: ReactElement): Promise<void> {
   installAppRoutes();
@@ -19,8 +18,7 @@ export async function showScreen(page: ReactElement): Promise<void> {
   render(
     <SafeAreaProvider>
       <NavigatorView />
-      <SnackBarHost />
-      <ToastHost />
+      <MessageHost />
     </SafeAreaProvider>,
   );
   // Lets the icon font and the first effects settle.

@@ -11,7 +11,7 @@ export function escapeHtml(text: string): string {
 }
 
 /** JSON that can stand inside a script element: no "<" can close it. */
-function inertJson(value: unknown): string {
+export function inertJson(value: unknown): string {
   return JSON.stringify(value).replace(/</g, '\\u003c');
 }
 

@@ -1,11 +1,24 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { openApp } from './browser_test';
-import { E2E_BASE_URL } from './e2e_settings';
+import { WORKER_BACKEND_URL } from './worker_backend';
 
 /** Pages under the top one stay in the document, hidden; only what shows counts. */
 export function shown(locator: Locator): Locator {
   return locator.filter({ visible: true }).first();
+}
+
+/** Waits until the element has stopped moving: pages slide in, sheets rise. */
+export async function settled(locator: Locator): Promise<void> {
+  await locator.waitFor();
+  let before = await locator.boundingBox();
+  for (let look = 0; look < 20; look += 1) {
+    await locator.page().waitForTimeout(100);
+    const now = await locator.boundingBox();
+    if (now && before && now.x === before.x && now.y === before.y) return;
+    before = now;
+  }
+  throw new Error(`${locator.toString()} keeps moving`);
 }
 
 export function button(page: Page, name: string): Locator {
@@ -60,7 +73,7 @@ export async function typePassword(page: Page, label: string, value: string): Pr
 
 /** The one-time code dev-backend last sent to a number (dial code and digits). */
 export async function sentCode(mobile: string): Promise<string> {
-  const reply = await fetch(`${E2E_BASE_URL}__dev/otp?mobile=${encodeURIComponent(mobile)}`);
+  const reply = await fetch(`${WORKER_BACKEND_URL}__dev/otp?mobile=${encodeURIComponent(mobile)}`);
   if (!reply.ok) throw new Error(`No code was sent to ${mobile}`);
   const { otp } = (await reply.json()) as { otp: number };
   return String(otp).padStart(6, '0');
@@ -68,7 +81,8 @@ export async function sentCode(mobile: string): Promise<string> {
 
 /**
  * Makes dev-backend spoil the next `times` replies of a script: "status500", "html", "empty",
- * "refused", "truncated", "cut" or "delay" (by `delayMs`, 15 s unless given).
+ * "refused", "truncated", "cut", "delay" (by `delayMs`, 15 s unless given), "latin1", "huge" or
+ * "nullLists".
  */
 export async function spoilNextReplies(
   script: string,
@@ -76,7 +90,7 @@ export async function spoilNextReplies(
   times = 1,
   delayMs?: number,
 ): Promise<void> {
-  const reply = await fetch(`${E2E_BASE_URL}__dev/fail`, {
+  const reply = await fetch(`${WORKER_BACKEND_URL}__dev/fail`, {
     method: 'POST',
     body: JSON.stringify({ script, kind, times, delayMs }),
   });
@@ -86,7 +100,7 @@ export async function spoilNextReplies(
 
 /** dev-backend refuses the next requests of the web build's files whose address holds `part`. */
 export async function refuseNextFiles(part: string, times = 1): Promise<void> {
-  const reply = await fetch(`${E2E_BASE_URL}__dev/fail`, {
+  const reply = await fetch(`${WORKER_BACKEND_URL}__dev/fail`, {
     method: 'POST',
     body: JSON.stringify({ file: part, times }),
   });
@@ -119,7 +133,7 @@ export async function openFromProfile(page: Page, row: string): Promise<void> {
 
 /** What dev-backend answers the signed-in demo customer for a backend script. */
 export async function backendReply<T>(script: string, body: Record<string, string>): Promise<T> {
-  const reply = await fetch(`${E2E_BASE_URL}uapi/${script}`, {
+  const reply = await fetch(`${WORKER_BACKEND_URL}uapi/${script}`, {
     method: 'POST',
     body: JSON.stringify({ uid: '1', ...body }),
   });
@@ -133,7 +147,7 @@ export interface Placed {
 
 /** What dev-backend holds of Asha: the orders and subscriptions the app placed, with their bodies. */
 export async function placedByTheApp(): Promise<{ orders: Placed[]; subscriptions: Placed[] }> {
-  const reply = await fetch(`${E2E_BASE_URL}__dev/orders?uid=1`);
+  const reply = await fetch(`${WORKER_BACKEND_URL}__dev/orders?uid=1`);
   const { orders, subscriptions } = (await reply.json()) as Record<string, Placed[]>;
   const sent = (records: Placed[]) => records.filter((record) => record.body !== undefined);
   return { orders: sent(orders), subscriptions: sent(subscriptions) };
@@ -141,7 +155,7 @@ export async function placedByTheApp(): Promise<{ orders: Placed[]; subscription
 
 /** Tops up the demo customer's wallet on dev-backend, as an earlier payment would have. */
 export async function topUpWallet(amount: string): Promise<void> {
-  const reply = await fetch(`${E2E_BASE_URL}__dev/wallet`, {
+  const reply = await fetch(`${WORKER_BACKEND_URL}__dev/wallet`, {
     method: 'POST',
     body: JSON.stringify({ uid: '1', amount }),
   });

@@ -3,7 +3,8 @@ import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 
 import { launchChromium } from './chromium';
-import { ARTIFACTS_DIR, E2E_BASE_URL } from './e2e_settings';
+import { ARTIFACTS_DIR, BROWSER_APP_URL } from './e2e_settings';
+import { MAP_APP_TO_WORKER_BACKEND, WORKER_BACKEND_URL } from './worker_backend';
 
 let browser: Browser | undefined;
 
@@ -13,7 +14,7 @@ afterAll(async () => {
 });
 
 async function resetBackend(): Promise<void> {
-  const reply = await fetch(`${E2E_BASE_URL}__dev/reset`, { method: 'POST' });
+  const reply = await fetch(`${WORKER_BACKEND_URL}__dev/reset`, { method: 'POST' });
   if (reply.status !== 204) throw new Error(`dev-backend reset answered ${reply.status}`);
 }
 
@@ -32,8 +33,8 @@ const PHONE: TestScreen = { width: 390, height: 844, touch: true };
 
 /**
  * A test in a fresh browser profile on a phone-sized touch screen, or the screen given, against
- * dev-backend at its seed. An error thrown in the page fails the test too; a failure keeps a
- * screenshot in e2e/artifacts/.
+ * dev-backend at its seed. An error thrown in the page, or anything its Content-Security-Policy
+ * refused, fails the test too; a failure keeps a screenshot in e2e/artifacts/.
  */
 export function browserTest(
   name: string,
@@ -41,7 +42,7 @@ export function browserTest(
   screen: TestScreen = PHONE,
 ): void {
   test(name, async () => {
-    browser ??= await launchChromium();
+    browser ??= await launchChromium([MAP_APP_TO_WORKER_BACKEND]);
     await resetBackend();
     const context = await browser.newContext({
       viewport: { width: screen.width, height: screen.height },
@@ -51,6 +52,12 @@ export function browserTest(
     const page = await context.newPage();
     const pageErrors: string[] = [];
     page.on('pageerror', (error) => pageErrors.push(error.message));
+    // A script, style or frame the page's Content-Security-Policy kept out.
+    page.on('console', (message) => {
+      if (message.type() === 'error' && message.text().includes('Content Security Policy')) {
+        pageErrors.push(message.text());
+      }
+    });
     try {
       await body(page);
       if (pageErrors.length > 0) throw new Error(`Errors in the page:\n${pageErrors.join('\n')}`);
@@ -71,5 +78,5 @@ export function browserTest(
 
 /** Opens the app at `address` (relative to its base) and waits until its bundle has run. */
 export async function openApp(page: Page, address = ''): Promise<void> {
-  await page.goto(`${E2E_BASE_URL}${address}`, { waitUntil: 'load' });
+  await page.goto(`${BROWSER_APP_URL}${address}`, { waitUntil: 'load' });
 }

@@ -40,7 +40,7 @@ export function findChromium(): string {
   );
 }
 
-/** Launches the system's Chromium headless; a browser is never downloaded. */
-export function launchChromium(): Promise<Browser> {
-  return chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
+/** Launches the system's Chromium headless, with any switches given; a browser is never downloaded. */
+export function launchChromium(switches: readonly string[] = []): Promise<Browser> {
+  return chromium.launch({ executablePath: findChromium(), args: [...CHROMIUM_ARGS, ...switches] });
 }

@@ -17,7 +17,17 @@ function readPort(): number {
   return port;
 }
 
+/** The first port of the browser tests' range: the app's own, then one per Jest worker. */
 export const E2E_PORT = readPort();
 
-/** dev-backend serves both the app and its scripts, so this is the app's backend address too. */
-export const E2E_BASE_URL = `http://127.0.0.1:${E2E_PORT}/`;
+/**
+ * The app's address as the browser sees it, which the build names as its backend: the app and
+ * the payment pages share its origin. Only a browser opens it; each worker's browser is pointed
+ * at that worker's dev-backend under this same address.
+ */
+export const BROWSER_APP_URL = `http://127.0.0.1:${E2E_PORT}/`;
+
+/** The port of Jest worker `worker`'s own dev-backend, counted from 1 as JEST_WORKER_ID is. */
+export function workerBackendPort(worker: number): number {
+  return E2E_PORT + worker;
+}

@@ -1,6 +1,5 @@
-import { runningBackend } from './running_backend';
+import { stopRunningServers } from './running_servers';
 
-export default async function globalTeardown(): Promise<void> {
-  await runningBackend.current?.close();
-  runningBackend.current = undefined;
+export default function globalTeardown(): Promise<void> {
+  return stopRunningServers();
 }

@@ -78,3 +78,55 @@ export function focusRing(page: Page): Promise<string> {
     return style.outlineStyle + ' ' + style.outlineWidth;
   })()`);
 }
+
+/**
+ * Where the focused text field's ring is drawn: "none", or "around" (or "inside") "the field",
+ * "its rounded box" or "a square box", with the ring's style and width.
+ */
+export function fieldRing(page: Page): Promise<string> {
+  return page.evaluate(`(() => {
+    const field = document.activeElement;
+    let ringed = field;
+    while (ringed && getComputedStyle(ringed).outlineStyle === 'none') ringed = ringed.parentElement;
+    if (!ringed) return 'none';
+    const style = getComputedStyle(ringed);
+    const where = parseFloat(style.outlineOffset) >= 0 ? 'around' : 'inside';
+    const what =
+      ringed === field
+        ? 'the field'
+        : parseFloat(style.borderTopLeftRadius) > 0
+          ? 'its rounded box'
+          : 'a square box';
+    return where + ' ' + what + ' ' + style.outlineStyle + ' ' + style.outlineWidth;
+  })()`);
+}
+
+/**
+ * Presses Tab that many times and gives each stop it landed on that does not show or has no
+ * name, as its tag and the start of its markup.
+ */
+export async function unseenTabStops(page: Page, presses: number): Promise<string[]> {
+  const found: string[] = [];
+  for (let press = 0; press < presses; press += 1) {
+    await page.keyboard.press('Tab');
+    const problem: string = await page.evaluate(`(() => {
+      const element = document.activeElement;
+      if (!element || element === document.body) return '';
+      const box = element.getBoundingClientRect();
+      const shows =
+        box.width > 0 &&
+        box.height > 0 &&
+        element.checkVisibility({ opacityProperty: true, visibilityProperty: true });
+      const name = (
+        element.getAttribute('aria-label') ||
+        element.getAttribute('aria-labelledby') ||
+        element.textContent ||
+        ''
+      ).trim();
+      if (shows && name) return '';
+      return (shows ? '' : 'unseen ') + (name ? '' : 'unnamed ') + element.outerHTML.slice(0, 120);
+    })()`);
+    if (problem && !found.includes(problem)) found.push(problem);
+  }
+  return found;
+}

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { button, shown, text } from './app_roads';
 import { label } from './cart_roads';
-import { E2E_BASE_URL } from './e2e_settings';
+import { WORKER_BACKEND_URL } from './worker_backend';
 
 /** One payment as dev-backend's ledger recorded it. */
 export interface Payment {
@@ -14,7 +14,7 @@ export interface Payment {
 }
 
 export async function payments(): Promise<Payment[]> {
-  const reply = await fetch(`${E2E_BASE_URL}__dev/payments`);
+  const reply = await fetch(`${WORKER_BACKEND_URL}__dev/payments`);
   return ((await reply.json()) as { payments: Payment[] }).payments;
 }
 
@@ -66,4 +66,22 @@ export async function payWith(page: Page, method: string): Promise<void> {
   await text(page, PAYMENT_SHEET).waitFor();
   await chooseMethod(page, method);
   await button(page, 'Continue').click();
+}
+
+/**
+ * Pays `amount` on a page of the payment server (below `payment/`) without the app, as anyone who
+ * opened its address could; returns the address of its result page, on the payment server.
+ */
+export async function payWithoutTheApp(pagePath: string, amount: string): Promise<string> {
+  const address = `${WORKER_BACKEND_URL}payment/${pagePath}?amt=${amount}`;
+  const html = await (await fetch(address)).text();
+  const data = /<script type="application\/json" id="page-data">([^<]*)<\/script>/.exec(html);
+  if (!data) throw new Error(`No payment page at ${address}`);
+  const { token } = JSON.parse(data[1]) as { token: string };
+  const reply = await fetch(address, {
+    method: 'POST',
+    body: JSON.stringify({ token, outcome: 'pay' }),
+  });
+  const { next } = (await reply.json()) as { next: string };
+  return new URL(next, address).href;
 }

@@ -1,5 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 
+import { settled } from './app_roads';
 import type { TestScreen } from './browser_test';
 
 /** A phone 390 wide at 200 % zoom: the browser lays the app out on half its size. */
@@ -86,19 +87,6 @@ function cutOffsIn(element: Element, scope: Scope): string[] {
   }
   if (scope === 'texts' && texts === 0) cuts.push('(no text)');
   return cuts;
-}
-
-/** Waits until the element has stopped moving: pages slide in, sheets rise. */
-export async function settled(locator: Locator): Promise<void> {
-  await locator.waitFor();
-  let before = await locator.boundingBox();
-  for (let look = 0; look < 20; look += 1) {
-    await locator.page().waitForTimeout(100);
-    const now = await locator.boundingBox();
-    if (now && before && now.x === before.x && now.y === before.y) return;
-    before = now;
-  }
-  throw new Error(`${locator.toString()} keeps moving`);
 }
 
 /** The element whole: its box on the screen's width and any text in it uncut. */

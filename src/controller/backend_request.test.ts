@@ -4,6 +4,7 @@ import { withDevBackend } from '../../test/dev_backend';
 
 import { Citylistinfo } from '@/model/citylist_model';
 import { Mobilecheckinfo } from '@/model/mobilecheck_model';
+import { connectivity } from '@/platform/connectivity';
 import { showToast } from '@/platform/toast';
 import { MyToast } from '@/utils/my_toast';
 
@@ -36,7 +37,10 @@ const page = (status: number) =>
     headers: { 'content-type': 'text/html' },
   });
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  connectivity.value = 'unknown';
+});
 
 describe('request', () => {
   it('decodes an accepted reply with its message', async () => {
@@ -46,7 +50,9 @@ describe('request', () => {
   });
 
   // Every way a bad network or a broken backend spoils a reply; none may pass for success.
-  it.each([
+  it.each<[string, Response | Error | 'offline', { reason: string; status?: number }]>([
+    // Never sent, so nothing can have reached the server.
+    ['a device known to be offline', 'offline', { reason: 'offline' }],
     ['a transport failure', new TypeError('fetch failed'), { reason: 'no-connection' }],
     ['status 500 with an HTML page', page(500), { reason: 'status', status: 500 }],
     ['status 200 with an HTML page', page(200), { reason: 'not-json' }],
@@ -73,10 +79,31 @@ describe('request', () => {
       { reason: 'undecodable' },
     ],
     ['no "Result"', cities({ Cityitem: [city], Result: undefined }), { reason: 'undecodable' }],
+    // Its message may be the success's own, which a refusal would show.
+    ['a "Result" of another text', cities({ Result: 'TRUE' }), { reason: 'undecodable' }],
+    [
+      'a "Result" that runs on',
+      cities({ Result: `true${' and more'.repeat(11_111)}` }),
+      { reason: 'undecodable' },
+    ],
+    [
+      'bytes that are no UTF-8',
+      new Response(
+        Buffer.from('{"Result":"true","ResponseMsg":"Cities é","Cityitem":[]}', 'latin1'),
+        {
+          status: 200,
+          headers: { 'content-type': 'application/json; charset=utf-8' },
+        },
+      ),
+      { reason: 'not-json' },
+    ],
     ['a list for a reply', jsonReply([city]), { reason: 'undecodable' }],
   ])('fails on %s, with a sentence for the screen that waits', async (_, answer, failure) => {
-    watchBackendRequests().answerNext(answer);
+    const requests = watchBackendRequests();
+    if (answer === 'offline') connectivity.value = 'offline';
+    else requests.answerNext(answer);
     const outcome = await request('d_city.php', null, Citylistinfo);
+    expect(requests.sent).toHaveLength(answer === 'offline' ? 0 : 1);
     expect(outcome).toMatchObject({ kind: 'failed', ...failure });
     const message = outcome.kind === 'failed' ? outcome.message : '';
     expect(message).toMatch(/^[A-Z].{10,80}\.$/);
@@ -104,6 +131,20 @@ describe('request', () => {
       });
     },
   );
+
+  it('says that the device is offline, in a sentence of its own', async () => {
+    connectivity.value = 'offline';
+    await expect(request('d_city.php', null, Citylistinfo)).resolves.toMatchObject({
+      message: 'You are offline. Check your connection and try again.',
+    });
+  });
+
+  it.each(['online', 'unknown'] as const)('sends while the device is %s', async (state) => {
+    connectivity.value = state;
+    await expect(request('d_city.php', null, Citylistinfo)).resolves.toMatchObject({
+      kind: 'accepted',
+    });
+  });
 
   it('leaves a waiting screen loaded with an accepted reply', async () => {
     const outcome = await request('d_city.php', null, Citylistinfo);

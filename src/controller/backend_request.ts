@@ -1,6 +1,7 @@
 import { DecodeError, type Mode } from '@/model/record';
 import { ReplyFrame } from '@/model/reply_envelope';
-import { debugLog } from '@/platform/debug_log';
+import { connectivity } from '@/platform/connectivity';
+import { debugLine, debugLog } from '@/platform/debug_log';
 import { callBackend, type PostOptions } from '@/platform/http';
 import { showToast } from '@/platform/toast';
 import { MyToast } from '@/utils/my_toast';
@@ -9,7 +10,9 @@ import { boundText } from '@/utils/server_text';
 
 /** Why a request brought nothing to act on. */
 export type FailureReason =
-  /** No connection, or the connection broke. */
+  /** Not sent: the device is known to be offline. */
+  | 'offline'
+  /** No connection, or the connection broke: the request may have reached the server. */
   | 'no-connection'
   /** A status other than 200; the body is not read. */
   | 'status'
@@ -39,6 +42,7 @@ export type RequestOutcome<T, Refused = undefined> =
   | RequestFailure;
 
 const FAILURE_MESSAGES: Record<FailureReason, string> = {
+  offline: 'You are offline. Check your connection and try again.',
   'no-connection': 'Could not reach the server; check your connection and try again.',
   status: 'The server could not answer just now; please try again.',
   'not-json': 'The server sent a reply the app cannot read; please try again.',
@@ -86,7 +90,8 @@ export function request<T>(
 /**
  * POSTs to a backend script and reads the reply: its frame first ("Result", "ResponseMsg"), then,
  * when the server accepted the request or every reply is acted on, the whole reply as `reply`. A
- * reply that does not decode fails as a whole, and no failure comes out as a success.
+ * reply that does not decode fails as a whole, and no failure comes out as a success. Nothing is
+ * sent while the device is known to be offline.
  */
 export async function request<T>(
   script: string,
@@ -94,6 +99,10 @@ export async function request<T>(
   reply: ReplyRecord<T>,
   { everyReply = false, ...options }: RequestOptions = {},
 ): Promise<RequestOutcome<T, T | undefined>> {
+  if (connectivity.value === 'offline') {
+    debugLine(`Not sent while offline: ${script}`);
+    return requestFailure('offline');
+  }
   const answer = await callBackend(script, body, options);
   switch (answer.kind) {
     case 'no-connection':
@@ -107,6 +116,9 @@ export async function request<T>(
   }
   try {
     const frame = ReplyFrame.fromJson(answer.json);
+    // Any other "Result" is a garbled reply, whose message may well be the success's own.
+    if (!frame.accepted && !frame.refused)
+      throw new DecodeError('$.Result', '"true" or "false"', 'another text');
     // A blank message says nothing, so it counts as none.
     const message = frame.responseMsg?.trim() ? frame.responseMsg : undefined;
     if (frame.accepted)
@@ -123,13 +135,26 @@ export async function request<T>(
   }
 }
 
+/** An accepted reply that holds nothing for its screen to show or offer, and what is said then. */
+export interface NothingToShow<T> {
+  holdsNothing: (reply: T) => boolean;
+  /** One sentence: what there is none of, and what to do. */
+  sentence: string;
+}
+
 /**
  * Where an outcome leaves the screen that waits for it: loaded with an accepted reply, else failed
- * with one sentence (the server's message of a refusal, or the failure's own).
+ * with one sentence (the server's message of a refusal, or the failure's own). An accepted reply
+ * that holds `nothing` fails with its sentence too: an empty page says nothing, and nothing on it
+ * can be chosen.
  */
-export function settledState<T>(outcome: RequestOutcome<T, unknown>): RequestState<T> {
-  if (outcome.kind === 'accepted') return loadedState(outcome.reply);
-  return failedState(outcome.message ?? REFUSED_WITHOUT_MESSAGE);
+export function settledState<T>(
+  outcome: RequestOutcome<T, unknown>,
+  nothing?: NothingToShow<T>,
+): RequestState<T> {
+  if (outcome.kind !== 'accepted') return failedState(outcome.message ?? REFUSED_WITHOUT_MESSAGE);
+  if (nothing?.holdsNothing(outcome.reply)) return failedState(nothing.sentence);
+  return loadedState(outcome.reply);
 }
 
 /** The same for a script whose every reply that decodes is shown, whatever its "Result". */

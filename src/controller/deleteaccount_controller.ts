@@ -4,14 +4,16 @@ import { JSON_HEADERS } from '@/platform/http';
 import { showToast } from '@/platform/toast';
 import { boundText } from '@/utils/server_text';
 
-import { request, type FailureReason, type RequestOutcome } from './backend_request';
+import { request, type RequestFailure, type RequestOutcome } from './backend_request';
 
 /** Said for an answer that came without a message of its own. */
 export const DELETED = 'Your account has been deleted.';
 export const NOT_DELETED = 'Your account was not deleted; please try again.';
 
-function failureText(reason: FailureReason, status: number | undefined): string {
+function failureText({ reason, status, message }: RequestFailure): string {
   switch (reason) {
+    case 'offline':
+      return message;
     case 'status':
       return `Server error: ${status}. Please try again.`;
     case 'no-connection':
@@ -44,7 +46,7 @@ export class DeleteAccountController extends Controller {
         showToast(boundText(outcome.message ?? NOT_DELETED));
         break;
       case 'failed':
-        showToast(failureText(outcome.reason, outcome.status));
+        showToast(failureText(outcome));
         break;
     }
     return outcome;

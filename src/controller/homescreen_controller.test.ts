@@ -340,3 +340,88 @@ describe('HomeScreenController.deliveryListAPI', () => {
     expect(controller.deliveryState.kind).toBe('failed');
   });
 });
+
+// Device storage damaged under the chosen city: the header would name one city while every request
+// sent none, and the prices would go without their currency.
+describe('a stored city that no longer reads', () => {
+  const city = () => [
+    getData.read('Cityid'),
+    getData.read('CityTitle'),
+    getData.read('Deliverycharge'),
+  ];
+
+  beforeEach(async () => {
+    await writeGuestPreference(true);
+    getData.save('Deliverycharge', null);
+  });
+
+  it.each<[string, () => void, (string | null)[]]>([
+    [
+      'an id whose text does not parse, found again by its title',
+      () => {
+        getData.save('Cityid', null);
+        getData.save('CityTitle', 'Mumbai');
+        jest
+          .spyOn(getData, 'unparsedText')
+          .mockImplementation((key) => (key === 'Cityid' ? '"2' : null));
+      },
+      ['2', 'Mumbai', '30'],
+    ],
+    [
+      'an id of another kind, found again by its title',
+      () => {
+        getData.save('Cityid', 2 as unknown as string);
+        getData.save('CityTitle', 'Mumbai');
+      },
+      ['2', 'Mumbai', '30'],
+    ],
+    [
+      'a title of another kind, found again by its id',
+      () => {
+        getData.save('Cityid', '3');
+        getData.save('CityTitle', ['Jaipur'] as unknown as string);
+      },
+      ['3', 'Jaipur', '15'],
+    ],
+  ])('is mended from the city list before the home data: %s', async (_, damage, mended) => {
+    damage();
+    const requests = watchBackendRequests();
+    const controller = new HomeScreenController();
+    await controller.homeListAPI();
+    expect(city()).toEqual(mended);
+    expect(requests.sent.map(({ script, body }) => [script, body])).toEqual([
+      ['d_city.php', undefined],
+      ['d_home_data.php', JSON.stringify({ uid: '0', cityid: mended[0] })],
+    ]);
+    expect(controller.homeState.kind).toBe('loaded');
+    expect(currencySymbol.value).toBe('₹');
+  });
+
+  it('is forgotten whole when the list has no such city, so that nothing names one', async () => {
+    getData.save('Cityid', 9 as unknown as string);
+    getData.save('CityTitle', 'Atlantis');
+    const controller = new HomeScreenController();
+    await controller.homeListAPI();
+    expect(city()).toEqual([null, null, null]);
+    expect(controller.homeState).toEqual({ kind: 'failed', message: 'Please choose a city first' });
+  });
+
+  it('is kept for the next try when the city list cannot be had, which the home tab says', async () => {
+    getData.save('Cityid', 2 as unknown as string);
+    getData.save('CityTitle', 'Mumbai');
+    const requests = watchBackendRequests();
+    requests.answerNext(new TypeError('fetch failed'));
+    const controller = new HomeScreenController();
+    await controller.homeListAPI();
+    expect(requests.sent.map(({ script }) => script)).toEqual(['d_city.php']);
+    expect(controller.homeState).toEqual({
+      kind: 'failed',
+      message: 'Could not reach the server; check your connection and try again.',
+    });
+    expect(getData.read('CityTitle')).toBe('Mumbai');
+
+    await controller.homeListAPI();
+    expect(city()).toEqual(['2', 'Mumbai', '30']);
+    expect(controller.homeState.kind).toBe('loaded');
+  });
+});

@@ -15,8 +15,10 @@ import {
   requestFailure,
   settledState,
   showListRefusal,
+  type NothingToShow,
   type RequestOutcome,
 } from './backend_request';
+import { recoverStoredCity } from './citylist_controller';
 import { LatestRequest } from './latest_request';
 
 /**
@@ -28,6 +30,26 @@ function withPayload(outcome: RequestOutcome<Homeinfo>): RequestOutcome<Homeinfo
   debugLog('Undecodable reply of d_home_data.php', 'no "ResultData" or no "Main_Data"');
   return requestFailure('undecodable');
 }
+
+/** Home data with no banner, category, product or collection leaves the home tab empty. */
+const EMPTY_HOME: NothingToShow<Homeinfo> = {
+  holdsNothing: ({ resultData }) =>
+    !resultData?.banner.length &&
+    !resultData?.catlist.length &&
+    !resultData?.fStock.length &&
+    !resultData?.collection.length,
+  sentence: 'There is nothing on offer in this city just now; please try again later.',
+};
+
+const NO_TIME_SLOTS: NothingToShow<Timeslotinfo> = {
+  holdsNothing: ({ data }) => data.length === 0,
+  sentence: 'No delivery time slots are open just now; please try again later.',
+};
+
+const NO_DELIVERY_OPTIONS: NothingToShow<DeliverylistApiModel> = {
+  holdsNothing: ({ deliverylist }) => deliverylist.length === 0,
+  sentence: 'No delivery plans are offered just now; please try again later.',
+};
 
 /**
  * The home data, the time slots and the delivery options, shared by the whole app. The home data
@@ -52,7 +74,8 @@ export class HomeScreenController extends CustomerController {
 
   /**
    * Loads the home data of the chosen city and, from its settings block, the currency sign and
-   * the wallet balance. Completes with the outcome, or null when there is nobody to load for.
+   * the wallet balance; a stored city that no longer reads is mended first. Completes with the
+   * outcome, or null when there is nobody to load for.
    */
   async homeListAPI(): Promise<RequestOutcome<Homeinfo> | null> {
     const ticket = this.homeRequests.begin();
@@ -63,6 +86,11 @@ export class HomeScreenController extends CustomerController {
       if (this.homeRequests.isLatest(ticket))
         this.change('homeState', failedState(NOBODY_SIGNED_IN));
       return null;
+    }
+    const cityFailure = await recoverStoredCity();
+    if (cityFailure) {
+      if (this.homeRequests.isLatest(ticket)) this.change('homeState', settledState(cityFailure));
+      return cityFailure;
     }
     const outcome = withPayload(
       await request(
@@ -82,7 +110,7 @@ export class HomeScreenController extends CustomerController {
     } else if (outcome.reason === 'status') {
       showToast('Something went wrong');
     }
-    this.change('homeState', settledState(outcome));
+    this.change('homeState', settledState(outcome, EMPTY_HOME));
     return outcome;
   }
 
@@ -106,7 +134,7 @@ export class HomeScreenController extends CustomerController {
     const outcome = await request('d_timeslot.php', null, Timeslotinfo, { label: 'Time slots' });
     if (outcome.kind === 'accepted') this.timeslotInfo = outcome.reply;
     else if (outcome.kind === 'refused') showListRefusal(outcome);
-    this.change('timeslotState', settledState(outcome));
+    this.change('timeslotState', settledState(outcome, NO_TIME_SLOTS));
     return outcome;
   }
 
@@ -124,7 +152,7 @@ export class HomeScreenController extends CustomerController {
     });
     if (outcome.kind === 'accepted') this.deliveryInfo = outcome.reply;
     else if (outcome.kind === 'refused') showListRefusal(outcome);
-    this.change('deliveryState', settledState(outcome));
+    this.change('deliveryState', settledState(outcome, NO_DELIVERY_OPTIONS));
     return outcome;
   }
 }

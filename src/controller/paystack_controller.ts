@@ -50,7 +50,8 @@ export class PayStackController extends Controller {
     }
     let model: PayStackModel;
     try {
-      model = payStackModelFromMap(reply.text);
+      // A body that is not text in its charset reads as no JSON at all.
+      model = payStackModelFromMap(reply.text ?? '');
     } catch (error) {
       if (error instanceof DecodeError) return stopFor('undecodable');
       return reply.status === 200 ? stopFor('not-json') : stopFor('status', reply.status);

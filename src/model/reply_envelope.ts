@@ -15,7 +15,8 @@ export class ReplyEnvelope extends strictRecord(envelope) {}
 
 /**
  * What every reply is read for before its own record: whether the server accepted the request,
- * and its message. A refusal may come without a message.
+ * and its message. A refusal may come without a message; a "Result" other than "true" or "false"
+ * makes the reply unreadable (`request`).
  */
 export class ReplyFrame extends strictRecord({
   result: text('Result'),
@@ -24,5 +25,10 @@ export class ReplyFrame extends strictRecord({
   /** The one test of acceptance: "Result" is exactly "true". */
   get accepted(): boolean {
     return this.result === 'true';
+  }
+
+  /** "Result" is exactly "false". */
+  get refused(): boolean {
+    return this.result === 'false';
   }
 }

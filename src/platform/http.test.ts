@@ -16,6 +16,31 @@ describe('decodeBody', () => {
   ])('decodes a reply of type %p', (type, expected) => {
     expect(decodeBody(pound, type)).toBe(expected);
   });
+
+  // Bytes that are no UTF-8, read as UTF-8, would come out with their texts changed.
+  it.each([
+    ['Latin-1 "é"', [0x22, 0xe9, 0x22]],
+    ['a stray continuation byte', [0x80]],
+    ['a sequence cut short at the end', [0x31, 0xe2, 0x82]],
+    ['a sequence cut short by a quote', [0xe2, 0x22, 0x22]],
+    ['an overlong "/"', [0xc0, 0xaf]],
+    ['an overlong three-byte form', [0xe0, 0x80, 0xaf]],
+    ['a surrogate', [0xed, 0xa0, 0x80]],
+    ['a code point above U+10FFFF', [0xf4, 0x90, 0x80, 0x80]],
+    ['a byte never used', [0xff]],
+  ])('takes a reply declared UTF-8 with %s for no text', (_, bytes) => {
+    for (const type of ['application/json', 'text/html; charset=utf-8']) {
+      expect(decodeBody(Uint8Array.from(bytes), type)).toBeNull();
+    }
+    // A reply of another charset reads as its bytes say.
+    expect(decodeBody(Uint8Array.from(bytes), 'text/html')).toHaveLength(bytes.length);
+  });
+
+  it('reads every well-formed sequence, the longest and the edges of each length', () => {
+    const text = '\u007f\u0080\u07ff\u0800\ud7ff\ue000\uffff\u{10000}\u{10ffff}₹🥛';
+    const bytes = new TextEncoder().encode(text);
+    expect(decodeBody(bytes, 'application/json')).toBe(text);
+  });
 });
 
 describe('callUrl', () => {
@@ -80,6 +105,11 @@ describe('callUrl', () => {
     [
       'a reply that is not JSON',
       { status: 200, type: 'text/html', body: '<b>Fatal</b>' },
+      { kind: 'not-json' },
+    ],
+    [
+      'a JSON reply whose bytes are no UTF-8',
+      { status: 200, type: 'application/json', body: Buffer.from('{"a":"é"}', 'latin1') },
       { kind: 'not-json' },
     ],
   ])('reports %s', async (_, given, expected) => {

@@ -1,6 +1,6 @@
 import { env } from '../env';
 import { debugLog } from './debug_log';
-import { latin1Decode, utf8Decode } from './record_store/bytes';
+import { isWellFormedUtf8, latin1Decode, utf8Decode } from './record_store/bytes';
 
 export interface PostOptions {
   /** Headers to send, e.g. `JSON_HEADERS`; without any the body goes as plain text in UTF-8. */
@@ -13,7 +13,8 @@ export interface PostOptions {
 
 export interface HttpReply {
   status: number;
-  text: string;
+  /** Null when the body is not text in the charset it declares. */
+  text: string | null;
 }
 
 export const JSON_HEADERS: Readonly<Record<string, string>> = {
@@ -34,23 +35,36 @@ function requestHeaders(
   return headers;
 }
 
-/** Decodes a reply body by the charset its content type declares. */
-export function decodeBody(bytes: Uint8Array, contentType: string | null): string {
+function utf8Text(bytes: Uint8Array): string | null {
+  return isWellFormedUtf8(bytes) ? utf8Decode(bytes) : null;
+}
+
+/**
+ * Decodes a reply body by the charset its content type declares. Null when the bytes are not text
+ * in that charset, as from a backend that writes Latin-1 and declares UTF-8: read anyway, its
+ * texts would come out changed, with no sign of it.
+ */
+export function decodeBody(bytes: Uint8Array, contentType: string | null): string | null {
   const type = (contentType ?? '').toLowerCase();
   const charset = /charset\s*=\s*"?([^";\s]+)/.exec(type)?.[1];
   if (!charset) {
-    return type.split(';')[0].trim() === 'application/json'
-      ? utf8Decode(bytes)
-      : latin1Decode(bytes);
+    return type.split(';')[0].trim() === 'application/json' ? utf8Text(bytes) : latin1Decode(bytes);
   }
-  if (charset === 'utf-8' || charset === 'utf8') return utf8Decode(bytes);
+  if (charset === 'utf-8' || charset === 'utf8') return utf8Text(bytes);
   if (charset === 'iso-8859-1' || charset === 'latin1' || charset === 'us-ascii') {
     return latin1Decode(bytes);
   }
+  let decoder: TextDecoder;
   try {
-    return new TextDecoder(charset).decode(bytes);
+    decoder = new TextDecoder(charset, { fatal: true });
   } catch {
+    // A charset this device does not know.
     return latin1Decode(bytes);
+  }
+  try {
+    return decoder.decode(bytes);
+  } catch {
+    return null;
   }
 }
 
@@ -70,14 +84,16 @@ export async function postTo(
     status: response.status,
     text: decodeBody(bytes, response.headers.get('content-type')),
   };
-  debugLog(options.label ?? 'Response', options.logReply === false ? '(not logged)' : reply.text);
+  const logged =
+    options.logReply === false ? '(not logged)' : (reply.text ?? '(not text in its charset)');
+  debugLog(options.label ?? 'Response', logged);
   return reply;
 }
 
 export type BackendReply =
   | { kind: 'json'; json: unknown }
   | { kind: 'status'; status: number }
-  /** A status-200 reply whose body is not JSON: empty, cut short, an HTML page... */
+  /** A status-200 reply whose body is not JSON: empty, cut short, an HTML page, not text... */
   | { kind: 'not-json' }
   | { kind: 'no-connection'; reason: string };
 
@@ -107,6 +123,10 @@ export async function callUrl(
     return { kind: 'no-connection', reason };
   }
   if (reply.status !== 200) return { kind: 'status', status: reply.status };
+  if (reply.text === null) {
+    debugLog('Reply is not text in its charset', url);
+    return { kind: 'not-json' };
+  }
   try {
     return { kind: 'json', json: JSON.parse(reply.text) as unknown };
   } catch (error) {

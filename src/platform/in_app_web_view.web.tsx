@@ -42,6 +42,14 @@ export function toasterMessageOf(event: MessageEvent, frame: Frame): string | nu
 }
 
 /**
+ * What a payment page may do in its frame: run scripts, send forms, keep its origin (so that the
+ * app can read the address of a page of its own origin) and open a bank's check in a window of
+ * its own, which stays as bound as the frame. Never navigate the app's window, with a tap or
+ * without, so that no page can put a look-alike of the app in its place.
+ */
+const PAYMENT_FRAME_SANDBOX = 'allow-scripts allow-forms allow-same-origin allow-popups';
+
+/**
  * The payment pages in the browser: an iframe filling the box. A page's script posts to the
  * "Toaster" channel with `window.parent.postMessage({channel: 'Toaster', message}, '*')`.
  */
@@ -80,6 +88,7 @@ export function InAppWebView({
         ref={frame}
         src={url}
         title="Payment page"
+        sandbox={PAYMENT_FRAME_SANDBOX}
         onLoad={loaded}
         allow={allowsMediaAutoplay ? 'autoplay' : undefined}
         style={{ border: 0, width: '100%', height: '100%', backgroundColor }}

@@ -1,7 +1,9 @@
 /**
  * PayPal's REST interface, as the checkout page uses it: a client-credentials token, a payment
  * created for approval, and its execution once the payer has approved it. These are PayPal's
- * own addresses, not backend scripts; the token and the secret never reach the debug log.
+ * own addresses, not backend scripts; the token and the secret never reach the debug log. The
+ * secret ships inside the app, where anyone can read it, so the build settings allow it in
+ * PayPal's test mode only.
  */
 import { debugLog } from './debug_log';
 import { toBase64 } from './record_store/base64';

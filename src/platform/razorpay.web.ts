@@ -1,4 +1,5 @@
 import { env } from '../env';
+import { navigation } from './navigation/navigator';
 import {
   failureMessage,
   RazorpayErrorCode,
@@ -60,37 +61,56 @@ export function prepareRazorpayCheckout(): void {
   loadCheckoutScript().catch(() => {});
 }
 
+const CANCELLED: RazorpayOutcome = {
+  kind: 'error',
+  code: RazorpayErrorCode.dismissed,
+  message: 'Payment cancelled',
+};
+
 /**
  * Opens the Razorpay web checkout; the promise settles once, with the payment, a failure or the
- * customer closing the checkout.
+ * customer closing the checkout. The checkout lies over the whole page, so a back press closes it
+ * as the customer's own cancel would, even while its script is still loading, rather than taking
+ * the page beneath it away.
  */
 export function openRazorpayCheckout(options: RazorpayOptions): Promise<RazorpayOutcome> {
-  return runCheckout(options, (settle) =>
-    loadCheckoutScript().then((Checkout) => {
-      const checkout = new Checkout({
-        ...options,
-        handler: (response: { razorpay_payment_id?: unknown } | undefined) =>
-          settle({ kind: 'success', paymentId: String(response?.razorpay_payment_id ?? '') }),
-        modal: {
-          ondismiss: () =>
-            settle({
-              kind: 'error',
-              code: RazorpayErrorCode.dismissed,
-              message: 'Payment cancelled',
-            }),
-        },
-      });
-      checkout.on('payment.failed', (response) => {
-        const code = response?.error?.code;
-        settle({
-          kind: 'error',
-          code: typeof code === 'string' && code !== '' ? code : RazorpayErrorCode.paymentFailed,
-          message: failureMessage(response?.error?.description),
+  return runCheckout(options, (settle) => {
+    let checkout: WebCheckout | null = null;
+    let cancelled = false;
+    const forgetBack = navigation.closeOnBack(() => {
+      cancelled = true;
+      checkout?.close?.();
+      settle(CANCELLED);
+    });
+    const answer = (outcome: RazorpayOutcome) => {
+      forgetBack();
+      settle(outcome);
+    };
+    return loadCheckoutScript()
+      .then((Checkout) => {
+        if (cancelled) return;
+        const opened = new Checkout({
+          ...options,
+          handler: (response: { razorpay_payment_id?: unknown } | undefined) =>
+            answer({ kind: 'success', paymentId: String(response?.razorpay_payment_id ?? '') }),
+          modal: { ondismiss: () => answer(CANCELLED) },
         });
-        // The failure is the answer: a retry inside the same checkout would go unseen.
-        checkout.close?.();
+        opened.on('payment.failed', (response) => {
+          const code = response?.error?.code;
+          answer({
+            kind: 'error',
+            code: typeof code === 'string' && code !== '' ? code : RazorpayErrorCode.paymentFailed,
+            message: failureMessage(response?.error?.description),
+          });
+          // The failure is the answer: a retry inside the same checkout would go unseen.
+          opened.close?.();
+        });
+        checkout = opened;
+        opened.open();
+      })
+      .catch((error: unknown) => {
+        forgetBack();
+        throw error;
       });
-      checkout.open();
-    }),
-  );
+  });
 }

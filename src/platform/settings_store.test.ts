@@ -55,4 +55,16 @@ describe('SettingsStore', () => {
     expect(store.read('currency')).toBeNull();
     expect(store.read('CityTitle')).toBe('Pune');
   });
+
+  it('keeps the text of a value that no longer parses at hand, until the key is written', async () => {
+    const storage = memoryStorage();
+    storage.data.set('settings:uncreditedTopUps', '{"owed":[{"amount":"10.00","trans');
+    storage.data.set('settings:wallet', '');
+    const { store } = await open(storage);
+    expect(store.unparsedText('uncreditedTopUps')).toBe('{"owed":[{"amount":"10.00","trans');
+    expect(store.unparsedText('wallet')).toBe('');
+    expect(store.unparsedText('CityTitle')).toBeNull();
+    store.save('wallet', '150');
+    expect(store.unparsedText('wallet')).toBeNull();
+  });
 });

@@ -10,6 +10,8 @@ export type JsonValue =
  */
 export class SettingsStore {
   private readonly values = new Map<string, JsonValue>();
+  /** Texts read at start that do not parse, by key, until the key is written again. */
+  private readonly unparsed = new Map<string, string>();
   private readonly pending = new Map<string, string>();
   private readonly queue = new WriteQueue();
   private flushScheduled = false;
@@ -23,10 +25,12 @@ export class SettingsStore {
     const keys = (await this.storage.getAllKeys()).filter((key) => key.startsWith(this.prefix));
     for (const [key, text] of await this.storage.multiGet(keys)) {
       if (text === null) continue;
+      const name = key.slice(this.prefix.length);
       try {
-        this.values.set(key.slice(this.prefix.length), JSON.parse(text) as JsonValue);
+        this.values.set(name, JSON.parse(text) as JsonValue);
       } catch {
-        // A value that no longer parses reads as never written.
+        // Reads as never written; the text stays at hand for what can be recovered from it.
+        this.unparsed.set(name, text);
       }
     }
   }
@@ -36,8 +40,14 @@ export class SettingsStore {
     return this.values.get(key) ?? null;
   }
 
+  /** The stored text of a key that did not parse at start (a write cut short, garbage), if any. */
+  unparsedText(key: string): string | null {
+    return this.unparsed.get(key) ?? null;
+  }
+
   save(key: string, value: JsonValue): void {
     this.values.set(key, value);
+    this.unparsed.delete(key);
     // A later write of the same key in the same turn replaces the pending one.
     this.pending.set(this.prefix + key, JSON.stringify(value));
     if (this.flushScheduled) return;

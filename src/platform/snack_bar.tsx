@@ -1,47 +1,31 @@
-import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { appcolor, snackBarColor, WhiteColor } from '@/utils/colors';
 
-import { navigation } from './navigation/navigator';
-import { ObservableValue, useObservedValue } from './observable_value';
+import { messages, type Message, type SnackBarRequest } from './messages';
 
-export interface SnackBarRequest {
-  message: string;
-  actionLabel?: string;
-  onAction?: () => void;
-  /** How long it shows, in milliseconds (default 4000). */
-  duration?: number;
-}
-
-const current = new ObservableValue<SnackBarRequest | null>(null);
-let timer: ReturnType<typeof setTimeout> | null = null;
+export type { SnackBarRequest } from './messages';
 
 export function showSnackBar(request: SnackBarRequest): void {
-  if (timer) clearTimeout(timer);
-  timer = setTimeout(hideSnackBar, request.duration ?? 4000);
-  current.value = request;
+  messages.show({ kind: 'snack', request });
 }
 
-/** Closes the snack bar; false when none was showing. */
+const isSnackBar = (message: Message) => message.kind === 'snack';
+
+/** Closes the snack bar shown; false when none was showing. */
 export function hideSnackBar(): boolean {
-  if (!current.value) return false;
-  if (timer) clearTimeout(timer);
-  timer = null;
-  current.value = null;
-  return true;
+  return messages.hide(isSnackBar);
 }
 
-/** Placed once above every page; a back press closes an open snack bar first. */
-export function SnackBarHost() {
-  const request = useObservedValue(current);
-  useEffect(() => {
-    navigation.setSnackBarCloser(hideSnackBar);
-    return () => navigation.setSnackBarCloser(null);
-  }, []);
-  if (!request) return null;
+/** What a back press closes instead of going back: a snack bar, unless a notice waits for its OK. */
+export function closeSnackBarOnBack(): boolean {
+  return messages.hide((message) => message.kind === 'snack' && !message.request.notice);
+}
+
+/** A snack bar as `MessageHost` draws it. */
+export function SnackBarBody({ request }: { request: SnackBarRequest }) {
   return (
-    <View style={styles.bar} accessibilityRole="alert">
+    <View style={styles.bar} accessibilityRole="alert" testID="snack-bar">
       <Text style={styles.message}>{request.message}</Text>
       {request.actionLabel ? (
         <Pressable
@@ -60,10 +44,7 @@ export function SnackBarHost() {
 
 const styles = StyleSheet.create({
   bar: {
-    position: 'absolute',
-    left: 12,
-    right: 12,
-    bottom: 16,
+    alignSelf: 'stretch',
     flexDirection: 'row',
     alignItems: 'center',
     borderRadius: 8,

@@ -1,13 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
-import Toast, { type ToastConfig } from 'react-native-toast-message';
 
 import { appcolor, black, snackBarColor, WhiteColor, withOpacity } from '@/utils/colors';
 
-/**
- * The three toast looks: the brand look, the component's plain look, and black at 70 % with white
- * text.
- */
-export type ToastLook = 'brand' | 'plain' | 'dim';
+import { messages, type ToastLook } from './messages';
+
+export type { ToastLook } from './messages';
 
 const backgrounds: Record<ToastLook, string> = {
   brand: appcolor,
@@ -15,10 +12,12 @@ const backgrounds: Record<ToastLook, string> = {
   dim: withOpacity(black, 0.7),
 };
 
-function ToastBody({ look, text }: { look: ToastLook; text?: string }) {
+/** A toast as `MessageHost` draws it; taps go through it to what lies beneath. */
+export function ToastBody({ look, text }: { look: ToastLook; text: string }) {
   return (
     <View
       accessibilityRole="alert"
+      pointerEvents="none"
       style={[styles.body, { backgroundColor: backgrounds[look] }]}
       testID={`toast-${look}`}
     >
@@ -27,20 +26,12 @@ function ToastBody({ look, text }: { look: ToastLook; text?: string }) {
   );
 }
 
-const config: ToastConfig = {
-  brand: ({ text1 }) => <ToastBody look="brand" text={text1} />,
-  plain: ({ text1 }) => <ToastBody look="plain" text={text1} />,
-  dim: ({ text1 }) => <ToastBody look="dim" text={text1} />,
-};
-
-/** Shows a short toast at the bottom of the screen and returns at once. */
+/**
+ * Shows a short toast at the bottom of the screen, clear of what it must not cover, and returns
+ * at once.
+ */
 export function showToast(message: string, look: ToastLook = 'plain'): void {
-  Toast.show({ type: look, text1: message, position: 'bottom', visibilityTime: 2000 });
-}
-
-/** Placed once above every page. */
-export function ToastHost() {
-  return <Toast config={config} position="bottom" bottomOffset={60} />;
+  messages.show({ kind: 'toast', text: message, look });
 }
 
 const styles = StyleSheet.create({

@@ -73,6 +73,18 @@ export const getData = {
   stored(key: SettingsKey): JsonValue {
     return store.read(key);
   },
+  /** The text stored under the key when it no longer parses; null otherwise. */
+  unparsedText(key: SettingsKey): string | null {
+    return store.unparsedText(key);
+  },
+  /**
+   * Whether the key holds something that does not read: a text that no longer parses, or a value
+   * of another kind than the key's.
+   */
+  damaged(key: SettingsKey): boolean {
+    const storedOfAnotherKind = store.read(key) !== null && getData.read(key) === null;
+    return getData.unparsedText(key) !== null || storedOfAnotherKind;
+  },
   save<K extends SettingsKey>(key: K, value: SettingsValues[K] | null): void {
     store.save(key, value);
   },

@@ -55,6 +55,7 @@ const paidTopUp: TopUp = { amount: '250.50', transactionId: 'pay_77c1', methodId
 interface Restarted {
   unplacedOrders: typeof unplacedOrders;
   uncreditedTopUps: typeof uncreditedTopUps;
+  getData: typeof getData;
 }
 
 /** The app started again on what this one wrote to the device: settings read afresh from storage. */
@@ -72,6 +73,7 @@ async function afterRestart(): Promise<Restarted> {
     restarted = {
       ...jest.requireActual<typeof import('./unplaced_order')>('./unplaced_order'),
       ...jest.requireActual<typeof import('./uncredited_top_up')>('./uncredited_top_up'),
+      getData: restartedData,
     };
   });
   await storage.multiSet(stored.map(([key, text]) => [key, text ?? '']));
@@ -83,6 +85,7 @@ beforeEach(() => {
   unplacedOrders.clear();
   uncreditedTopUps.clear();
 });
+afterEach(() => jest.restoreAllMocks());
 
 const topUp = (transactionId: string, amount = '10.00'): TopUp => ({
   amount,
@@ -224,6 +227,54 @@ describe('stored payments that no longer read', () => {
     expect(restarted.all).toEqual([]);
     expect(restarted.unreadable).toEqual([damaged]);
     expect(restarted.unreadableReferences).toEqual(['pay_1']);
+  });
+
+  // A write cut short, garbage, nothing at all: what does not parse is no entry, but may have been one.
+  const cutOrder = JSON.stringify({ owed: [paidOrder] }).slice(0, 60);
+  const cutTopUps = JSON.stringify({ owed: [paidTopUp, topUp('pay_90aa')] }).slice(0, -20);
+  it.each<[string, 'unplacedOrders' | 'uncreditedTopUps', string, string[]]>([
+    ['an order cut short after its reference', 'unplacedOrders', cutOrder, ['pay_81f2']],
+    ['an order cut short in its reference', 'unplacedOrders', '{"owed":[{"reference":"pay_8', []],
+    [
+      'an order whose reference is a number',
+      'unplacedOrders',
+      '{"owed":[{"reference":81},{',
+      ['81'],
+    ],
+    ['an order cut short in its number', 'unplacedOrders', '{"owed":[{"reference":81', []],
+    ['top-ups cut short in the second', 'uncreditedTopUps', cutTopUps, ['pay_77c1']],
+    ['garbage', 'uncreditedTopUps', '\u0000\u00ffowed:pay_77c1', []],
+    ['an empty text', 'unplacedOrders', '', []],
+  ])(
+    'are kept aside when their stored text does not parse, %s, with the references written whole',
+    (_, key, text, refs) => {
+      jest
+        .spyOn(getData, 'unparsedText')
+        .mockImplementation((read) => (read === key ? text : null));
+      const followUps = key === 'unplacedOrders' ? unplacedOrders : uncreditedTopUps;
+      expect(followUps.all).toEqual([]);
+      expect(followUps.unreadable).toEqual([text]);
+      expect(followUps.unreadableReferences).toEqual(refs);
+    },
+  );
+
+  it('keep a stored text that does not parse aside, read at start, while new payments come and go', async () => {
+    await getData.flush();
+    await AsyncStorage.setItem('settings:uncreditedTopUps', cutTopUps);
+    const restarted = await afterRestart();
+    const topUps = restarted.uncreditedTopUps;
+    expect(topUps.unreadableReferences).toEqual(['pay_77c1']);
+    topUps.keep(topUp('pay_2'));
+    topUps.keep(topUp('pay_3'));
+    topUps.settle('pay_2');
+
+    expect(topUps.all).toEqual([topUp('pay_3')]);
+    expect(topUps.unreadable).toEqual([cutTopUps]);
+    // Written with the readable ones, it outlives the next start as an entry kept aside.
+    expect(restarted.getData.stored('uncreditedTopUps')).toEqual({
+      owed: [topUp('pay_3')],
+      unreadable: [cutTopUps],
+    });
   });
 
   it('are forgotten when the customer leaves the device', () => {

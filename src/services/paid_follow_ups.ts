@@ -11,10 +11,17 @@ function referenceText(value: JsonValue | undefined): string | null {
   return null;
 }
 
-/** Every reference held under one of the field names, however deep, in the order met. */
+/**
+ * Every reference held under one of the field names, however deep, in the order met; an entry
+ * that is a text (one that did not parse when stored) is searched for them as written.
+ */
 function referencesIn(entries: readonly JsonValue[], fields: readonly string[]): string[] {
   const found = new Set<string>();
-  const toVisit = [...entries];
+  const toVisit: JsonValue[] = [];
+  for (const entry of entries) {
+    if (typeof entry !== 'string') toVisit.push(entry);
+    else for (const reference of referencesInText(entry, fields)) found.add(reference);
+  }
   for (let next = 0; next < toVisit.length; next++) {
     const value = toVisit[next];
     if (Array.isArray(value)) {
@@ -30,11 +37,40 @@ function referencesIn(entries: readonly JsonValue[], fields: readonly string[]):
   return [...found];
 }
 
+// A field name, then its text or a number that visibly ends: a reference cut short is none.
+const WRITTEN_FIELD = /"(\w+)"\s*:\s*(?:("(?:[^"\\]|\\.)*")|(-?\d+(?:\.\d+)?)(?=\s*[,}\]]))/g;
+
+/** The references written out whole in a stored text that is no JSON (a write cut short). */
+function referencesInText(text: string, fields: readonly string[]): string[] {
+  const found: string[] = [];
+  for (const [, field, quoted, number] of text.matchAll(WRITTEN_FIELD)) {
+    if (!fields.includes(field)) continue;
+    const reference = quoted === undefined ? number : quotedText(quoted);
+    if (reference) found.push(reference);
+  }
+  return found;
+}
+
+function quotedText(quoted: string): string | null {
+  try {
+    return JSON.parse(quoted) as string;
+  } catch {
+    // An escape that does not read.
+    return null;
+  }
+}
+
 /**
- * The stored entries that do not read, as they are: the whole value when it is no list of
- * entries, else the entries set aside before and the owed ones that do not read.
+ * The stored entries that do not read, as they are: a stored text that does not parse, the whole
+ * value when it is no list of entries, else the entries set aside before and the owed ones that
+ * do not read.
  */
-function entriesAside(stored: JsonValue, reads: (entry: JsonValue) => boolean): JsonValue[] {
+function entriesAside(
+  stored: JsonValue,
+  unparsed: string | null,
+  reads: (entry: JsonValue) => boolean,
+): JsonValue[] {
+  if (unparsed !== null) return [unparsed];
   if (stored === null) return [];
   if (!isStoredObject(stored) || !Array.isArray(stored.owed)) return [stored];
   const before = stored.unreadable;
@@ -46,13 +82,14 @@ function entriesAside(stored: JsonValue, reads: (entry: JsonValue) => boolean): 
  * Payments that went through while what they paid for (an order, a credit) did not follow, oldest
  * first, kept on the device until it does: each can be tried again with its own payment, so that
  * nothing is paid twice and a later payment never makes the app forget an earlier one. A stored
- * entry that no longer reads is kept aside as it is, for the customer to be told of, until the
- * customer leaves the device.
+ * entry that no longer reads, or a stored text that does not parse at all, is kept aside as it is,
+ * for the customer to be told of, until the customer leaves the device.
  */
 export class PaidFollowUps<T> {
   readonly list: StoredValue<readonly T[]>;
   private readonly reads: (entry: JsonValue) => boolean;
   private asideFrom: JsonValue = null;
+  private asideText: string | null = null;
   private aside: readonly JsonValue[] = [];
   private asideReferences: readonly string[] | null = null;
 
@@ -89,12 +126,14 @@ export class PaidFollowUps<T> {
     return this.all.find((item) => this.referenceOf(item) === reference) ?? null;
   }
 
-  /** The stored entries that no longer read, kept aside. */
+  /** The stored entries that no longer read, kept aside; a stored text that does not parse too. */
   get unreadable(): readonly JsonValue[] {
     const stored = getData.stored(this.key);
-    if (stored !== this.asideFrom) {
+    const unparsed = getData.unparsedText(this.key);
+    if (stored !== this.asideFrom || unparsed !== this.asideText) {
       this.asideFrom = stored;
-      this.aside = entriesAside(stored, this.reads);
+      this.asideText = unparsed;
+      this.aside = entriesAside(stored, unparsed, this.reads);
       this.asideReferences = null;
     }
     return this.aside;

@@ -17,7 +17,12 @@ const NOTICE_MS = 8000;
 
 function tell(notices: readonly string[]): void {
   if (notices.length === 0) return;
-  showSnackBar({ message: notices.join(' '), actionLabel: 'OK', duration: NOTICE_MS });
+  showSnackBar({
+    message: notices.join(' '),
+    actionLabel: 'OK',
+    duration: NOTICE_MS,
+    notice: true,
+  });
 }
 
 /**

@@ -1,3 +1,5 @@
+import { breakLongWords } from '@/platform/long_words';
+
 import { AppText, type AppTextProps } from './app_text';
 
 /**
@@ -21,7 +23,19 @@ export interface ServerTextProps extends Omit<AppTextProps, 'children'> {
   text: string | null | undefined;
 }
 
-/** `AppText` for a text that came from the server, bounded by `boundText`. */
-export function ServerText({ text, ...props }: ServerTextProps) {
-  return <AppText {...props}>{boundText(text)}</AppText>;
+// Longer than any word a text is written in: a run of this many characters without a space.
+const RUN_WITHOUT_SPACE = /\S{30}/;
+
+/**
+ * `AppText` for a text that came from the server, bounded by `boundText`. A run of characters no
+ * word is as long as breaks where its line ends rather than widening the screen; words lay out as
+ * anywhere else.
+ */
+export function ServerText({ text, style, ...props }: ServerTextProps) {
+  const shown = boundText(text);
+  return (
+    <AppText {...props} style={RUN_WITHOUT_SPACE.test(shown) ? [breakLongWords, style] : style}>
+      {shown}
+    </AppText>
+  );
 }

@@ -45,6 +45,16 @@ describe('Navigator', () => {
     expect(names(nav)).toEqual(['page:login']);
   });
 
+  it("shows the run's first page in place; every later one slides in, one that replaces all too", () => {
+    const slides = () => nav.stack.map((entry) => entry.slidesIn);
+    expect(slides()).toEqual([false]);
+    void nav.to(page('next'));
+    expect(slides()).toEqual([false, true]);
+    void nav.offAll(page('login'));
+    void nav.off(page('shell'));
+    expect(slides()).toEqual([true]);
+  });
+
   it('never pops the first page', () => {
     nav.back();
     expect(names(nav)).toEqual(['page:home']);
@@ -95,6 +105,25 @@ describe('Navigator', () => {
       expect(names(nav)).toEqual(['page:home', 'page:next']);
       nav.handleBackPress();
       expect(names(nav)).toEqual(['page:home']);
+    });
+
+    it('closes what lies over the whole app first, newest first, and forgets what closed itself', () => {
+      void nav.to(page('cart'));
+      const closed: string[] = [];
+      nav.closeOnBack(() => closed.push('first'));
+      const forget = nav.closeOnBack(() => closed.push('gone'));
+      nav.closeOnBack(() => closed.push('last'));
+      nav.setSnackBarCloser(() => {
+        closed.push('snack bar');
+        return true;
+      });
+      forget();
+      nav.handleBackPress();
+      nav.handleBackPress();
+      expect(closed).toEqual(['last', 'first']);
+      expect(names(nav)).toEqual(['page:home', 'page:cart']);
+      nav.handleBackPress();
+      expect(closed).toEqual(['last', 'first', 'snack bar']);
     });
   });
 

@@ -23,6 +23,8 @@ export interface Entry {
   readonly kind: EntryKind;
   readonly element: ReactElement;
   readonly options: SheetOptions;
+  /** False for the run's first page: with nothing to come in over, it is simply there. */
+  readonly slidesIn: boolean;
   settle(result: unknown): void;
 }
 
@@ -39,6 +41,7 @@ export class Navigator {
   private readonly listeners = new Set<Listener>();
   private exitApp: () => void = () => {};
   private snackBarCloser: (() => boolean) | null = null;
+  private readonly overlayClosers: (() => void)[] = [];
   private readonly backInterceptors = new Map<number, () => boolean>();
 
   get stack(): readonly Entry[] {
@@ -77,6 +80,19 @@ export class Navigator {
   /** Lets an open snack bar close itself on the next back press instead of the page going back. */
   setSnackBarCloser(closer: (() => boolean) | null): void {
     this.snackBarCloser = closer;
+  }
+
+  /**
+   * Something drawn over the whole app outside the stack (a payment checkout) is closed by the next
+   * back press instead of the page beneath it going back; the function returned forgets it once it
+   * has closed by itself.
+   */
+  closeOnBack(close: () => void): () => void {
+    this.overlayClosers.push(close);
+    return () => {
+      const at = this.overlayClosers.indexOf(close);
+      if (at >= 0) this.overlayClosers.splice(at, 1);
+    };
   }
 
   to<T = unknown>(element: ReactElement): Promise<T | undefined> {
@@ -123,6 +139,11 @@ export class Navigator {
 
   /** The device's back button and the browser's back both land here. */
   handleBackPress(): void {
+    const overlay = this.overlayClosers.pop();
+    if (overlay) {
+      overlay();
+      return;
+    }
     if (this.snackBarCloser?.()) return;
     const top = this.top;
     if (!top) return;
@@ -142,11 +163,13 @@ export class Navigator {
   ): Promise<T | undefined> {
     return new Promise<T | undefined>((resolve) => {
       let settled = false;
+      const id = this.nextId++;
       const entry: Entry = {
-        id: this.nextId++,
+        id,
         kind,
         element,
         options,
+        slidesIn: id > 1,
         settle: (result) => {
           if (settled) return;
           settled = true;

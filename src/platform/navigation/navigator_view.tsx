@@ -13,6 +13,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { backdropColor } from '@/utils/colors';
 
 import { useNarrowLayout, useScreenSize } from '../app_column';
+import { useMessagesKeepClear } from '../message_clearance';
 import { EntryContext } from './entry_context';
 import { coveredProps, useModalFocus } from './modal_focus';
 import { navigation, type Entry } from './navigator';
@@ -20,16 +21,17 @@ import { navigation, type Entry } from './navigator';
 /** A sheet that does not ask for the full height takes at most this share of the screen. */
 const SHEET_HEIGHT_SHARE = 9 / 16;
 
-function useEnterAnimation(): Animated.Value {
-  const [progress] = useState(() => new Animated.Value(0));
+function useEnterAnimation(animated = true): Animated.Value {
+  const [progress] = useState(() => new Animated.Value(animated ? 0 : 1));
   useEffect(() => {
+    if (!animated) return;
     Animated.timing(progress, { toValue: 1, duration: 220, useNativeDriver: false }).start();
-  }, [progress]);
+  }, [progress, animated]);
   return progress;
 }
 
-function PageFrame({ children }: { children: ReactNode }) {
-  const progress = useEnterAnimation();
+function PageFrame({ entry, children }: { entry: Entry; children: ReactNode }) {
+  const progress = useEnterAnimation(entry.slidesIn);
   const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [24, 0] });
   return (
     <Animated.View
@@ -42,10 +44,14 @@ function PageFrame({ children }: { children: ReactNode }) {
   );
 }
 
-/** What makes a sheet's or dialog's own box a modal dialog, named by its entry. */
+/**
+ * What makes a sheet's or dialog's own box a modal dialog, named by its entry; messages keep clear
+ * of its buttons where there is room.
+ */
 function useDialog(entry: Entry) {
   const ref = useRef<View>(null);
   useModalFocus(ref, entry.id);
+  useMessagesKeepClear(ref, 'loose');
   return {
     ref,
     role: 'dialog',

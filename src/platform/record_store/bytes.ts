@@ -63,6 +63,44 @@ export function utf8Decode(bytes: Uint8Array, start = 0, end = bytes.length): st
   return text;
 }
 
+/**
+ * Whether the bytes are well-formed UTF-8 (RFC 3629): no stray continuation byte, no sequence cut
+ * short, overlong or standing for a surrogate. `utf8Decode` reads any bytes, putting U+FFFD where
+ * they are not.
+ */
+export function isWellFormedUtf8(bytes: Uint8Array): boolean {
+  const end = bytes.length;
+  let i = 0;
+  while (i < end) {
+    const b0 = bytes[i];
+    if (b0 < 0x80) {
+      i++;
+      continue;
+    }
+    // The continuation bytes that follow, and the range the first of them must lie in.
+    let count: number;
+    let low = 0x80;
+    let high = 0xbf;
+    if (b0 >= 0xc2 && b0 < 0xe0) {
+      count = 1;
+    } else if (b0 >= 0xe0 && b0 < 0xf0) {
+      count = 2;
+      if (b0 === 0xe0) low = 0xa0;
+      else if (b0 === 0xed) high = 0x9f;
+    } else if (b0 >= 0xf0 && b0 < 0xf5) {
+      count = 3;
+      if (b0 === 0xf0) low = 0x90;
+      else if (b0 === 0xf4) high = 0x8f;
+    } else {
+      return false;
+    }
+    if (i + count >= end || bytes[i + 1] < low || bytes[i + 1] > high) return false;
+    if (count > 1 && !continuation(bytes, i + 2, count - 1)) return false;
+    i += count + 1;
+  }
+  return true;
+}
+
 function asciiText(bytes: Uint8Array, start: number, end: number): string {
   let text = '';
   for (let i = start; i < end; i += 4096) {

@@ -1,8 +1,10 @@
 import { LinearGradient } from 'expo-linear-gradient';
+import { useRef } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
 import { useNarrowLayout } from '@/platform/app_column';
 import { font } from '@/platform/fonts';
+import { useMessagesKeepClear } from '@/platform/message_clearance';
 import type { ShellTab } from '@/services/app_routes';
 import { AppText } from '@/utils/app_text';
 import { AssetImage } from '@/utils/asset_image';
@@ -55,7 +57,7 @@ function TabItem({
   );
 }
 
-/** The floating frosted tab bar of the main shell. */
+/** The floating frosted tab bar of the main shell; messages show above it. */
 export function TabBar({
   current,
   onTabTap,
@@ -66,8 +68,14 @@ export function TabBar({
   // Four labels across a narrow screen need the room the bar's margins and padding take.
   const narrow = useNarrowLayout();
   const padding = narrow ? NARROW_PADDING : PADDING;
+  const bar = useRef<View>(null);
+  useMessagesKeepClear(bar, 'firm');
   return (
-    <View style={[styles.floating, narrow && styles.narrowFloating]} pointerEvents="box-none">
+    <View
+      ref={bar}
+      style={[styles.floating, narrow && styles.narrowFloating]}
+      pointerEvents="box-none"
+    >
       <GlassContainer
         borderRadius={24}
         blur={15}

@@ -1,9 +1,10 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
 import { font } from '@/platform/fonts';
 import { navigation } from '@/platform/navigation';
+import { removePageSplash } from '@/platform/page_splash';
 import { appRoutes } from '@/services/app_routes';
 import { AppText } from '@/utils/app_text';
 import { AssetImage } from '@/utils/asset_image';
@@ -41,6 +42,9 @@ export function OnBording() {
     outputRange: [0, 1],
     extrapolate: 'clamp',
   });
+
+  // In the same frame, so that the page's splash gives way to this one on the same background.
+  useLayoutEffect(removePageSplash, []);
 
   useEffect(() => {
     preloadStartPage(startRoute());

@@ -3,6 +3,7 @@ import { Animated, Platform, StyleSheet, View } from 'react-native';
 
 import { font } from '@/platform/fonts';
 import { navigation } from '@/platform/navigation';
+import { fieldBoxProps } from '@/platform/focus_ring';
 import { AppText, AppTextInput } from '@/utils/app_text';
 import { appcolor, boxcolor, WhiteColor } from '@/utils/colors';
 import { useColorProvider } from '@/utils/theme';
@@ -89,7 +90,7 @@ export function CodeField({ value, onChange }: CodeFieldProps) {
   };
 
   return (
-    <View style={styles.row}>
+    <View {...fieldBoxProps} style={styles.row}>
       {Array.from({ length: CODE_LENGTH }, (_, index) => (
         <CodeBox
           key={index}

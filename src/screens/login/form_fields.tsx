@@ -2,6 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { StyleSheet, View, type TextInputProps } from 'react-native';
 
 import { font } from '@/platform/fonts';
+import { fieldBoxProps } from '@/platform/focus_ring';
 import { AppText, AppTextInput } from '@/utils/app_text';
 import { appcolor, boxcolor, greycolor, WhiteColor, withOpacity } from '@/utils/colors';
 import { IconButton, type IconName } from '@/utils/custom_widget/icon_button';
@@ -26,6 +27,7 @@ export function FieldBox({ focused, children }: { focused: boolean; children: Re
   const theme = useColorProvider();
   return (
     <View
+      {...fieldBoxProps}
       style={[
         styles.box,
         {

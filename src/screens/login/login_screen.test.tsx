@@ -6,7 +6,6 @@ import { withDevBackend } from '../../../test/dev_backend';
 
 import {
   LoginRegisterController,
-  NUMBER_NOT_CHECKED,
   NUMBER_NOT_REGISTERED,
   NUMBER_TAKEN,
   SIGN_UP_UNCONFIRMED,
@@ -104,7 +103,12 @@ describe('SIGN IN', () => {
 
   it.each([
     ['a free number', 'true', NUMBER_NOT_REGISTERED],
-    ['an answer it does not know', 'later', NUMBER_NOT_CHECKED],
+    // A "Result" other than "true" or "false" makes a reply the app cannot read.
+    [
+      'an answer it does not know',
+      'later',
+      'The server sent a reply the app cannot read; please try again.',
+    ],
   ])('says so when the check finds %s without a word', async (_, result, said) => {
     watchBackendRequests().answerNext(jsonReply({ Result: result, ResponseMsg: '' }));
     signIn('9000000000', 'milk1234');

@@ -5,6 +5,7 @@ import { useScreenSize } from '@/platform/app_column';
 import { font } from '@/platform/fonts';
 import { showToast } from '@/platform/toast';
 import { useController } from '@/platform/use_controller';
+import { fieldBoxProps } from '@/platform/focus_ring';
 import { AppText, AppTextInput } from '@/utils/app_text';
 import { AssetImage } from '@/utils/asset_image';
 import {
@@ -49,7 +50,10 @@ function SheetPasswordField({
   return (
     <View style={styles.field}>
       <AppText style={[styles.label, { color: theme.mainTextColor }]}>{label}</AppText>
-      <View style={[styles.box, { borderColor: focus.focused ? appcolor : sheetFieldBorder }]}>
+      <View
+        {...fieldBoxProps}
+        style={[styles.box, { borderColor: focus.focused ? appcolor : sheetFieldBorder }]}
+      >
         <AssetImage source={unlockImage} alt="" size={22} tintColor={greycolor} />
         <AppTextInput
           value={field.text}

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { fieldErrorProps } from '@/platform/field_error';
 import { font } from '@/platform/fonts';
+import { fieldBoxProps } from '@/platform/focus_ring';
 import { AppText, AppTextInput } from '@/utils/app_text';
 import { appcolor, Greycolor, lightgrey, RedColor, transparent } from '@/utils/colors';
 
@@ -48,7 +49,7 @@ export function CardField({
   return (
     <View style={styles.field}>
       <AppText style={[styles.label, { color: textColor }]}>{label}</AppText>
-      <View style={[styles.box, { borderColor: border }]}>
+      <View {...fieldBoxProps} style={[styles.box, { borderColor: border }]}>
         {icon}
         <View style={styles.entry}>
           {value === '' ? (

@@ -8,6 +8,7 @@ import { font } from '@/platform/fonts';
 import { LottieAnimation } from '@/platform/lottie_view';
 import { useBackInterceptor } from '@/platform/navigation';
 import { useController } from '@/platform/use_controller';
+import { fieldBoxProps } from '@/platform/focus_ring';
 import { TAB_BAR_CLEARANCE } from '@/screens/bottombar/tab_bar';
 import { isBrowseOpen } from '@/screens/product/browse_popup';
 import { ProductTile, productTiles } from '@/screens/product/product_tile';
@@ -140,6 +141,7 @@ export function SearchProductScreen() {
           tile={{ size: 52, radius: 16, backgroundColor: withOpacity(appcolor, 0.1) }}
         />
         <View
+          {...fieldBoxProps}
           style={[
             styles.field,
             narrow ? stacking.wholeWidth : stacking.grow,

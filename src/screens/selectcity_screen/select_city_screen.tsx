@@ -10,6 +10,7 @@ import { showToast } from '@/platform/toast';
 import { useController } from '@/platform/use_controller';
 import { appRoutes } from '@/services/app_routes';
 import { cartBox } from '@/services/record_boxes';
+import { readStoredCity, storeCity } from '@/services/stored_city';
 import { AppText } from '@/utils/app_text';
 import { cityPanelShadow, greycolor } from '@/utils/colors';
 import { AppButton } from '@/utils/custom_widget/app_button';
@@ -20,7 +21,6 @@ import { useColorProvider } from '@/utils/theme';
 
 import { CartManagementSheet, type CartManagementChoice } from './cart_management_sheet';
 import { CityTile } from './city_tile';
-import { readStoredCity, storeCity } from './stored_city';
 
 export interface SelectCityScreenProps {
   /** "" from the intro, which leads on to sign-in; "Home" or "Homepage" from the app itself. */

@@ -4,7 +4,7 @@ import { font } from '@/platform/fonts';
 import { appcolor, softShadow, withOpacity } from '@/utils/colors';
 import { Tab, TabList } from '@/utils/custom_widget/choices';
 import { NetworkImage } from '@/utils/network_image';
-import { ServerText } from '@/utils/server_text';
+import { boundText, ServerText } from '@/utils/server_text';
 import { useColorProvider } from '@/utils/theme';
 
 export interface StripProduct {
@@ -39,7 +39,7 @@ export function ProductStrip({ products, selectedIndex, onSelect }: ProductStrip
             <Tab
               // Products carry no id of their own here; their order is the reply's.
               key={position}
-              label={product.name}
+              label={boundText(product.name)}
               selected={selected}
               onPress={() => onSelect(position)}
               style={[

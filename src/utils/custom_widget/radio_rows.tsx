@@ -1,9 +1,8 @@
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { font } from '@/platform/fonts';
-import { AppText } from '@/utils/app_text';
 import { appcolor, withOpacity } from '@/utils/colors';
-import { boundText } from '@/utils/server_text';
+import { boundText, ServerText } from '@/utils/server_text';
 import { useColorProvider } from '@/utils/theme';
 
 import { Radio, RadioGroup } from './choices';
@@ -29,19 +28,22 @@ export function RadioRows({ label, options, selectedIndex, onPick }: RadioRowsPr
     >
       <RadioGroup label={label}>
         {options.map((option, index) => {
-          const text = boundText(option);
           const selected = index === selectedIndex;
           return (
             <Radio
               // Rows are told apart by their place: the server's texts may repeat.
               key={index}
-              label={text}
+              label={boundText(option)}
               checked={selected}
               onPress={() => onPick(index)}
               style={styles.row}
             >
               <RadioMark selected={selected} />
-              <AppText style={[styles.text, { color: theme.mainTextColor }]}>{text}</AppText>
+              <ServerText
+                text={option}
+                lines={2}
+                style={[styles.text, { color: theme.mainTextColor }]}
+              />
             </Radio>
           );
         })}
@@ -53,6 +55,14 @@ export function RadioRows({ label, options, selectedIndex, onPick }: RadioRowsPr
 const styles = StyleSheet.create({
   list: { borderWidth: 1, borderRadius: 16, maxHeight: 360 },
   rows: { paddingVertical: 6 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16, height: 52 },
-  text: { fontFamily: font.bold, fontSize: 15 },
+  // Grows for a text that wraps, rather than letting it run over the next row.
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingHorizontal: 16,
+    paddingVertical: 6,
+    minHeight: 52,
+  },
+  text: { flex: 1, fontFamily: font.bold, fontSize: 15 },
 });

@@ -4,7 +4,8 @@
  *
  * - A request that a screen waits for: its controller holds a `RequestState` (utils/request_state.ts):
  *   `LOADING` at first, `reloading(state)` when asking again, then `settledState(outcome)`
- *   (`everyReplyState` where every reply that decodes is shown), and notifies. The screen draws
+ *   (`everyReplyState` where every reply that decodes is shown; `settledState(outcome, nothing)`
+ *   where an accepted reply may hold nothing to show or choose), and notifies. The screen draws
  *   that one value with `RequestStateView` (`allLoaded` joins several): its placeholder, its
  *   content, or `FailureView` with the sentence, RETRY and, where it has one, a second way on.
  * - An action request that no screen waits for (sign in, send a code, place an order): on a failed

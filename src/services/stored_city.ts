@@ -1,4 +1,4 @@
-import { getData } from '@/services/data_store';
+import { getData } from './data_store';
 
 /** The delivery city as the settings hold it. */
 export interface StoredCity {
@@ -19,4 +19,14 @@ export function storeCity(city: StoredCity): void {
   getData.save('CityTitle', city.title);
   getData.save('Cityid', city.id);
   getData.save('Deliverycharge', city.deliveryCharge);
+}
+
+/**
+ * Whether part of the stored city no longer reads (device storage damaged): the requests would
+ * then send no city while the header still names one.
+ */
+export function storedCityDamaged(): boolean {
+  return (
+    getData.damaged('Cityid') || getData.damaged('CityTitle') || getData.damaged('Deliverycharge')
+  );
 }

@@ -1,3 +1,4 @@
+import type { Navigator } from './navigation/navigator';
 import type { RazorpayOptions, RazorpayOutcome } from './razorpay_outcome';
 
 type Open = (options: RazorpayOptions) => Promise<RazorpayOutcome>;
@@ -58,6 +59,9 @@ const options: RazorpayOptions = {
   prefill: { contact: '9876543210', name: 'Asha Rao' },
 };
 
+/** The navigation stack the layer of the last `freshLayer` hears the back button through. */
+let navigation: Navigator;
+
 /** The layer with nothing loaded yet. */
 function freshLayer(): Open {
   let open!: Open;
@@ -65,6 +69,7 @@ function freshLayer(): Open {
     open = jest.requireActual<{ openRazorpayCheckout: Open }>(
       './razorpay.web',
     ).openRazorpayCheckout;
+    navigation = jest.requireActual<{ navigation: Navigator }>('./navigation/navigator').navigation;
   });
   return open;
 }
@@ -142,6 +147,71 @@ describe('the Razorpay checkout in the browser', () => {
     const { checkout } = await openedCheckout(freshLayer());
     checkout.fail({ code: 'BAD_REQUEST_ERROR', description: 'Card declined' });
     expect(checkout.close).toHaveBeenCalledTimes(1);
+  });
+
+  describe('a back press', () => {
+    function Page() {
+      return null;
+    }
+
+    /** A cart page over the first page, as the checkout opens from it. */
+    function openPages() {
+      void navigation.offAll(<Page />);
+      void navigation.to(<Page />);
+    }
+
+    it('closes an open checkout as a cancel, and the page stays', async () => {
+      const open = freshLayer();
+      openPages();
+      const { outcome, checkout } = await openedCheckout(open);
+      navigation.handleBackPress();
+      await expect(outcome).resolves.toEqual({
+        kind: 'error',
+        code: 'DISMISSED',
+        message: 'Payment cancelled',
+      });
+      expect(checkout.close).toHaveBeenCalledTimes(1);
+      expect(navigation.stack).toHaveLength(2);
+      // A payment the closed checkout still reports is not heard.
+      checkout.pay('pay_late');
+      await expect(outcome).resolves.toMatchObject({ code: 'DISMISSED' });
+    });
+
+    it('cancels a checkout whose script is still loading, which then never opens', async () => {
+      const open = freshLayer();
+      openPages();
+      const outcome = open(options);
+      navigation.handleBackPress();
+      await expect(outcome).resolves.toMatchObject({ kind: 'error', code: 'DISMISSED' });
+      loadScript();
+      await tick();
+      expect(FakeCheckout.instances).toEqual([]);
+      expect(navigation.stack).toHaveLength(2);
+    });
+
+    it.each<[string, (checkout: FakeCheckout) => void]>([
+      ['paid', (checkout) => checkout.pay('pay_1')],
+      ['failed', (checkout) => checkout.fail({ code: 'BAD_REQUEST_ERROR' })],
+      ['been closed', (checkout) => checkout.dismiss()],
+    ])('goes back as usual once the checkout has %s', async (_, answer) => {
+      const open = freshLayer();
+      openPages();
+      const { outcome, checkout } = await openedCheckout(open);
+      answer(checkout);
+      await outcome;
+      navigation.handleBackPress();
+      expect(navigation.stack).toHaveLength(1);
+    });
+
+    it('goes back as usual once the script could not load', async () => {
+      const open = freshLayer();
+      openPages();
+      const outcome = open(options);
+      scripts[0].onerror?.();
+      await expect(outcome).resolves.toMatchObject({ code: 'CHECKOUT_UNAVAILABLE' });
+      navigation.handleBackPress();
+      expect(navigation.stack).toHaveLength(1);
+    });
   });
 
   it('loads the script once for every later checkout', async () => {
