@@ -11,7 +11,7 @@ import {
 } from './support/app_roads';
 import { browserTest } from './support/browser_test';
 import { addressArea, dayText, label, openMilkCart, PLACED } from './support/cart_roads';
-import { PAYMENT_SHEET, payWith } from './support/payment_roads';
+import { chooseMethod, PAYMENT_SHEET, payWith } from './support/payment_roads';
 import { WORKER_BACKEND_URL } from './support/worker_backend';
 
 const SECOND_SLOT = '08:00 AM : 10:00 AM';
@@ -178,6 +178,35 @@ describe('a cash order whose reply was lost', () => {
       const { orders } = await placedByTheApp();
       expect(orders).toHaveLength(1);
       expect(orders[0].body).toMatchObject({ transaction_id: '0', product_total: '88.0' });
+    },
+  );
+});
+
+describe('a cash order while the device is offline', () => {
+  browserTest(
+    'is not sent, says so with RETRY and never that it may have been placed; RETRY online places it once',
+    async (page) => {
+      await signInRemembered(page);
+      await openMilkCart(page);
+      await button(page, 'Check out').click();
+      await text(page, PAYMENT_SHEET).waitFor();
+      await chooseMethod(page, 'Cash On Delivery');
+      const asked: string[] = [];
+      page.on('request', (request) => {
+        if (request.url().includes('d_order_now.php')) asked.push(request.url());
+      });
+      await page.context().setOffline(true);
+      await button(page, 'Continue').click();
+
+      await text(page, 'You are offline. Check your connection and try again.').waitFor();
+      expect(asked).toEqual([]);
+      expect(await page.getByText(/may have been placed/).count()).toBe(0);
+      await label(page, 'Quantity 2').waitFor();
+
+      await page.context().setOffline(false);
+      await button(page, 'RETRY').click();
+      await text(page, PLACED).waitFor();
+      expect((await placedByTheApp()).orders).toHaveLength(1);
     },
   );
 });

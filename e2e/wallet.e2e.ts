@@ -10,8 +10,8 @@ import {
 } from './support/app_roads';
 import { browserTest } from './support/browser_test';
 import { label } from './support/cart_roads';
-import { WORKER_BACKEND_URL } from './support/worker_backend';
 import { chooseMethod, paymentPage, payments, typeCard } from './support/payment_roads';
+import { fetchFromWorkerBackend, WORKER_BACKEND_URL } from './support/worker_backend';
 
 interface Wallet {
   balance: string;
@@ -119,6 +119,32 @@ describe('topping up the wallet', () => {
       await button(page, 'Credit the wallet again').click();
       await balance(page).filter({ hasText: '₹350' }).waitFor();
       expect((await ashasWallet()).balance).toBe('350');
+    },
+  );
+
+  browserTest(
+    'a payment whose credit would go while offline is kept, told so with RETRY, and credited by it online',
+    async (page) => {
+      // The checkout records its payment, and then the device goes offline.
+      await page.route('**/razorpay/payments', async (route) => {
+        const response = await fetchFromWorkerBackend(route);
+        await page.context().setOffline(true);
+        await route.fulfill({ response });
+      });
+      await topUpWith(page, '100', 'Razorpay');
+      await page
+        .getByRole('dialog', { name: 'Razorpay checkout' })
+        .getByRole('button', { name: 'Pay', exact: true })
+        .click();
+
+      await text(page, 'You are offline. Check your connection and try again.').waitFor();
+      await text(page, 'Your payment went through, but your wallet was not credited.').waitFor();
+      expect((await ashasWallet()).balance).toBe('150');
+
+      await page.context().setOffline(false);
+      await button(page, 'RETRY').click();
+      await balance(page).filter({ hasText: '₹250' }).waitFor();
+      expect((await ashasWallet()).balance).toBe('250');
     },
   );
 });

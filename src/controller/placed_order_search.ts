@@ -2,7 +2,7 @@ import { customerField, NOBODY_SIGNED_IN } from '@/services/customer';
 import type { CartItem } from '@/utils/cartitem';
 import { centsOf, parseDecimal } from '@/utils/money';
 
-import { request } from './backend_request';
+import { request, type FailureReason } from './backend_request';
 import type { OrderType } from './order_body';
 import { ORDER_SCRIPTS, type OrderScripts } from './order_scripts';
 
@@ -15,9 +15,14 @@ const SEARCHED_ORDERS = 5;
  */
 const CLOCK_SLACK_MS = 2 * 60_000;
 
-/** What the search came to: the order that carries the payment, none, or no answer to rely on. */
+/**
+ * What the search came to: the order, none, or no answer to rely on (a request that failed, with
+ * its reason, or nobody signed in).
+ */
 export type OrderSearch =
-  { kind: 'found'; orderId: string } | { kind: 'none' } | { kind: 'failed'; message: string };
+  | { kind: 'found'; orderId: string }
+  | { kind: 'none' }
+  | { kind: 'failed'; message: string; reason?: FailureReason };
 
 interface HistoryRow {
   readonly id: string;

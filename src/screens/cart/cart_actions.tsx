@@ -5,7 +5,7 @@ import type { CartItem } from '@/utils/cartitem';
 import { shortestDecimal } from '@/utils/money';
 
 import { ApplycouponScreen } from './applycoupon_screen';
-import { ORDER_PLACED, unpaidOrderLost } from './cart_payment_results';
+import { ORDER_PLACED, unpaidOrderFailed } from './cart_payment_results';
 import type { CheckOutStep } from './cart_model';
 import type { CartScreenState } from './cart_screen_state';
 import { askToDeleteLine } from './delete_line_dialog';
@@ -28,7 +28,8 @@ export async function checkOut(cart: CartScreenState): Promise<void> {
   const ordering = step.kind === 'pay' || step.kind === 'place';
   if (!ordering || cart.view.mayBePlaced === null) await takeStep(cart, step);
   // The customer has been asked meanwhile, and the cart may have moved on.
-  else if (await mayOrderAgain(cart)) await takeStep(cart, cart.checkOutStep());
+  else if (await mayOrderAgain(cart, () => checkOut(cart)))
+    await takeStep(cart, cart.checkOutStep());
 }
 
 async function takeStep(cart: CartScreenState, step: CheckOutStep): Promise<void> {
@@ -60,7 +61,8 @@ async function takeStep(cart: CartScreenState, step: CheckOutStep): Promise<void
       const outcome = await cart.ordering.placeOrder(cart.ordering.nothingToPayReference);
       if (outcome === 'busy') return;
       if (outcome?.kind === 'accepted' && cart.isShown) showDialogForSuccess();
-      else if (outcome?.kind === 'failed') unpaidOrderLost(cart, type);
+      else if (outcome?.kind === 'failed')
+        unpaidOrderFailed(cart, type, outcome, () => checkOut(cart));
     }
   }
 }

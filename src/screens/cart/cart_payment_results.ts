@@ -1,3 +1,4 @@
+import { showFailure, type FailureReason, type RequestFailure } from '@/controller/backend_request';
 import type { OrderType } from '@/controller/order_body';
 import type { OrderSearch } from '@/controller/placed_order_search';
 import { debugLine } from '@/platform/debug_log';
@@ -15,7 +16,6 @@ import {
 } from '@/screens/paymentscreen/page_payment';
 import { unplacedOrders, type CartOrder } from '@/services/unplaced_order';
 import type { CartItem } from '@/utils/cartitem';
-import { MyToast } from '@/utils/my_toast';
 
 import { isPlaced } from './cart_ordering';
 import type { CartScreenState } from './cart_screen_state';
@@ -98,14 +98,23 @@ type PaidOrderEnd =
   /** The server holds it from an earlier request whose reply was lost. */
   | { kind: 'found'; orderId: string }
   /** Still to place; `say` tells why, where the server's refusal has not. */
-  | { kind: 'not placed'; say?: string };
+  | { kind: 'not placed'; say?: { message: string; reason?: FailureReason } };
 
 const PLACED: PaidOrderEnd = { kind: 'placed' };
 const NOT_PLACED: PaidOrderEnd = { kind: 'not placed' };
 
 function searched(search: OrderSearch | 'busy'): PaidOrderEnd {
   if (search === 'busy' || search.kind === 'none') return NOT_PLACED;
-  return search.kind === 'found' ? search : { kind: 'not placed', say: ORDER_NOT_CHECKED };
+  if (search.kind === 'found') return search;
+  return { kind: 'not placed', say: lookFailed(search) };
+}
+
+/** What is said of a search that brought no answer: offline as such, else that nothing is known. */
+export function lookFailed(search: { message: string; reason?: FailureReason }): {
+  message: string;
+  reason?: FailureReason;
+} {
+  return search.reason === 'offline' ? search : { message: ORDER_NOT_CHECKED };
 }
 
 /**
@@ -128,10 +137,14 @@ async function placePaidOrder(
   if (isPlaced(outcome)) return PLACED;
   if (outcome === 'busy' || outcome === null) return NOT_PLACED;
   if (outcome.kind === 'refused' && !retry) return NOT_PLACED;
+  // Not sent, so there is nothing to look for.
+  if (outcome.kind === 'failed' && outcome.reason === 'offline') {
+    return { kind: 'not placed', say: outcome };
+  }
   const after = searched(await cart.ordering.searchPaidOrder(reference, order));
   // After a lost reply, that is what the customer is told when the search found nothing either.
   return outcome.kind === 'failed' && after.kind === 'not placed'
-    ? { kind: 'not placed', say: outcome.message }
+    ? { kind: 'not placed', say: outcome }
     : after;
 }
 
@@ -158,27 +171,37 @@ async function sendPaidOrder(
   } else {
     debugLine(ORDER_FAILED);
     unplacedOrders.keep({ reference, order });
+    // Not sent while offline, it can go again at once.
+    const again = () => void retryUnplacedOrder(cart, reference);
     if (!cart.isShown) showToast(PAID_NOT_PLACED_AWAY);
-    else if (end.say) MyToast.showToastMessage(end.say);
+    else if (end.say) showFailure(end.say, end.say.reason === 'offline' ? again : undefined);
   }
 }
 
 /**
- * An order without a payment whose reply was lost: the server may have taken it, and nothing
- * can tell, so the customer is sent to the history before ordering again.
+ * An order without a payment that failed. One not sent while offline is told so, with RETRY
+ * (`again`) while the cart shows. One whose reply was lost may have been taken by the server, and
+ * nothing can tell, so the customer is sent to the history before ordering again.
  */
-export function unpaidOrderLost(cart: CartScreenState, type: OrderType): void {
+export function unpaidOrderFailed(
+  cart: CartScreenState,
+  type: OrderType,
+  failure: RequestFailure,
+  again: () => Promise<unknown>,
+): void {
   debugLine(ORDER_FAILED);
-  if (cart.isShown) {
+  if (failure.reason === 'offline') {
+    showFailure(failure, cart.isShown ? () => void again() : undefined);
+  } else if (cart.isShown) {
     cart.ordering.orderMayBePlaced(type);
-    return;
+  } else {
+    showSnackBar({
+      message: mayBePlacedText(type),
+      actionLabel: historyLabel(type).toUpperCase(),
+      onAction: () => openHistoryOf(type),
+      duration: ACTION_SNACK_MS,
+    });
   }
-  showSnackBar({
-    message: mayBePlacedText(type),
-    actionLabel: historyLabel(type).toUpperCase(),
-    onAction: () => openHistoryOf(type),
-    duration: ACTION_SNACK_MS,
-  });
 }
 
 /** Orders what a method reported as paid, once per payment; a success without a reference orders nothing. */
@@ -220,8 +243,9 @@ export async function payOnDelivery(cart: CartScreenState): Promise<void> {
   const outcome = await cart.ordering.placeOrder('0');
   if (outcome === 'busy') return;
   if (isPlaced(outcome)) orderPlaced(cart);
-  else if (outcome?.kind === 'failed') unpaidOrderLost(cart, 'Normal');
-  else {
+  else if (outcome?.kind === 'failed') {
+    unpaidOrderFailed(cart, 'Normal', outcome, () => cart.payments.run(() => payOnDelivery(cart)));
+  } else {
     debugLine(ORDER_FAILED);
     showToast(ORDER_FAILED);
   }

@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AddressController } from '@/controller/address_controller';
 import { CouponController } from '@/controller/coupon_controller';
 import { SubScibeController } from '@/controller/subscibe_controller';
+import { connectivity } from '@/platform/connectivity';
 import { navigation } from '@/platform/navigation';
 import { hideSnackBar } from '@/platform/snack_bar';
 import { registry } from '@/platform/registry';
@@ -30,6 +31,9 @@ withEmptyCart();
 
 beforeEach(() => signInToPune());
 afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  connectivity.value = 'unknown';
+});
 // A message with a way on stays for seconds, and its timer would outlast the test.
 afterEach(() => act(() => void hideSnackBar()));
 
@@ -305,6 +309,23 @@ describe('"Check out" while an order whose reply was lost may have been placed',
     },
   );
 
+  it('sends nothing while offline, and says so with RETRY, which looks again', async () => {
+    const { settled, requests } = await lostOnce(milk, 'cut');
+    connectivity.value = 'offline';
+
+    await checkOut(settled);
+
+    expect(
+      await screen.findByText('You are offline. Check your connection and try again.'),
+    ).toBeTruthy();
+    expect(requests.sent).toEqual([]);
+    connectivity.value = 'online';
+    press('RETRY');
+    await settled();
+    expect(orderRequests(requests)).toEqual([]);
+    expect(screen.getByText('Your order has been placed.')).toBeTruthy();
+  });
+
   it('sends nothing when the history cannot be read, and says so', async () => {
     const { settled, requests } = await lostOnce(milk, 'cut');
     await spoilNextReply(backend, 'd_order_history.php', 'status500');
@@ -317,6 +338,42 @@ describe('"Check out" while an order whose reply was lost may have been placed',
     expect(screen.getByText(mayBePlacedText('Normal'))).toBeTruthy();
     expect(cartBox().keys()).toEqual([milk().id]);
   });
+});
+
+describe('an order with nothing left to pay while the device is offline', () => {
+  const OFFLINE = 'You are offline. Check your connection and try again.';
+
+  it.each([
+    { kind: 'one-time', lines: milk, records: ordersOfAsha },
+    {
+      kind: 'subscription',
+      lines: () => subscriptionLine(backend.state, 'Masala Buttermilk', '200 ml'),
+      records: () => backend.state.subscriptions.ofCustomer('1'),
+    },
+  ])(
+    'of a $kind cart is not sent, says so with RETRY and never that it may have been placed',
+    async ({ lines, records }) => {
+      putLines(lines());
+      const settled = await openCartPage();
+      payFromWallet();
+      const before = records().length;
+      const requests = watchBackendRequests();
+      connectivity.value = 'offline';
+
+      await checkOut(settled);
+
+      expect(await screen.findByText(OFFLINE)).toBeTruthy();
+      expect(requests.sent).toEqual([]);
+      expect(screen.queryByText(/may have been placed/)).toBeNull();
+      expect(cartBox().keys()).toEqual([lines().id]);
+
+      connectivity.value = 'online';
+      press('RETRY');
+      await settled();
+      expect(records()).toHaveLength(before + 1);
+      expect(screen.getByText(/has been placed successfully/)).toBeTruthy();
+    },
+  );
 });
 
 describe('the order-placed dialog', () => {

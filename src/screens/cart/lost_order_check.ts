@@ -1,9 +1,9 @@
+import { showFailure } from '@/controller/backend_request';
 import type { OrderType } from '@/controller/order_body';
 import { appcolor } from '@/utils/colors';
 import { confirm } from '@/utils/custom_widget/confirm_dialog';
-import { MyToast } from '@/utils/my_toast';
 
-import { ORDER_NOT_CHECKED, orderFoundPlaced } from './cart_payment_results';
+import { lookFailed, orderFoundPlaced } from './cart_payment_results';
 import type { CartScreenState } from './cart_screen_state';
 
 /** The question asked when the history holds no order like the one whose reply was lost. */
@@ -24,9 +24,12 @@ export function orderAgainQuestion(type: OrderType): { heading: string; question
  * Before the page's order goes while "may have been placed" stands: the history is looked in
  * first, so that one more tap never orders the same again. Found there, the cart settles as
  * placed; not found, the customer is asked, and only a yes lets the order go; a look that brings
- * no answer sends nothing and says so. True when the order may go.
+ * no answer sends nothing and says so, with RETRY (`again`). True when the order may go.
  */
-export async function mayOrderAgain(cart: CartScreenState): Promise<boolean> {
+export async function mayOrderAgain(
+  cart: CartScreenState,
+  again: () => Promise<unknown>,
+): Promise<boolean> {
   const type = cart.view.mayBePlaced;
   if (type === null) return true;
   const lines = cart.view.items;
@@ -37,7 +40,7 @@ export async function mayOrderAgain(cart: CartScreenState): Promise<boolean> {
       orderFoundPlaced(cart, { type, lines, orderId: search.orderId });
       return false;
     case 'failed':
-      MyToast.showToastMessage(ORDER_NOT_CHECKED);
+      showFailure(lookFailed(search), cart.isShown ? () => void again() : undefined);
       return false;
     case 'none':
       return cart.isShown && confirm({ ...orderAgainQuestion(type), yesColor: appcolor });
