@@ -23,7 +23,7 @@ import {
 } from './support/payment_roads';
 import { watchMessages } from './support/message_roads';
 import { subscribeForAWeek } from './support/subscribe_roads';
-import { WORKER_BACKEND_URL } from './support/worker_backend';
+import { fetchFromWorkerBackend, WORKER_BACKEND_URL } from './support/worker_backend';
 
 const NOT_PLACED = 'Your payment went through, but your order was not placed.';
 const MAY_BE_PLACED =
@@ -169,22 +169,34 @@ describe('paying the cart', () => {
     );
   });
 
-  browserTest(
-    'paid on a page, then back from the order-placed dialog: "Check out" says the order is placed',
-    async (page) => {
-      await openCart(page);
-      await payWith(page, 'FlutterWave');
-      await paymentPage(page).getByRole('button', { name: 'Pay', exact: true }).click();
-      await text(page, PLACED).waitFor();
+  describe.each([
+    { reply: 'its own message', message: undefined },
+    { reply: 'no message', message: '' },
+  ])('paid on a page, the order reply with $reply', ({ message }) => {
+    browserTest(
+      'then back from the order-placed dialog: "Check out" says the order is placed',
+      async (page) => {
+        if (message !== undefined) {
+          await page.route('**/uapi/d_order_now.php', async (route) => {
+            const response = await fetchFromWorkerBackend(route);
+            const json = (await response.json()) as Record<string, unknown>;
+            await route.fulfill({ response, json: { ...json, ResponseMsg: message } });
+          });
+        }
+        await openCart(page);
+        await payWith(page, 'FlutterWave');
+        await paymentPage(page).getByRole('button', { name: 'Pay', exact: true }).click();
+        await text(page, PLACED).waitFor();
 
-      // The page's "Payment successful" may still show; the back is the dialog's all the same.
-      await page.goBack();
-      await text(page, PLACED).waitFor({ state: 'hidden' });
-      await button(page, 'Check out').click();
-      await text(page, 'Your order has been placed.').waitFor();
-      await expectOneOrderPaidBy('FlutterWave', '5');
-    },
-  );
+        // The page's "Payment successful" may still show; the back is the dialog's all the same.
+        await page.goBack();
+        await text(page, PLACED).waitFor({ state: 'hidden' });
+        await button(page, 'Check out').click();
+        await text(page, 'Your order has been placed.').waitFor();
+        await expectOneOrderPaidBy('FlutterWave', '5');
+      },
+    );
+  });
 
   browserTest(
     'a paid order not placed after a cash order whose reply was lost: one notice at a time, clear of the lines, the bill and "Check out"',

@@ -394,25 +394,33 @@ describe('a payment page that reports a payment', () => {
     },
   );
 
-  it('leaves the cart placed behind its dialog, which the back closes though the page’s message still shows', async () => {
-    const method = PAGE_METHODS[0];
-    const settled = await openPage(method);
-    act(() => {
-      fireEvent(webView(), 'message', {
-        nativeEvent: { data: 'Payment successful', url: `${env.paymentUrl}${method.opens}` },
+  it.each([
+    ['its own message', null],
+    ['no message', { ResponseCode: '200', Result: 'true', ResponseMsg: '' }],
+  ])(
+    'leaves the cart placed behind its dialog, which the back closes though the page’s message still shows (the order reply with %s)',
+    async (_, reply) => {
+      const method = PAGE_METHODS[0];
+      const settled = await openPage(method);
+      const requests = watchBackendRequests();
+      if (reply) requests.answerNext(jsonReply(reply));
+      act(() => {
+        fireEvent(webView(), 'message', {
+          nativeEvent: { data: 'Payment successful', url: `${env.paymentUrl}${method.opens}` },
+        });
       });
-    });
-    await reach(method.resultPath, method.success(paid(method.title)), settled);
-    expect(screen.getByText(PLACED)).toBeTruthy();
+      await reach(method.resultPath, method.success(paid(method.title)), settled);
+      expect(screen.getByText(PLACED)).toBeTruthy();
 
-    act(() => navigation.handleBackPress());
-    expect(screen.queryByText(PLACED)).toBeNull();
-    press('Check out');
+      act(() => navigation.handleBackPress());
+      expect(screen.queryByText(PLACED)).toBeNull();
+      press('Check out');
 
-    expect(await screen.findByText('Your order has been placed.')).toBeTruthy();
-    expect(placedOrders()).toHaveLength(1);
-    expect(pages().at(-1)).toBe(CartScreen);
-  });
+      expect(await screen.findByText('Your order has been placed.')).toBeTruthy();
+      expect(orderRequests(requests)).toHaveLength(1);
+      expect(pages().at(-1)).toBe(CartScreen);
+    },
+  );
 
   it('places one order when the result address is reached twice', async () => {
     const method = PAGE_METHODS[0];

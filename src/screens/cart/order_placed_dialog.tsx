@@ -39,8 +39,9 @@ function OrderPlacedDialog() {
 
 /**
  * Shows the order-placed dialog at the bottom of the screen, over the cart. It says all there is
- * to say, so a snack bar still showing that a back press would close (a payment page's message)
- * goes: it would take the first back, and the dialog would stay over the cart.
+ * to say, so a snack bar still showing that a back press would close goes (a payment page's
+ * message, when the order's reply brought none to take its place): it would take the first back,
+ * and the dialog would stay over the cart.
  */
 export function showDialogForSuccess(): void {
   closeSnackBarOnBack();
