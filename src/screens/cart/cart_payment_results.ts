@@ -91,6 +91,12 @@ export function orderFoundPlaced(
   });
 }
 
+/** A sentence for the customer, and whether it tells of a request not sent for being offline. */
+interface Said {
+  message: string;
+  reason?: FailureReason;
+}
+
 /** How a paid order came out. */
 type PaidOrderEnd =
   /** This request's reply said the server took it. */
@@ -98,7 +104,7 @@ type PaidOrderEnd =
   /** The server holds it from an earlier request whose reply was lost. */
   | { kind: 'found'; orderId: string }
   /** Still to place; `say` tells why, where the server's refusal has not. */
-  | { kind: 'not placed'; say?: { message: string; reason?: FailureReason } };
+  | { kind: 'not placed'; say?: Said };
 
 const PLACED: PaidOrderEnd = { kind: 'placed' };
 const NOT_PLACED: PaidOrderEnd = { kind: 'not placed' };
@@ -110,10 +116,7 @@ function searched(search: OrderSearch | 'busy'): PaidOrderEnd {
 }
 
 /** What is said of a search that brought no answer: offline as such, else that nothing is known. */
-export function lookFailed(search: { message: string; reason?: FailureReason }): {
-  message: string;
-  reason?: FailureReason;
-} {
+export function lookFailed(search: Said): Said {
   return search.reason === 'offline' ? search : { message: ORDER_NOT_CHECKED };
 }
 
