@@ -29,7 +29,7 @@ import {
   tabToRadio,
   unseenTabStops,
 } from './support/keyboard_roads';
-import { chooseMethod, paymentPage } from './support/payment_roads';
+import { chooseMethod, paymentPage, payWith } from './support/payment_roads';
 import { scheduleRow } from './support/subscribe_roads';
 
 // Walks of many screens, each audited on its own.
@@ -305,7 +305,8 @@ async function darkLook(page: Page): Promise<void> {
 
 /**
  * The cart while its coupons and addresses could not be had, then while a paid order waits to be
- * placed again.
+ * placed again, then with a cash order whose reply was lost too, and the question "Check out"
+ * asks then.
  */
 async function walkCartNotices(page: Page, audit: AccessibilityAudit, look: Look) {
   await label(page, 'Full Cream Milk, ₹34').click();
@@ -328,6 +329,16 @@ async function walkCartNotices(page: Page, audit: AccessibilityAudit, look: Look
   await paymentPage(page).getByRole('button', { name: 'Pay', exact: true }).click();
   await button(page, 'Place the order again').waitFor();
   await audit.screen(page, 'cart with a paid order to place', look);
+
+  await spoilNextReplies('d_order_now.php', 'status500');
+  await payWith(page, 'Cash On Delivery');
+  await button(page, 'and 1 more').click();
+  await button(page, 'Place the order again').waitFor();
+  await audit.screen(page, 'cart with its follow-ups listed', look);
+  await button(page, 'Check out').click();
+  await button(page, 'NO').waitFor();
+  await audit.screen(page, 'order-again question', look);
+  await button(page, 'NO').click();
 }
 
 describe.each<Look>(['light', 'dark'])('the cart’s notices in the %s look', (look) => {

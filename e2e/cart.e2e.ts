@@ -6,10 +6,12 @@ import {
   placedByTheApp,
   shown,
   signInRemembered,
+  spoilNextReplies,
   text,
 } from './support/app_roads';
 import { browserTest } from './support/browser_test';
 import { addressArea, dayText, label, openMilkCart, PLACED } from './support/cart_roads';
+import { chooseMethod, PAYMENT_SHEET, payWith } from './support/payment_roads';
 import { WORKER_BACKEND_URL } from './support/worker_backend';
 
 const SECOND_SLOT = '08:00 AM : 10:00 AM';
@@ -126,6 +128,87 @@ describe('cart and check-out', () => {
     await page.reload();
     await label(page, '1 in the cart').waitFor();
   });
+});
+
+describe('a cash order whose reply was lost', () => {
+  const MAY_BE_PLACED =
+    'Your order may have been placed: please check your order history before you order again.';
+  const ASKED = 'Place the order again?';
+
+  /** The milk cart paid in cash while the order's reply is spoiled so: the notice stands. */
+  async function lostOnce(page: Page, kind: 'cut' | 'status500'): Promise<void> {
+    await signInRemembered(page);
+    await openMilkCart(page);
+    await spoilNextReplies('d_order_now.php', kind);
+    await payWith(page, 'Cash On Delivery');
+    await text(page, MAY_BE_PLACED).waitFor();
+  }
+
+  browserTest(
+    'after the server took it, ends placed on the next "Check out", with one order',
+    async (page) => {
+      await lostOnce(page, 'cut');
+
+      await button(page, 'Check out').click();
+      await text(page, 'Your order has been placed.').waitFor();
+      await label(page, 'Quantity 2').waitFor({ state: 'detached' });
+      expect(await text(page, MAY_BE_PLACED).count()).toBe(0);
+      expect(await text(page, ASKED).count()).toBe(0);
+      expect((await placedByTheApp()).orders).toHaveLength(1);
+    },
+  );
+
+  browserTest(
+    'before the server took it, is asked about: "NO" sends nothing, "YES" sends one',
+    async (page) => {
+      await lostOnce(page, 'status500');
+
+      await button(page, 'Check out').click();
+      await text(page, ASKED).waitFor();
+      await button(page, 'NO').click();
+      await text(page, ASKED).waitFor({ state: 'hidden' });
+      await text(page, MAY_BE_PLACED).waitFor();
+      expect((await placedByTheApp()).orders).toEqual([]);
+
+      await button(page, 'Check out').click();
+      await button(page, 'YES').click();
+      await text(page, PAYMENT_SHEET).waitFor();
+      await payWith(page, 'Cash On Delivery');
+      await text(page, PLACED).waitFor();
+      const { orders } = await placedByTheApp();
+      expect(orders).toHaveLength(1);
+      expect(orders[0].body).toMatchObject({ transaction_id: '0', product_total: '88.0' });
+    },
+  );
+});
+
+describe('a cash order while the device is offline', () => {
+  browserTest(
+    'is not sent, says so with RETRY and never that it may have been placed; RETRY online places it once',
+    async (page) => {
+      await signInRemembered(page);
+      await openMilkCart(page);
+      await button(page, 'Check out').click();
+      await text(page, PAYMENT_SHEET).waitFor();
+      await chooseMethod(page, 'Cash On Delivery');
+      const asked: string[] = [];
+      page.on('request', (request) => {
+        if (request.url().includes('d_order_now.php')) asked.push(request.url());
+      });
+      await page.context().setOffline(true);
+      await button(page, 'Continue').click();
+
+      await text(page, 'You are offline. Check your connection and try again.').waitFor();
+      expect(asked).toEqual([]);
+      expect(await page.getByText(/may have been placed/).count()).toBe(0);
+      await label(page, 'Quantity 2').waitFor();
+
+      await page.context().setOffline(false);
+      await button(page, 'RETRY').click();
+      await text(page, PLACED).waitFor();
+      expect((await placedByTheApp()).orders).toHaveLength(1);
+    },
+  );
 });
 
 /** Spends most of Asha's wallet with an order of her own, sent straight to the backend. */

@@ -44,6 +44,7 @@ const REQUESTS = [
   [SubscriptionorderController, 'subscrptionorder'],
   [PaymentgatewayController, 'paymentgetweylist'],
   [CartOrdering, 'searchPaidOrder'],
+  [CartOrdering, 'searchLostOrder'],
 ] as const;
 
 /** Controller methods that make requests, by the class that has them. */

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { shown } from './app_roads';
+import { button, shown, text } from './app_roads';
 import { label } from './cart_roads';
 import { WORKER_BACKEND_URL } from './worker_backend';
 
@@ -54,6 +54,18 @@ export async function typeCard(
   await label(page, 'Number').pressSequentially(number);
   await label(page, 'CVV').pressSequentially(cvv);
   await label(page, 'Expiry Date').pressSequentially(expiry);
+}
+
+export const PAYMENT_SHEET = 'Select Payment Method';
+
+/** From the cart: "Check out" unless the sheet is open, the method chosen, then "Continue". */
+export async function payWith(page: Page, method: string): Promise<void> {
+  if ((await page.getByText(PAYMENT_SHEET, { exact: true }).count()) === 0) {
+    await button(page, 'Check out').click();
+  }
+  await text(page, PAYMENT_SHEET).waitFor();
+  await chooseMethod(page, method);
+  await button(page, 'Continue').click();
 }
 
 /**

@@ -3,6 +3,7 @@ import { ReplyFrame } from '@/model/reply_envelope';
 import { connectivity } from '@/platform/connectivity';
 import { debugLine, debugLog } from '@/platform/debug_log';
 import { callBackend, type PostOptions } from '@/platform/http';
+import { showSnackBar } from '@/platform/snack_bar';
 import { showToast } from '@/platform/toast';
 import { MyToast } from '@/utils/my_toast';
 import { failedState, loadedState, type RequestState } from '@/utils/request_state';
@@ -162,12 +163,26 @@ export function everyReplyState<T>(outcome: RequestOutcome<T, T>): RequestState<
   return outcome.kind === 'failed' ? failedState(outcome.message) : loadedState(outcome.reply);
 }
 
+/** How long a failure with RETRY stays, long enough to be read and tapped. */
+const RETRY_MS = 8000;
+
 /**
  * Reports a failed action request, one that no screen waits for (sign in, send a code...): its
- * sentence in the brand toast. The form stays as it was, so the customer can try again.
+ * sentence in the brand toast. The form stays as it was, so the customer can try again; an
+ * action that can go again as it stands (an order not sent while offline) is offered with RETRY.
  */
-export function showFailure(failure: RequestFailure): void {
-  MyToast.showToastMessage(failure.message);
+export function showFailure(
+  failure: RequestFailure | { message: string },
+  retry?: () => void,
+): void {
+  if (!retry) MyToast.showToastMessage(failure.message);
+  else
+    showSnackBar({
+      message: failure.message,
+      actionLabel: 'RETRY',
+      onAction: retry,
+      duration: RETRY_MS,
+    });
 }
 
 type ToastLook = 'brand' | 'plain';

@@ -1,9 +1,13 @@
 import { watchBackendRequests } from '../../test/backend_requests';
+import { cartLine } from '../../test/cart_lines';
 import { jsonReply, signIn, startAfresh } from '../../test/customer_state';
+import { orderListJson, orderRowJson } from '../../test/order_details_json';
 import { withDevBackend } from '../../test/dev_backend';
 import type { DemoState } from '../../dev-backend/state';
 
-import { findOrderPaidBy } from './placed_order_search';
+import type { CartItem } from '@/utils/cartitem';
+
+import { findLostOrder, findOrderPaidBy, type LostOrder } from './placed_order_search';
 
 const backend = withDevBackend();
 
@@ -128,5 +132,128 @@ describe('searching the order history', () => {
     const requests = watchBackendRequests();
     expect(await findOrderPaidBy('Normal', REFERENCE)).toMatchObject({ kind: 'failed' });
     expect(requests.sent).toEqual([]);
+  });
+});
+
+describe('searching the history for an unpaid order whose reply was lost', () => {
+  const MINUTE = 60_000;
+  const inAMinute = () => new Date(Date.now() + MINUTE);
+
+  /**
+   * Asha's newest order as placed just now, and the lost request that would have placed it: sent
+   * a moment before, with the same lines and total.
+   */
+  function placedJustNow() {
+    const [order] = backend.state.orders.ofCustomer('1');
+    order.placedAt = new Date();
+    const lost: LostOrder = {
+      type: 'Normal',
+      lines: order.lines.map(({ title, variation, priceCents, qty }, index) =>
+        cartLine(`${index}`, { title, variation, qty, price: priceCents / 100 }),
+      ),
+      totalCents: order.totalCents,
+      sentAt: new Date(Date.now() - 1000),
+    };
+    return { order, lost };
+  }
+
+  /** The lost order with its first line changed so. */
+  const firstLine = (lost: LostOrder, change: Partial<CartItem>): LostOrder => ({
+    ...lost,
+    lines: lost.lines.map((line, at) =>
+      at === 0 ? cartLine(line.id, { ...line, ...change }) : line,
+    ),
+  });
+
+  it.each<[string, (lost: LostOrder) => LostOrder, boolean]>([
+    ['finds the order with the same lines and total placed since', (lost) => lost, true],
+    [
+      'finds it when the server’s clock is a minute behind the device’s',
+      (lost) => ({ ...lost, sentAt: inAMinute() }),
+      true,
+    ],
+    [
+      'finds it whatever the order of the lines',
+      (lost) => ({ ...lost, lines: [...lost.lines].reverse() }),
+      true,
+    ],
+    [
+      'finds none placed well before the request went',
+      (lost) => ({ ...lost, sentAt: new Date(Date.now() + 10 * MINUTE) }),
+      false,
+    ],
+    [
+      'finds none of another total',
+      (lost) => ({ ...lost, totalCents: lost.totalCents + 1 }),
+      false,
+    ],
+    [
+      'finds none with one unit more',
+      (lost) => firstLine(lost, { qty: lost.lines[0].qty! + 1 }),
+      false,
+    ],
+    [
+      'finds none at another price',
+      (lost) => firstLine(lost, { price: lost.lines[0].price! + 1 }),
+      false,
+    ],
+    ['finds none of another pack', (lost) => firstLine(lost, { variation: '5 L' }), false],
+    ['finds none with a line fewer', (lost) => ({ ...lost, lines: lost.lines.slice(1) }), false],
+  ])('%s', async (_, change, found) => {
+    const { order, lost } = placedJustNow();
+    expect(await findLostOrder(change(lost))).toEqual(
+      found ? { kind: 'found', orderId: order.id } : { kind: 'none' },
+    );
+  });
+
+  it('asks the details only of the orders dated since, of that total', async () => {
+    const { lost } = placedJustNow();
+    const requests = watchBackendRequests();
+    const now = new Date().toISOString();
+    const total = (lost.totalCents / 100).toFixed(2);
+    requests.answerNext(
+      jsonReply(
+        orderListJson([
+          orderRowJson('71', { date: '2020-01-01 09:00:00', total }),
+          orderRowJson('72', { date: now, total: '1.00' }),
+          orderRowJson('73', { date: now, total }),
+        ]),
+      ),
+    );
+    await findLostOrder(lost);
+    expect(askedDetails(requests, 'd_order_product_list.php')).toEqual(['73']);
+  });
+
+  it('finds a subscription by its lines at their subscription prices', async () => {
+    const [subscription] = backend.state.subscriptions.ofCustomer('1');
+    subscription.placedAt = new Date();
+    const lost: LostOrder = {
+      type: 'Subscribe',
+      lines: subscription.items.map(({ title, variation, spriceCents, qty }, index) =>
+        cartLine(`${index}`, {
+          title,
+          variation,
+          qty,
+          price: 1,
+          subscribePrice: spriceCents / 100,
+        }),
+      ),
+      totalCents: subscription.totalCents,
+      sentAt: new Date(Date.now() - 1000),
+    };
+    expect(await findLostOrder(lost)).toEqual({ kind: 'found', orderId: subscription.id });
+  });
+
+  it.each([
+    ['the list does not come', false],
+    ['the order’s details do not come', true],
+  ])('has no answer to rely on when %s', async (_, listCame) => {
+    const { order, lost } = placedJustNow();
+    const requests = watchBackendRequests();
+    const total = (lost.totalCents / 100).toFixed(2);
+    const row = orderRowJson(order.id, { date: new Date().toISOString(), total });
+    if (listCame) requests.answerNext(jsonReply(orderListJson([row])));
+    requests.answerNext(new TypeError('fetch failed'));
+    expect(await findLostOrder(lost)).toMatchObject({ kind: 'failed' });
   });
 });

@@ -121,6 +121,11 @@ export class PaidFollowUps<T> {
     return this.all[0] ?? null;
   }
 
+  /** The payment of that reference, while it is owed its follow-up. */
+  owed(reference: string): T | null {
+    return this.all.find((item) => this.referenceOf(item) === reference) ?? null;
+  }
+
   /** The stored entries that no longer read, kept aside; a stored text that does not parse too. */
   get unreadable(): readonly JsonValue[] {
     const stored = getData.stored(this.key);
@@ -168,10 +173,12 @@ export class PaidFollowUps<T> {
   }
 }
 
-/** The oldest payment still owed; the calling view rebuilds whenever the list changes. */
-export function useFirstOwed<T>(followUps: PaidFollowUps<T>): T | null {
-  return useObservedValue(followUps.list)?.[0] ?? null;
+/** The payments still owed, oldest first; the calling view rebuilds whenever the list changes. */
+export function useOwed<T>(followUps: PaidFollowUps<T>): readonly T[] {
+  return useObservedValue(followUps.list) ?? NONE_OWED;
 }
+
+const NONE_OWED: readonly never[] = [];
 
 /**
  * The references held by stored entries that no longer read, or null when none is kept aside;

@@ -5,10 +5,12 @@ import type { CartItem } from '@/utils/cartitem';
 import { shortestDecimal } from '@/utils/money';
 
 import { ApplycouponScreen } from './applycoupon_screen';
-import { ORDER_PLACED, unpaidOrderLost } from './cart_payment_results';
+import { ORDER_PLACED, unpaidOrderFailed } from './cart_payment_results';
+import type { CheckOutStep } from './cart_model';
 import type { CartScreenState } from './cart_screen_state';
 import { askToDeleteLine } from './delete_line_dialog';
 import { feeSentence } from './delivery_fee';
+import { mayOrderAgain } from './lost_order_check';
 import { showDialogForSuccess } from './order_placed_dialog';
 import { paymentSheet } from './payment_sheet';
 import { startTimeSheet } from './time_slot_sheet';
@@ -17,11 +19,20 @@ import { startTimeSheet } from './time_slot_sheet';
 
 /**
  * "Check out": asks for what the order still lacks (an address, a time slot), opens the payment
- * sheet when something is left to pay, and otherwise places the order at once. Taps while an
+ * sheet when something is left to pay, and otherwise places the order at once; while an earlier
+ * order may have been placed, the history is looked in first (`mayOrderAgain`). Taps while an
  * order request runs do nothing; once it is placed, they say so.
  */
 export async function checkOut(cart: CartScreenState): Promise<void> {
   const step = cart.checkOutStep();
+  const ordering = step.kind === 'pay' || step.kind === 'place';
+  if (!ordering || cart.view.mayBePlaced === null) await takeStep(cart, step);
+  // The customer has been asked meanwhile, and the cart may have moved on.
+  else if (await mayOrderAgain(cart, () => checkOut(cart)))
+    await takeStep(cart, cart.checkOutStep());
+}
+
+async function takeStep(cart: CartScreenState, step: CheckOutStep): Promise<void> {
   switch (step.kind) {
     case 'nothing':
       return;
@@ -50,7 +61,8 @@ export async function checkOut(cart: CartScreenState): Promise<void> {
       const outcome = await cart.ordering.placeOrder(cart.ordering.nothingToPayReference);
       if (outcome === 'busy') return;
       if (outcome?.kind === 'accepted' && cart.isShown) showDialogForSuccess();
-      else if (outcome?.kind === 'failed') unpaidOrderLost(cart, type);
+      else if (outcome?.kind === 'failed')
+        unpaidOrderFailed(cart, type, outcome, () => checkOut(cart));
     }
   }
 }

@@ -2,12 +2,13 @@ import { CouponController, NO_COUPON } from '@/controller/coupon_controller';
 import type { OrderType, OrderValues } from '@/controller/order_body';
 import { OrderController } from '@/controller/order_controller';
 import type { OrderOutcome } from '@/controller/order_placement';
-import { findOrderPaidBy, type OrderSearch } from '@/controller/placed_order_search';
+import { findLostOrder, findOrderPaidBy, type OrderSearch } from '@/controller/placed_order_search';
 import { SubscriptionorderController } from '@/controller/subscriptionorder_controller';
 import { registry } from '@/platform/registry';
 import { ReferenceClaims } from '@/screens/paymentscreen/repeat_guard';
 import { cartBox } from '@/services/record_boxes';
 import type { CartOrder } from '@/services/unplaced_order';
+import type { CartItem } from '@/utils/cartitem';
 import { dayMonthYear } from '@/utils/date_text';
 
 import type { CartAddresses } from './cart_addresses';
@@ -22,6 +23,8 @@ export type OrderResult = OrderOutcome | 'busy';
 export function isPlaced(result: OrderResult): boolean {
   return result !== 'busy' && result?.kind === 'accepted';
 }
+
+const NOTHING_LOST: OrderSearch = { kind: 'none' };
 
 /** The cart page an order is made of, as its ordering reads it. */
 export interface OrderedPage {
@@ -53,6 +56,10 @@ export class CartOrdering {
   private readonly usedReferences = new ReferenceClaims();
   /** The box changed while an order request ran; the lines are listed once it has ended. */
   private linesMoved = false;
+  /** When the last order request was sent. */
+  private sentAt = new Date(0);
+  /** When the first request went whose reply was lost while "may have been placed" stands. */
+  private lostSince: Date | null = null;
 
   constructor(
     private readonly page: OrderedPage,
@@ -113,6 +120,7 @@ export class CartOrdering {
   async sendOrder(order: CartOrder | null): Promise<OrderResult> {
     if (order === null) return this.view.ordering ? 'busy' : null;
     return this.whileOrdering(async () => {
+      this.sentAt = new Date();
       const outcome = order.subscription
         ? await this.subscriptionOrders.subscrptionorder(order.lines, order.values)
         : await this.orders.normalorder(order.lines, order.values);
@@ -133,19 +141,34 @@ export class CartOrdering {
   }
 
   /** The server holds the order of an earlier request: its lines leave the box, as if just placed. */
-  orderFound(order: CartOrder | null): void {
-    if (order) this.cart.deleteAll(order.lines.map((line) => line.id));
+  orderFound(lines: readonly CartItem[]): void {
+    this.cart.deleteAll(lines.map((line) => line.id));
     this.ordered();
   }
 
   /** An order without a payment whose reply was lost may have been placed. */
   orderMayBePlaced(type: OrderType): void {
-    if (this.page.isShown) this.show({ mayBePlaced: type });
+    if (!this.page.isShown) return;
+    this.lostSince ??= this.sentAt;
+    this.show({ mayBePlaced: type });
   }
 
   /** The customer has gone to look in the history the notice offered. */
   mayBePlacedSeen(): void {
-    this.show({ mayBePlaced: null });
+    this.forgetLostReply();
+  }
+
+  /**
+   * While "may have been placed" stands: looks in the history for this page's order as it stands,
+   * placed since the first request whose reply was lost; see `findLostOrder`.
+   */
+  searchLostOrder(): Promise<OrderSearch | 'busy'> {
+    const type = this.view.mayBePlaced;
+    const sentAt = this.lostSince;
+    if (type === null || sentAt === null) return Promise.resolve(NOTHING_LOST);
+    const lines = this.view.items;
+    const totalCents = this.payableCents;
+    return this.whileOrdering(() => findLostOrder({ type, lines, totalCents, sentAt }));
   }
 
   /** True the first time a payment's reference is ordered with; false for a repeat. */
@@ -188,6 +211,11 @@ export class CartOrdering {
 
   private ordered(): void {
     this.coupons.selectCoupon(NO_COUPON);
+    this.forgetLostReply();
+  }
+
+  private forgetLostReply(): void {
+    this.lostSince = null;
     this.show({ mayBePlaced: null });
   }
 

@@ -1,3 +1,4 @@
+import { showFailure, type FailureReason, type RequestFailure } from '@/controller/backend_request';
 import type { OrderType } from '@/controller/order_body';
 import type { OrderSearch } from '@/controller/placed_order_search';
 import { debugLine } from '@/platform/debug_log';
@@ -14,7 +15,7 @@ import {
   type ReportedPayment,
 } from '@/screens/paymentscreen/page_payment';
 import { unplacedOrders, type CartOrder } from '@/services/unplaced_order';
-import { MyToast } from '@/utils/my_toast';
+import type { CartItem } from '@/utils/cartitem';
 
 import { isPlaced } from './cart_ordering';
 import type { CartScreenState } from './cart_screen_state';
@@ -73,6 +74,29 @@ function orderPlaced(cart: CartScreenState): void {
   else showToast(ORDER_PLACED);
 }
 
+/**
+ * The server holds the order of a request whose reply was lost: its lines leave the cart as if
+ * just placed, and the customer is told so, with the way to the order.
+ */
+export function orderFoundPlaced(
+  cart: CartScreenState,
+  found: { type: OrderType; lines: readonly CartItem[]; orderId: string },
+): void {
+  cart.ordering.orderFound(found.lines);
+  showSnackBar({
+    message: ORDER_PLACED,
+    actionLabel: 'VIEW ORDER',
+    onAction: () => openPlacedOrder(found.type, found.orderId),
+    duration: ACTION_SNACK_MS,
+  });
+}
+
+/** A sentence for the customer, and whether it tells of a request not sent for being offline. */
+interface Said {
+  message: string;
+  reason?: FailureReason;
+}
+
 /** How a paid order came out. */
 type PaidOrderEnd =
   /** This request's reply said the server took it. */
@@ -80,14 +104,20 @@ type PaidOrderEnd =
   /** The server holds it from an earlier request whose reply was lost. */
   | { kind: 'found'; orderId: string }
   /** Still to place; `say` tells why, where the server's refusal has not. */
-  | { kind: 'not placed'; say?: string };
+  | { kind: 'not placed'; say?: Said };
 
 const PLACED: PaidOrderEnd = { kind: 'placed' };
 const NOT_PLACED: PaidOrderEnd = { kind: 'not placed' };
 
 function searched(search: OrderSearch | 'busy'): PaidOrderEnd {
   if (search === 'busy' || search.kind === 'none') return NOT_PLACED;
-  return search.kind === 'found' ? search : { kind: 'not placed', say: ORDER_NOT_CHECKED };
+  if (search.kind === 'found') return search;
+  return { kind: 'not placed', say: lookFailed(search) };
+}
+
+/** What is said of a search that brought no answer: offline as such, else that nothing is known. */
+export function lookFailed(search: Said): Said {
+  return search.reason === 'offline' ? search : { message: ORDER_NOT_CHECKED };
 }
 
 /**
@@ -110,10 +140,14 @@ async function placePaidOrder(
   if (isPlaced(outcome)) return PLACED;
   if (outcome === 'busy' || outcome === null) return NOT_PLACED;
   if (outcome.kind === 'refused' && !retry) return NOT_PLACED;
+  // Not sent, so there is nothing to look for.
+  if (outcome.kind === 'failed' && outcome.reason === 'offline') {
+    return { kind: 'not placed', say: outcome };
+  }
   const after = searched(await cart.ordering.searchPaidOrder(reference, order));
   // After a lost reply, that is what the customer is told when the search found nothing either.
   return outcome.kind === 'failed' && after.kind === 'not placed'
-    ? { kind: 'not placed', say: outcome.message }
+    ? { kind: 'not placed', say: outcome }
     : after;
 }
 
@@ -136,37 +170,41 @@ async function sendPaidOrder(
     orderPlaced(cart);
   } else if (end.kind === 'found') {
     unplacedOrders.settle(reference);
-    cart.ordering.orderFound(order);
-    showSnackBar({
-      message: ORDER_PLACED,
-      actionLabel: 'VIEW ORDER',
-      onAction: () => openPlacedOrder(type, end.orderId),
-      duration: ACTION_SNACK_MS,
-    });
+    orderFoundPlaced(cart, { type, lines: order?.lines ?? [], orderId: end.orderId });
   } else {
     debugLine(ORDER_FAILED);
     unplacedOrders.keep({ reference, order });
+    // Not sent while offline, it can go again at once.
+    const again = () => void retryUnplacedOrder(cart, reference);
     if (!cart.isShown) showToast(PAID_NOT_PLACED_AWAY);
-    else if (end.say) MyToast.showToastMessage(end.say);
+    else if (end.say) showFailure(end.say, end.say.reason === 'offline' ? again : undefined);
   }
 }
 
 /**
- * An order without a payment whose reply was lost: the server may have taken it, and nothing
- * can tell, so the customer is sent to the history before ordering again.
+ * An order without a payment that failed. One not sent while offline is told so, with RETRY
+ * (`again`) while the cart shows. One whose reply was lost may have been taken by the server, and
+ * nothing can tell, so the customer is sent to the history before ordering again.
  */
-export function unpaidOrderLost(cart: CartScreenState, type: OrderType): void {
+export function unpaidOrderFailed(
+  cart: CartScreenState,
+  type: OrderType,
+  failure: RequestFailure,
+  again: () => Promise<unknown>,
+): void {
   debugLine(ORDER_FAILED);
-  if (cart.isShown) {
+  if (failure.reason === 'offline') {
+    showFailure(failure, cart.isShown ? () => void again() : undefined);
+  } else if (cart.isShown) {
     cart.ordering.orderMayBePlaced(type);
-    return;
+  } else {
+    showSnackBar({
+      message: mayBePlacedText(type),
+      actionLabel: historyLabel(type).toUpperCase(),
+      onAction: () => openHistoryOf(type),
+      duration: ACTION_SNACK_MS,
+    });
   }
-  showSnackBar({
-    message: mayBePlacedText(type),
-    actionLabel: historyLabel(type).toUpperCase(),
-    onAction: () => openHistoryOf(type),
-    duration: ACTION_SNACK_MS,
-  });
 }
 
 /** Orders what a method reported as paid, once per payment; a success without a reference orders nothing. */
@@ -208,20 +246,21 @@ export async function payOnDelivery(cart: CartScreenState): Promise<void> {
   const outcome = await cart.ordering.placeOrder('0');
   if (outcome === 'busy') return;
   if (isPlaced(outcome)) orderPlaced(cart);
-  else if (outcome?.kind === 'failed') unpaidOrderLost(cart, 'Normal');
-  else {
+  else if (outcome?.kind === 'failed') {
+    unpaidOrderFailed(cart, 'Normal', outcome, () => cart.payments.run(() => payOnDelivery(cart)));
+  } else {
     debugLine(ORDER_FAILED);
     showToast(ORDER_FAILED);
   }
 }
 
 /**
- * The oldest paid order the server did not take, sent again with the same payment unless the
- * server turns out to hold it already.
+ * The paid order of that reference the server did not take, sent again with the same payment
+ * unless the server turns out to hold it already.
  */
-export async function retryUnplacedOrder(cart: CartScreenState): Promise<void> {
+export async function retryUnplacedOrder(cart: CartScreenState, reference: string): Promise<void> {
   await cart.payments.run(async () => {
-    const unplaced = unplacedOrders.first;
+    const unplaced = unplacedOrders.owed(reference);
     if (unplaced === null) return;
     const order = unplaced.order ?? cart.ordering.orderRequest(unplaced.reference);
     await sendPaidOrder(cart, unplaced.reference, order, { overlay: true, retry: true });

@@ -27,6 +27,7 @@ import { dismissOpenCheckouts } from '../../../test/mocks/react_native_razorpay'
 import { LOOPBACK_WAIT, typeSlowly } from '../../../test/screen_host';
 
 import { env } from '@/env';
+import { connectivity } from '@/platform/connectivity';
 import { Paymentgetwayinfo } from '@/model/paymentgateway_model';
 import { navigation } from '@/platform/navigation';
 import { hideSnackBar } from '@/platform/snack_bar';
@@ -58,10 +59,14 @@ beforeEach(() => jest.clearAllMocks());
 // A checkout left open would be told it was replaced by the next test's, and toast it.
 afterEach(() => act(async () => dismissOpenCheckouts()));
 afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  connectivity.value = 'unknown';
+});
 // A message with a way on stays for seconds, and its timer would outlast the test.
 afterEach(() => act(() => void hideSnackBar()));
 
 const PLACED = 'Your order has been placed successfully and will be on the way soon';
+const OFFLINE = 'You are offline. Check your connection and try again.';
 const ORDER_FAILED = 'Order failed or cancelled.';
 const NOT_PLACED = 'Your payment went through, but your order was not placed.';
 const OVERLAY = 'Processing your payment...';
@@ -389,6 +394,34 @@ describe('a payment page that reports a payment', () => {
     },
   );
 
+  it.each([
+    ['its own message', null],
+    ['no message', { ResponseCode: '200', Result: 'true', ResponseMsg: '' }],
+  ])(
+    'leaves the cart placed behind its dialog, which the back closes though the page’s message still shows (the order reply with %s)',
+    async (_, reply) => {
+      const method = PAGE_METHODS[0];
+      const settled = await openPage(method);
+      const requests = watchBackendRequests();
+      if (reply) requests.answerNext(jsonReply(reply));
+      act(() => {
+        fireEvent(webView(), 'message', {
+          nativeEvent: { data: 'Payment successful', url: `${env.paymentUrl}${method.opens}` },
+        });
+      });
+      await reach(method.resultPath, method.success(paid(method.title)), settled);
+      expect(screen.getByText(PLACED)).toBeTruthy();
+
+      act(() => navigation.handleBackPress());
+      expect(screen.queryByText(PLACED)).toBeNull();
+      press('Check out');
+
+      expect(await screen.findByText('Your order has been placed.')).toBeTruthy();
+      expect(orderRequests(requests)).toHaveLength(1);
+      expect(pages().at(-1)).toBe(CartScreen);
+    },
+  );
+
   it('places one order when the result address is reached twice', async () => {
     const method = PAGE_METHODS[0];
     const settled = await openPage(method);
@@ -662,6 +695,60 @@ describe('cash on delivery', () => {
     },
   );
 
+  it('is not sent while offline, says so with RETRY and never that it may have been placed', async () => {
+    const settled = await openSheet();
+    const requests = watchBackendRequests();
+    connectivity.value = 'offline';
+    payWith('Cash On Delivery');
+    await settled();
+
+    expect(await screen.findByText(OFFLINE)).toBeTruthy();
+    expect(orderRequests(requests)).toEqual([]);
+    expect(screen.queryByText(/may have been placed/)).toBeNull();
+
+    connectivity.value = 'online';
+    press('RETRY');
+    await settled();
+    expect(orderRequests(requests)).toHaveLength(1);
+    expect(placedOrders()[0].body).toMatchObject({ transaction_id: '0', p_method_id: '2' });
+    expect(screen.getByText(PLACED)).toBeTruthy();
+  });
+
+  it.each([
+    {
+      reply: 'cut after the server took it',
+      kind: 'cut',
+      answer: undefined,
+      sheet: false,
+    },
+    {
+      reply: 'lost before the server took it',
+      kind: 'status500',
+      answer: 'YES',
+      sheet: true,
+    },
+  ] as const)(
+    'looks in the history before the sheet opens again when the reply was $reply',
+    async ({ kind, answer, sheet }) => {
+      const settled = await openSheet();
+      await spoilNextOrder(kind);
+      payWith('Cash On Delivery');
+      await settled();
+      const requests = watchBackendRequests();
+
+      press('Check out');
+      await settled();
+      expect(sheetIsOpen()).toBe(false);
+      if (answer) press(answer);
+      await settled();
+
+      expect(sheetIsOpen()).toBe(sheet);
+      expect(orderRequests(requests)).toEqual([]);
+      expect(placedOrders()).toHaveLength(kind === 'cut' ? 1 : 0);
+      expect(cartBox().isEmpty).toBe(kind === 'cut');
+    },
+  );
+
   it.each([
     {
       reply: 'comes',
@@ -735,6 +822,27 @@ describe('a payment whose order the server did not take', () => {
       backend.state.payments.all().filter(({ method }) => method === 'FlutterWave'),
     ).toHaveLength(1);
     expect(screen.queryByText(/was not placed/)).toBeNull();
+    expect(screen.getByText(PLACED)).toBeTruthy();
+  });
+
+  it('is not sent while offline: kept and offered again, and RETRY places it once online', async () => {
+    const settled = await openPage(flutterwave);
+    const reference = paid(flutterwave.title);
+    const requests = watchBackendRequests();
+    connectivity.value = 'offline';
+    await reach(flutterwave.resultPath, flutterwave.success(reference), settled);
+
+    expect(requests.sent).toEqual([]);
+    expect(await screen.findByText(OFFLINE)).toBeTruthy();
+    expect(screen.getByText(NOT_PLACED)).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Place the order again' })).toBeTruthy();
+    expect(screen.queryByText(/may have been placed/)).toBeNull();
+    expect(unplacedOrders.first?.reference).toBe(reference);
+
+    connectivity.value = 'online';
+    press('RETRY');
+    await settled();
+    expect(placedOrders().map(({ body }) => body?.transaction_id)).toEqual([reference]);
     expect(screen.getByText(PLACED)).toBeTruthy();
   });
 

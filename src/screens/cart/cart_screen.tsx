@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
 import { AddressController } from '@/controller/address_controller';
@@ -8,10 +8,8 @@ import { font } from '@/platform/fonts';
 import { useBackInterceptor, useEntry } from '@/platform/navigation';
 import { useObservedValue } from '@/platform/observable_value';
 import { useController } from '@/platform/use_controller';
-import { PaidFollowUpNotice } from '@/screens/paymentscreen/paid_follow_up_notice';
-import { appRoutes, type CartArguments } from '@/services/app_routes';
-import { useFirstOwed, useUnreadablePayments } from '@/services/paid_follow_ups';
-import { unplacedOrders } from '@/services/unplaced_order';
+import { FollowUpNotices } from '@/screens/paymentscreen/follow_up_notices';
+import type { CartArguments } from '@/services/app_routes';
 import { AppText, AppTextInput } from '@/utils/app_text';
 import type { CartItem } from '@/utils/cartitem';
 import { black, greycolor, softShadow, WhiteColor, withOpacity } from '@/utils/colors';
@@ -21,13 +19,8 @@ import { useColorProvider } from '@/utils/theme';
 
 import { Bill, CouponFailureTile, CouponTile, WalletTile } from './cart_bill';
 import { AddressArea, CartBottomBar, type AddressAreaProps } from './cart_bottom_bar';
+import { useCartFollowUps } from './cart_follow_ups';
 import { orderSlot, payableCents } from './cart_model';
-import {
-  historyLabel,
-  mayBePlacedText,
-  PAID_NOT_PLACED,
-  retryUnplacedOrder,
-} from './cart_payment_results';
 import { OneTimeRow, SubscriptionRow, type LineActions } from './cart_rows';
 import { CartScreenState } from './cart_screen_state';
 import type { CartView } from './cart_view';
@@ -39,13 +32,8 @@ import {
   editSubscription,
 } from './cart_actions';
 import { selectStartDate } from './delivery_date_sheet';
-import { openHistoryOf } from './order_pages';
 import { ArrivingRow, DateStrip, SlotRow } from './schedule_rows';
 import { startTimeSheet } from './time_slot_sheet';
-
-/** Said while a paid order kept on the device no longer reads, so it cannot be offered again. */
-export const PAYMENT_NOT_READ =
-  'A payment made on this device could not be read back. Your order history shows whether its order was placed.';
 
 /** The slot row's text: the picked slot, else the first of the list, else how the list stands. */
 function useSlotText(view: CartView, cart: CartScreenState): string {
@@ -115,8 +103,13 @@ export function CartScreen(args: CartArguments) {
   const [cart] = useState(() => new CartScreenState(args));
   const view = useObservedValue(cart.store);
   const addresses = useController(AddressController);
-  const unplaced = useFirstOwed(unplacedOrders);
-  const unreadable = useUnreadablePayments(unplacedOrders);
+  const followUps = useCartFollowUps(cart, view);
+  const list = useRef<FlatList<CartItem>>(null);
+  const newestFollowUp = followUps[0]?.key;
+  // A follow-up that comes while the customer is further down is brought into view.
+  useEffect(() => {
+    if (newestFollowUp !== undefined) list.current?.scrollToOffset({ offset: 0, animated: true });
+  }, [newestFollowUp]);
   const slotText = useSlotText(view, cart);
   const entryId = entry?.id ?? null;
   useEffect(() => cart.open(entryId), [cart, entryId]);
@@ -137,7 +130,7 @@ export function CartScreen(args: CartArguments) {
   const subscription = cart.isSubscription;
   const hasLines = view.items.length > 0;
   const oneTimeLines = hasLines && !subscription;
-  const { money, mayBePlaced } = view;
+  const { money } = view;
   const area: AddressAreaProps = {
     listing: view.addressListing,
     address: view.address,
@@ -148,12 +141,16 @@ export function CartScreen(args: CartArguments) {
     onRetry: () => void cart.addresses.load(),
   };
 
-  const header = hasLines ? (
-    <View style={[styles.header, subscription && styles.headerOverCards]}>
-      <DateStrip view={view} subscription={subscription} />
-      {oneTimeLines ? <ArrivingRow view={view} onEdit={() => void selectStartDate(cart)} /> : null}
-    </View>
-  ) : null;
+  const header =
+    hasLines || followUps.length > 0 ? (
+      <View style={[styles.header, hasLines && subscription && styles.headerOverCards]}>
+        <FollowUpNotices followUps={followUps} />
+        {hasLines ? <DateStrip view={view} subscription={subscription} /> : null}
+        {oneTimeLines ? (
+          <ArrivingRow view={view} onEdit={() => void selectStartDate(cart)} />
+        ) : null}
+      </View>
+    ) : null;
   const footer = (
     <View style={[styles.footer, !oneTimeLines && styles.footerUnderCards]}>
       {oneTimeLines ? <SlotRow text={slotText} onEdit={() => void startTimeSheet(cart)} /> : null}
@@ -183,6 +180,7 @@ export function CartScreen(args: CartArguments) {
       <StatusBarSpace />
       <CustomAppbar title="Cart" onBack={() => cart.leave()} />
       <FlatList
+        ref={list}
         data={view.items}
         keyExtractor={(line: CartItem) => line.id}
         renderItem={({ item }) =>
@@ -199,39 +197,6 @@ export function CartScreen(args: CartArguments) {
         contentContainerStyle={styles.list}
         keyboardShouldPersistTaps="handled"
       />
-      {unreadable ? (
-        <View style={styles.notice}>
-          <PaidFollowUpNotice
-            text={PAYMENT_NOT_READ}
-            reference={unreadable.join(', ')}
-            actionLabel="Open order history"
-            onAction={() => void appRoutes.openOrderHistory()}
-          />
-        </View>
-      ) : null}
-      {unplaced ? (
-        <View style={styles.notice}>
-          <PaidFollowUpNotice
-            text={PAID_NOT_PLACED}
-            reference={unplaced.reference}
-            actionLabel="Place the order again"
-            busy={view.ordering}
-            onAction={() => void retryUnplacedOrder(cart)}
-          />
-        </View>
-      ) : null}
-      {mayBePlaced ? (
-        <View style={styles.notice}>
-          <PaidFollowUpNotice
-            text={mayBePlacedText(mayBePlaced)}
-            actionLabel={historyLabel(mayBePlaced)}
-            onAction={() => {
-              cart.ordering.mayBePlacedSeen();
-              openHistoryOf(mayBePlaced);
-            }}
-          />
-        </View>
-      ) : null}
       <CartBottomBar
         area={narrow ? undefined : area}
         payableCents={view.deliveryFee.kind === 'known' ? payableCents(money) : null}
@@ -257,7 +222,6 @@ const styles = StyleSheet.create({
   footerUnderCards: { paddingTop: 16 },
   extras: { gap: 16 },
   gap: { height: 12 },
-  notice: { paddingHorizontal: 16, paddingBottom: 12 },
   heading: { fontFamily: font.bold, fontSize: 16 },
   instructions: { gap: 10 },
   addressCard: { borderRadius: 20, padding: 16 },

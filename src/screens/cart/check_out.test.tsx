@@ -3,7 +3,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AddressController } from '@/controller/address_controller';
 import { CouponController } from '@/controller/coupon_controller';
 import { SubScibeController } from '@/controller/subscibe_controller';
+import { connectivity } from '@/platform/connectivity';
 import { navigation } from '@/platform/navigation';
+import { hideSnackBar } from '@/platform/snack_bar';
 import { registry } from '@/platform/registry';
 import { appRoutes } from '@/services/app_routes';
 import { cartBox } from '@/services/record_boxes';
@@ -16,15 +18,24 @@ import { openCartPage, pages, signInToPune } from '../../../test/cart_page';
 import { jsonReply } from '../../../test/customer_state';
 import { methodNamed } from '../../../test/payment_sheet';
 import { tapBackdrop } from '../../../test/screen_host';
-import { withDevBackend } from '../../../test/dev_backend';
-import { mayBePlacedText } from './cart_payment_results';
+import { spoilNextReply, withDevBackend } from '../../../test/dev_backend';
+import type { FailureKind } from '../../../dev-backend/failure_switch';
+import type { CartItem } from '@/utils/cartitem';
+
+import { mayBePlacedText, ORDER_NOT_CHECKED } from './cart_payment_results';
 import { CartScreen } from './cart_screen';
+import { orderAgainQuestion } from './lost_order_check';
 
 const backend = withDevBackend();
 withEmptyCart();
 
 beforeEach(() => signInToPune());
 afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  connectivity.value = 'unknown';
+});
+// A message with a way on stays for seconds, and its timer would outlast the test.
+afterEach(() => act(() => void hideSnackBar()));
 
 const FIRST_SLOT = '06:00 AM : 08:00 AM';
 const SECOND_SLOT = '08:00 AM : 10:00 AM';
@@ -232,6 +243,137 @@ describe('an order with nothing left to pay', () => {
     expect(body).not.toHaveProperty('tslot');
     expect(screen.getByText(/has been placed successfully/)).toBeTruthy();
   });
+});
+
+describe('"Check out" while an order whose reply was lost may have been placed', () => {
+  const kinds = [
+    { kind: 'one-time', lines: milk, type: 'Normal', records: ordersOfAsha },
+    {
+      kind: 'subscription',
+      lines: () => subscriptionLine(backend.state, 'Masala Buttermilk', '200 ml'),
+      type: 'Subscribe',
+      records: () => backend.state.subscriptions.ofCustomer('1'),
+    },
+  ] as const;
+  const orderRequests = (requests: ReturnType<typeof watchBackendRequests>) =>
+    requests.sent.filter(({ script }) => script === 'd_order_now.php');
+
+  /** Checks out with nothing left to pay while the order's reply is spoiled so. */
+  async function lostOnce(lines: () => CartItem, kind: FailureKind) {
+    putLines(lines());
+    const settled = await openCartPage();
+    payFromWallet();
+    await spoilNextReply(backend, 'd_order_now.php', kind);
+    await checkOut(settled);
+    expect(screen.getByText(/may have been placed/)).toBeTruthy();
+    return { settled, requests: watchBackendRequests() };
+  }
+
+  it.each(kinds)(
+    'settles the $kind cart as placed when the history holds the order, and sends none again',
+    async ({ lines, type, records }) => {
+      const { settled, requests } = await lostOnce(lines, 'cut');
+      const placed = records().length;
+
+      await checkOut(settled);
+
+      expect(orderRequests(requests)).toEqual([]);
+      expect(records()).toHaveLength(placed);
+      expect(cartBox().isEmpty).toBe(true);
+      expect(screen.getByText('Your order has been placed.')).toBeTruthy();
+      expect(screen.queryByText(mayBePlacedText(type))).toBeNull();
+    },
+  );
+
+  it.each(kinds)(
+    'asks about the $kind cart when the history holds no such order, and only a yes sends it',
+    async ({ lines, type, records }) => {
+      const { settled, requests } = await lostOnce(lines, 'status500');
+      const { heading, question } = orderAgainQuestion(type);
+      const before = records().length;
+
+      await checkOut(settled);
+      expect(screen.getByText(heading)).toBeTruthy();
+      expect(screen.getByText(question)).toBeTruthy();
+      press('NO');
+      await settled();
+      expect(orderRequests(requests)).toEqual([]);
+      expect(screen.getByText(mayBePlacedText(type))).toBeTruthy();
+
+      await checkOut(settled);
+      press('YES');
+      await settled();
+      expect(orderRequests(requests)).toHaveLength(1);
+      expect(records()).toHaveLength(before + 1);
+      expect(screen.getByText(/has been placed successfully/)).toBeTruthy();
+    },
+  );
+
+  it('sends nothing while offline, and says so with RETRY, which looks again', async () => {
+    const { settled, requests } = await lostOnce(milk, 'cut');
+    connectivity.value = 'offline';
+
+    await checkOut(settled);
+
+    expect(
+      await screen.findByText('You are offline. Check your connection and try again.'),
+    ).toBeTruthy();
+    expect(requests.sent).toEqual([]);
+    connectivity.value = 'online';
+    press('RETRY');
+    await settled();
+    expect(orderRequests(requests)).toEqual([]);
+    expect(screen.getByText('Your order has been placed.')).toBeTruthy();
+  });
+
+  it('sends nothing when the history cannot be read, and says so', async () => {
+    const { settled, requests } = await lostOnce(milk, 'cut');
+    await spoilNextReply(backend, 'd_order_history.php', 'status500');
+
+    await checkOut(settled);
+
+    expect(await screen.findByText(ORDER_NOT_CHECKED)).toBeTruthy();
+    expect(orderRequests(requests)).toEqual([]);
+    expect(screen.queryByText(orderAgainQuestion('Normal').heading)).toBeNull();
+    expect(screen.getByText(mayBePlacedText('Normal'))).toBeTruthy();
+    expect(cartBox().keys()).toEqual([milk().id]);
+  });
+});
+
+describe('an order with nothing left to pay while the device is offline', () => {
+  const OFFLINE = 'You are offline. Check your connection and try again.';
+
+  it.each([
+    { kind: 'one-time', lines: milk, records: ordersOfAsha },
+    {
+      kind: 'subscription',
+      lines: () => subscriptionLine(backend.state, 'Masala Buttermilk', '200 ml'),
+      records: () => backend.state.subscriptions.ofCustomer('1'),
+    },
+  ])(
+    'of a $kind cart is not sent, says so with RETRY and never that it may have been placed',
+    async ({ lines, records }) => {
+      putLines(lines());
+      const settled = await openCartPage();
+      payFromWallet();
+      const before = records().length;
+      const requests = watchBackendRequests();
+      connectivity.value = 'offline';
+
+      await checkOut(settled);
+
+      expect(await screen.findByText(OFFLINE)).toBeTruthy();
+      expect(requests.sent).toEqual([]);
+      expect(screen.queryByText(/may have been placed/)).toBeNull();
+      expect(cartBox().keys()).toEqual([lines().id]);
+
+      connectivity.value = 'online';
+      press('RETRY');
+      await settled();
+      expect(records()).toHaveLength(before + 1);
+      expect(screen.getByText(/has been placed successfully/)).toBeTruthy();
+    },
+  );
 });
 
 describe('the order-placed dialog', () => {

@@ -4,6 +4,7 @@ import { useScreenSize } from '@/platform/app_column';
 import { font } from '@/platform/fonts';
 import { LottieAnimation } from '@/platform/lottie_view';
 import { navigation, useBackInterceptor, useEntry } from '@/platform/navigation';
+import { closeSnackBarOnBack } from '@/platform/snack_bar';
 import { appRoutes } from '@/services/app_routes';
 import { AppText } from '@/utils/app_text';
 import { greycolor } from '@/utils/colors';
@@ -36,8 +37,14 @@ function OrderPlacedDialog() {
   );
 }
 
-/** Shows the order-placed dialog at the bottom of the screen, over the cart. */
+/**
+ * Shows the order-placed dialog at the bottom of the screen, over the cart. It says all there is
+ * to say, so a snack bar still showing that a back press would close goes (a payment page's
+ * message, when the order's reply brought none to take its place): it would take the first back,
+ * and the dialog would stay over the cart.
+ */
 export function showDialogForSuccess(): void {
+  closeSnackBarOnBack();
   void navigation.sheet(<OrderPlacedDialog />, { dismissible: false, label: 'Order placed' });
 }
 

@@ -17,6 +17,8 @@ export interface PaidFollowUpNoticeProps {
   /** The action runs; the button takes no tap meanwhile. */
   busy?: boolean;
   onAction: () => void;
+  /** Announced as it shows (default true); one listed among others on request is not. */
+  announce?: boolean;
 }
 
 /**
@@ -30,12 +32,13 @@ export function PaidFollowUpNotice({
   actionLabel,
   busy = false,
   onAction,
+  announce = true,
 }: PaidFollowUpNoticeProps) {
   const theme = useColorProvider();
   return (
     <View
-      accessibilityRole="alert"
-      accessibilityLiveRegion="polite"
+      accessibilityRole={announce ? 'alert' : undefined}
+      accessibilityLiveRegion={announce ? 'polite' : undefined}
       style={[
         styles.box,
         {

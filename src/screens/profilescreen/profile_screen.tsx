@@ -14,12 +14,12 @@ import { appRoutes } from '@/services/app_routes';
 import { customerField, signedInCustomer } from '@/services/customer';
 import { getData } from '@/services/data_store';
 import { orange, RedColor } from '@/utils/colors';
+import { confirm } from '@/utils/custom_widget/confirm_dialog';
 import { CustomAppbar } from '@/utils/custom_widget/custom_appbar';
 import { StatusBarSpace } from '@/utils/custom_widget/status_bar_space';
 import { notifier, useColorProvider } from '@/utils/theme';
 
 import { deleteAccount, signOut } from './account_actions';
-import { confirm } from './confirm_dialog';
 import { shareCustomerInvitation } from './invitation';
 import { Loream } from './loream';
 import { MenuGroup, MenuRow, MenuSwitchRow } from './menu_group';

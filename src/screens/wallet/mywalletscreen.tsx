@@ -3,14 +3,11 @@ import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { WalletController } from '@/controller/wallet_controller';
 import { navigation, useBackInterceptor } from '@/platform/navigation';
-import { useObservedValue } from '@/platform/observable_value';
 import { useController } from '@/platform/use_controller';
 import { TAB_BAR_CLEARANCE } from '@/screens/bottombar/tab_bar';
-import { PaidFollowUpNotice } from '@/screens/paymentscreen/paid_follow_up_notice';
+import { FollowUpNotices } from '@/screens/paymentscreen/follow_up_notices';
 import { appRoutes } from '@/services/app_routes';
 import { getData } from '@/services/data_store';
-import { useFirstOwed, useUnreadablePayments } from '@/services/paid_follow_ups';
-import { mayBeCreditedTopUp, uncreditedTopUps } from '@/services/uncredited_top_up';
 import { appcolor } from '@/utils/colors';
 import { CustomAppbar } from '@/utils/custom_widget/custom_appbar';
 import { StatusBarSpace } from '@/utils/custom_widget/status_bar_space';
@@ -20,12 +17,8 @@ import { AddFunds } from './add_funds';
 import { addMoney } from './wallet_payment_sheet';
 import { WalletBalanceCard } from './wallet_balance_card';
 import { WalletHistoryScreen } from './wallet_history_screen';
+import { useWalletFollowUps } from './wallet_follow_ups';
 import { WalletTabState } from './wallet_tab_state';
-import { MAY_BE_CREDITED, PAID_NOT_CREDITED, retryUncreditedTopUp } from './wallet_top_up_results';
-
-/** Said while a paid top-up kept on the device no longer reads, so it cannot be offered again. */
-export const TOP_UP_NOT_READ =
-  'A payment made on this device could not be read back. Your wallet history shows whether it was credited.';
 
 /** Back from the wallet goes to the shop's Home tab. */
 function leave(): void {
@@ -41,10 +34,6 @@ export function Mywalletscreen() {
   const wallet = useController(WalletController);
   const currency = useCurrencySymbol();
   const [refreshing, setRefreshing] = useState(false);
-  const uncredited = useFirstOwed(uncreditedTopUps);
-  const maybeCredited = useObservedValue(mayBeCreditedTopUp);
-  const unreadable = useUnreadablePayments(uncreditedTopUps);
-  const crediting = useObservedValue(tab.crediting);
   useEffect(() => tab.open(), [tab]);
   useBackInterceptor(() => {
     leave();
@@ -62,6 +51,7 @@ export function Mywalletscreen() {
 
   const balance = wallet.wallet ?? getData.read('wallet') ?? undefined;
   const openHistory = () => void navigation.to(<WalletHistoryScreen />);
+  const followUps = useWalletFollowUps(tab, openHistory);
   return (
     <View style={styles.fill}>
       <StatusBarSpace />
@@ -79,31 +69,7 @@ export function Mywalletscreen() {
         }
       >
         <WalletBalanceCard currency={currency} balance={balance} onHistory={openHistory} />
-        {unreadable ? (
-          <PaidFollowUpNotice
-            text={TOP_UP_NOT_READ}
-            reference={unreadable.join(', ')}
-            actionLabel="Open wallet history"
-            onAction={openHistory}
-          />
-        ) : null}
-        {maybeCredited ? (
-          <PaidFollowUpNotice
-            text={MAY_BE_CREDITED}
-            reference={maybeCredited.transactionId}
-            actionLabel="Wallet history"
-            onAction={openHistory}
-          />
-        ) : null}
-        {uncredited ? (
-          <PaidFollowUpNotice
-            text={PAID_NOT_CREDITED}
-            reference={uncredited.transactionId}
-            actionLabel="Credit the wallet again"
-            busy={crediting}
-            onAction={() => void retryUncreditedTopUp(tab)}
-          />
-        ) : null}
+        <FollowUpNotices followUps={followUps} />
         <AddFunds
           currency={currency}
           amount={wallet.amountController}

@@ -27,6 +27,7 @@ import { PaymentgatewayController } from '@/controller/paymentgateway_controller
 import { PayStackController } from '@/controller/paystack_controller';
 import { WalletController } from '@/controller/wallet_controller';
 import { env } from '@/env';
+import { connectivity } from '@/platform/connectivity';
 import { navigation } from '@/platform/navigation';
 import * as toast from '@/platform/toast';
 import { BottomBar } from '@/screens/bottombar/bottombar';
@@ -54,6 +55,9 @@ beforeEach(() => jest.clearAllMocks());
 // A checkout left open would be told it was replaced by the next test's, and toast it.
 afterEach(() => act(async () => dismissOpenCheckouts()));
 afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  connectivity.value = 'unknown';
+});
 
 const ASHA = '1';
 /** Asha's seeded balance, in cents. */
@@ -554,6 +558,28 @@ describe('a payment the server did not credit', () => {
       expect(screen.getByTestId('balance')).toHaveTextContent('₹250');
     },
   );
+
+  it('is not sent while offline: kept, told so with RETRY, and credited by it once online', async () => {
+    const requests = watchBackendRequests();
+    const settled = await openPage(flutterwave, requests);
+    const reference = paid(flutterwave.title);
+    connectivity.value = 'offline';
+    await reach(flutterwave.resultPath, flutterwave.success(reference), settled);
+
+    expect(creditRequests(requests)).toEqual([]);
+    expect(
+      await screen.findByText('You are offline. Check your connection and try again.'),
+    ).toBeTruthy();
+    expect(screen.getByText(PAID_NOT_CREDITED)).toBeTruthy();
+    expect(screen.queryByText(MAY_BE_CREDITED)).toBeNull();
+
+    connectivity.value = 'online';
+    press('RETRY');
+    await settled();
+    expect(creditRequests(requests)).toHaveLength(1);
+    expect(balance()).toBe(SEEDED + 10000);
+    expect(screen.queryByText(PAID_NOT_CREDITED)).toBeNull();
+  });
 
   it('says it may already be credited when its retry is refused, with the history one tap away', async () => {
     const requests = watchBackendRequests();

@@ -101,7 +101,7 @@ describe('a reported top-up payment', () => {
         methodId: '5',
       });
 
-      await act(() => retryUncreditedTopUp(tab));
+      await act(() => retryUncreditedTopUp(tab, reference));
       expect(balance()).toBe(SEEDED + 10000);
       expect(uncreditedTopUps.first).toBeNull();
       expect(backend.state.payments.all()).toHaveLength(1);
@@ -123,7 +123,7 @@ describe('a reported top-up payment', () => {
       const reloads = jest.spyOn(WalletController.prototype, 'wallethistory');
       const shown = jest.spyOn(toast, 'showToast');
 
-      await act(() => retryUncreditedTopUp(tab));
+      await act(() => retryUncreditedTopUp(tab, reference));
 
       expect(balance()).toBe(credited);
       expect(uncreditedTopUps.first).toBeNull();
@@ -176,8 +176,8 @@ describe('a reported top-up payment', () => {
     await act(() => topUpReported(tab, { kind: 'paid', reference: third }));
 
     expect(uncreditedTopUps.all.map(({ transactionId }) => transactionId)).toEqual([first, third]);
-    await act(() => retryUncreditedTopUp(tab));
-    await act(() => retryUncreditedTopUp(tab));
+    await act(() => retryUncreditedTopUp(tab, first));
+    await act(() => retryUncreditedTopUp(tab, third));
     expect(uncreditedTopUps.first).toBeNull();
     expect(balance()).toBe(SEEDED + 30000);
   });

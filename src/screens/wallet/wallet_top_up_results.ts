@@ -1,3 +1,4 @@
+import { showFailure } from '@/controller/backend_request';
 import { WalletController } from '@/controller/wallet_controller';
 import { registry } from '@/platform/registry';
 import { showToast } from '@/platform/toast';
@@ -43,7 +44,8 @@ const CHECKOUT_ROW: WalletPageRow = { sheet: 'before' };
  * Credits a top-up whose payment went through. One the server does not credit, or whose reply
  * is lost, is kept to be credited again; one it credits is forgotten, and so is one it refuses
  * again, which an earlier try may have credited before its reply was lost: the customer is told
- * so and the balance reloads. True once credited.
+ * so and the balance reloads. One not sent while offline is kept and told so, with RETRY. True
+ * once credited.
  */
 async function credit(tab: WalletTabState, topUp: TopUp, retry = false): Promise<boolean> {
   const customer = customerField('id');
@@ -54,6 +56,13 @@ async function credit(tab: WalletTabState, topUp: TopUp, retry = false): Promise
   if (outcome === null || customerField('id') !== customer) {
     // The customer left meanwhile: the next one is offered nothing, but the payment is named.
     showToast(paidForNobody(topUp.transactionId));
+    return false;
+  }
+  if (outcome.kind === 'failed' && outcome.reason === 'offline') {
+    // Not sent: nothing changed on the server, so the tab stays as it is.
+    uncreditedTopUps.keep(topUp);
+    if (!tab.isShown) showToast(PAID_NOT_CREDITED_AWAY);
+    else showFailure(outcome, () => void retryUncreditedTopUp(tab, topUp.transactionId));
     return false;
   }
   const maybeCredited = retry && outcome.kind === 'refused';
@@ -99,10 +108,10 @@ export async function topUpReported(
   if ((await credit(tab, topUp)) && row.confirmsCredit) showToast(WALLET_UPDATED);
 }
 
-/** The oldest paid top-up the server did not credit, credited again with the same payment. */
-export async function retryUncreditedTopUp(tab: WalletTabState): Promise<void> {
+/** The paid top-up of that reference the server did not credit, credited again with the same payment. */
+export async function retryUncreditedTopUp(tab: WalletTabState, reference: string): Promise<void> {
   await tab.payments.run(async () => {
-    const topUp = uncreditedTopUps.first;
+    const topUp = uncreditedTopUps.owed(reference);
     if (topUp !== null) await credit(tab, topUp, true);
   });
 }

@@ -15,7 +15,7 @@ export interface ConfirmDialogProps {
   yesColor: string;
 }
 
-/** Asks before an account action; goes back with true for "YES" only. */
+/** Asks before an action; goes back with true for "YES" only. */
 export function ConfirmDialog({ heading, question, yesColor }: ConfirmDialogProps) {
   const theme = useColorProvider();
   const entry = useEntry();
