@@ -34,10 +34,13 @@ describe('sendOTPApi', () => {
     ['a refusal shows the server message', () => {}, ['', ''], 'Enter a valid mobile number'],
     [
       'another status shows a fixed message',
-      () =>
+      () => {
+        // The stand-in tells its own console of the fault it was made to have.
+        jest.spyOn(console, 'error').mockImplementation(() => {});
         jest.spyOn(backend.state.customers, 'sendCode').mockImplementation(() => {
           throw new Error('down');
-        }),
+        });
+      },
       ['+91', '9876543210'],
       'Something Went Wrong!',
     ],

@@ -114,10 +114,7 @@ describe('payments still owed their order or credit', () => {
     unplacedOrders.settle(paidOrder.reference);
     uncreditedTopUps.settle(paidTopUp.transactionId);
     const restarted = await afterRestart();
-    expect([restarted.unplacedOrders.first, restarted.uncreditedTopUps.first]).toEqual([
-      null,
-      null,
-    ]);
+    expect([restarted.unplacedOrders.all, restarted.uncreditedTopUps.all]).toEqual([[], []]);
   });
 
   it.each([

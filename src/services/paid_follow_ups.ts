@@ -116,11 +116,6 @@ export class PaidFollowUps<T> {
     return this.list.value ?? [];
   }
 
-  /** The oldest payment still owed its follow-up; null when none is. */
-  get first(): T | null {
-    return this.all[0] ?? null;
-  }
-
   /** The payment of that reference, while it is owed its follow-up. */
   owed(reference: string): T | null {
     return this.all.find((item) => this.referenceOf(item) === reference) ?? null;

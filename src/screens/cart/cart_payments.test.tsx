@@ -837,7 +837,7 @@ describe('a payment whose order the server did not take', () => {
     expect(screen.getByText(NOT_PLACED)).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Place the order again' })).toBeTruthy();
     expect(screen.queryByText(/may have been placed/)).toBeNull();
-    expect(unplacedOrders.first?.reference).toBe(reference);
+    expect(unplacedOrders.all[0]?.reference).toBe(reference);
 
     connectivity.value = 'online';
     press('RETRY');
@@ -892,7 +892,7 @@ describe('a payment whose order the server did not take', () => {
     await brandOrPlainToast(
       'Your payment went through, but your order was not placed: open the cart to try again.',
     );
-    expect(unplacedOrders.first?.reference).toBe(reference);
+    expect(unplacedOrders.all[0]?.reference).toBe(reference);
   });
 });
 
@@ -943,7 +943,7 @@ describe('a paid order whose reply was lost', () => {
     const { settled, reference, requests } = await paidWhileOrderReply('cut', true);
     await brandOrPlainToast('Could not reach the server; check your connection and try again.');
     expect(screen.getByText(NOT_PLACED)).toBeTruthy();
-    expect(unplacedOrders.first?.reference).toBe(reference);
+    expect(unplacedOrders.all[0]?.reference).toBe(reference);
     expect(cartBox().keys()).toEqual([milk().id]);
 
     requests.sent.length = 0;
@@ -964,7 +964,7 @@ describe('a paid order whose reply was lost', () => {
     expect(orderRequests(requests)).toEqual([]);
     await brandOrPlainToast(ORDER_NOT_CHECKED);
     expect(screen.getByText(NOT_PLACED)).toBeTruthy();
-    expect(unplacedOrders.first?.reference).toBe(reference);
+    expect(unplacedOrders.all[0]?.reference).toBe(reference);
   });
 
   it('looks again when a retry is refused, and finds what the first search missed', async () => {

@@ -623,6 +623,6 @@ describe('a payment the server did not credit', () => {
     await toastShows(
       'Your payment went through, but your wallet was not credited: open the wallet to try again.',
     );
-    expect(uncreditedTopUps.first?.transactionId).toBe(reference);
+    expect(uncreditedTopUps.all[0]?.transactionId).toBe(reference);
   });
 });

@@ -71,7 +71,7 @@ describe('a reported top-up payment', () => {
     ]);
     expect(balance()).toBe(SEEDED + 10000);
     expect(backend.state.payments.find(reference)?.usedFor).toMatch(/^wallet top-up/);
-    expect(uncreditedTopUps.first).toBeNull();
+    expect(uncreditedTopUps.all).toEqual([]);
   });
 
   it.each([
@@ -95,7 +95,7 @@ describe('a reported top-up payment', () => {
       await act(() => topUpReported(tab, { kind: 'paid', reference }));
 
       expect(balance()).toBe(SEEDED);
-      expect(uncreditedTopUps.first).toEqual({
+      expect(uncreditedTopUps.all[0]).toEqual({
         amount: '100.00',
         transactionId: reference,
         methodId: '5',
@@ -103,7 +103,7 @@ describe('a reported top-up payment', () => {
 
       await act(() => retryUncreditedTopUp(tab, reference));
       expect(balance()).toBe(SEEDED + 10000);
-      expect(uncreditedTopUps.first).toBeNull();
+      expect(uncreditedTopUps.all).toEqual([]);
       expect(backend.state.payments.all()).toHaveLength(1);
     },
   );
@@ -118,7 +118,7 @@ describe('a reported top-up payment', () => {
       const reference = paid();
       await spoilNextCredit(kind);
       await act(() => topUpReported(tab, { kind: 'paid', reference }));
-      expect(uncreditedTopUps.first?.transactionId).toBe(reference);
+      expect(uncreditedTopUps.all[0]?.transactionId).toBe(reference);
       if (kind === 'refused') await spoilNextCredit('refused');
       const reloads = jest.spyOn(WalletController.prototype, 'wallethistory');
       const shown = jest.spyOn(toast, 'showToast');
@@ -126,7 +126,7 @@ describe('a reported top-up payment', () => {
       await act(() => retryUncreditedTopUp(tab, reference));
 
       expect(balance()).toBe(credited);
-      expect(uncreditedTopUps.first).toBeNull();
+      expect(uncreditedTopUps.all).toEqual([]);
       expect(mayBeCreditedTopUp.value?.transactionId).toBe(reference);
       expect(reloads).toHaveBeenCalled();
       expect(shown).toHaveBeenCalledWith(
@@ -162,7 +162,7 @@ describe('a reported top-up payment', () => {
     release();
     const shown = jest.spyOn(toast, 'showToast');
     await act(() => reported);
-    expect(uncreditedTopUps.first).toBeNull();
+    expect(uncreditedTopUps.all).toEqual([]);
     expect(shown).toHaveBeenCalledWith(paidForNobody(reference));
   });
 
@@ -178,7 +178,7 @@ describe('a reported top-up payment', () => {
     expect(uncreditedTopUps.all.map(({ transactionId }) => transactionId)).toEqual([first, third]);
     await act(() => retryUncreditedTopUp(tab, first));
     await act(() => retryUncreditedTopUp(tab, third));
-    expect(uncreditedTopUps.first).toBeNull();
+    expect(uncreditedTopUps.all).toEqual([]);
     expect(balance()).toBe(SEEDED + 30000);
   });
 });
