@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
-import { button, shown, text } from './app_roads';
-import { label } from './cart_roads';
+import { button, placedByTheApp, shown, signInRemembered, text } from './app_roads';
+import { label, openMilkCart } from './cart_roads';
 import { WORKER_BACKEND_URL } from './worker_backend';
 
 /** One payment as dev-backend's ledger recorded it. */
@@ -84,4 +84,32 @@ export async function payWithoutTheApp(pagePath: string, amount: string): Promis
   });
   const { next } = (await reply.json()) as { next: string };
   return new URL(next, address).href;
+}
+
+/**
+ * Once the dialog is shown, dev-backend holds exactly one order of the app's, paid by one
+ * successful payment of the method for the cart's 88.00, which that order used.
+ */
+export async function expectOneOrderPaidBy(method: string, id: string): Promise<void> {
+  const { orders } = await placedByTheApp();
+  expect(orders).toHaveLength(1);
+  const taken = (await payments()).filter((payment) => payment.status === 'success');
+  expect(taken).toEqual([
+    expect.objectContaining({
+      method,
+      amount: '88.00',
+      usedFor: expect.stringMatching(/^order #/),
+    }),
+  ]);
+  expect(orders[0].body).toMatchObject({
+    transaction_id: taken[0].reference,
+    p_method_id: id,
+    product_total: '88.0',
+  });
+}
+
+/** Signed in, on the cart of the two packs of milk the demo customer holds. */
+export async function openCart(page: Page): Promise<void> {
+  await signInRemembered(page);
+  await openMilkCart(page);
 }
