@@ -1,6 +1,6 @@
 import { env } from '../env';
 import { debugLog } from './debug_log';
-import { isWellFormedUtf8, latin1Decode, utf8Decode } from './record_store/bytes';
+import { latin1Decode, strictUtf8Decode } from './record_store/bytes';
 
 export interface PostOptions {
   /** Headers to send, e.g. `JSON_HEADERS`; without any the body goes as plain text in UTF-8. */
@@ -35,10 +35,6 @@ function requestHeaders(
   return headers;
 }
 
-function utf8Text(bytes: Uint8Array): string | null {
-  return isWellFormedUtf8(bytes) ? utf8Decode(bytes) : null;
-}
-
 /**
  * Decodes a reply body by the charset its content type declares. Null when the bytes are not text
  * in that charset, as from a backend that writes Latin-1 and declares UTF-8: read anyway, its
@@ -48,9 +44,11 @@ export function decodeBody(bytes: Uint8Array, contentType: string | null): strin
   const type = (contentType ?? '').toLowerCase();
   const charset = /charset\s*=\s*"?([^";\s]+)/.exec(type)?.[1];
   if (!charset) {
-    return type.split(';')[0].trim() === 'application/json' ? utf8Text(bytes) : latin1Decode(bytes);
+    return type.split(';')[0].trim() === 'application/json'
+      ? strictUtf8Decode(bytes)
+      : latin1Decode(bytes);
   }
-  if (charset === 'utf-8' || charset === 'utf8') return utf8Text(bytes);
+  if (charset === 'utf-8' || charset === 'utf8') return strictUtf8Decode(bytes);
   if (charset === 'iso-8859-1' || charset === 'latin1' || charset === 'us-ascii') {
     return latin1Decode(bytes);
   }

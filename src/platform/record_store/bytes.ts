@@ -33,6 +33,19 @@ export function utf8Encode(text: string, out: number[]): number {
 }
 
 export function utf8Decode(bytes: Uint8Array, start = 0, end = bytes.length): string {
+  return decodeUtf8(bytes, start, end, false) as string;
+}
+
+/**
+ * The bytes as UTF-8 text, or null when they are not well-formed UTF-8 (RFC 3629): a stray
+ * continuation byte, a sequence cut short, overlong or standing for a surrogate. `utf8Decode`
+ * reads any bytes, putting U+FFFD where they are not.
+ */
+export function strictUtf8Decode(bytes: Uint8Array): string | null {
+  return decodeUtf8(bytes, 0, bytes.length, true);
+}
+
+function decodeUtf8(bytes: Uint8Array, start: number, end: number, strict: boolean): string | null {
   let i = start;
   while (i < end && bytes[i] < 0x80) i++;
   let text = asciiText(bytes, start, i);
@@ -46,7 +59,7 @@ export function utf8Decode(bytes: Uint8Array, start = 0, end = bytes.length): st
     } else if (b0 >= 0xe0 && b0 < 0xf0 && i + 1 < end && continuation(bytes, i, 2)) {
       code = ((b0 & 0x0f) << 12) | ((bytes[i] & 0x3f) << 6) | (bytes[i + 1] & 0x3f);
       i += 2;
-      if (code < 0x800 || (code >= 0xd800 && code <= 0xdfff)) code = 0xfffd;
+      if (code < 0x800 || (code >= 0xd800 && code <= 0xdfff)) code = MALFORMED;
     } else if (b0 >= 0xf0 && b0 < 0xf5 && i + 2 < end && continuation(bytes, i, 3)) {
       code =
         ((b0 & 0x07) << 18) |
@@ -54,8 +67,12 @@ export function utf8Decode(bytes: Uint8Array, start = 0, end = bytes.length): st
         ((bytes[i + 1] & 0x3f) << 6) |
         (bytes[i + 2] & 0x3f);
       i += 3;
-      if (code < 0x10000 || code > 0x10ffff) code = 0xfffd;
+      if (code < 0x10000 || code > 0x10ffff) code = MALFORMED;
     } else {
+      code = MALFORMED;
+    }
+    if (code === MALFORMED) {
+      if (strict) return null;
       code = 0xfffd;
     }
     text += String.fromCodePoint(code);
@@ -63,43 +80,7 @@ export function utf8Decode(bytes: Uint8Array, start = 0, end = bytes.length): st
   return text;
 }
 
-/**
- * Whether the bytes are well-formed UTF-8 (RFC 3629): no stray continuation byte, no sequence cut
- * short, overlong or standing for a surrogate. `utf8Decode` reads any bytes, putting U+FFFD where
- * they are not.
- */
-export function isWellFormedUtf8(bytes: Uint8Array): boolean {
-  const end = bytes.length;
-  let i = 0;
-  while (i < end) {
-    const b0 = bytes[i];
-    if (b0 < 0x80) {
-      i++;
-      continue;
-    }
-    // The continuation bytes that follow, and the range the first of them must lie in.
-    let count: number;
-    let low = 0x80;
-    let high = 0xbf;
-    if (b0 >= 0xc2 && b0 < 0xe0) {
-      count = 1;
-    } else if (b0 >= 0xe0 && b0 < 0xf0) {
-      count = 2;
-      if (b0 === 0xe0) low = 0xa0;
-      else if (b0 === 0xed) high = 0x9f;
-    } else if (b0 >= 0xf0 && b0 < 0xf5) {
-      count = 3;
-      if (b0 === 0xf0) low = 0x90;
-      else if (b0 === 0xf4) high = 0x8f;
-    } else {
-      return false;
-    }
-    if (i + count >= end || bytes[i + 1] < low || bytes[i + 1] > high) return false;
-    if (count > 1 && !continuation(bytes, i + 2, count - 1)) return false;
-    i += count + 1;
-  }
-  return true;
-}
+const MALFORMED = -1;
 
 function asciiText(bytes: Uint8Array, start: number, end: number): string {
   let text = '';
